@@ -1,0 +1,54 @@
+import path from 'node:path';
+import type { Platform } from '../src/platform/platform';
+import { createAppUpgradeFacility } from './facilities/appUpgrade';
+import { createAssetsFacility } from './facilities/assets';
+import { createHttpFacility } from './facilities/http';
+import { createMqttFacility } from './facilities/mqtt';
+import { createSqliteFacility } from './facilities/sqlite';
+import { createTempDirFacility } from './facilities/tempDir';
+import { createUdpFacility } from './facilities/udp';
+import type { HostContext } from './hostContext';
+import type { SessionResource } from './sessionResource';
+
+/** The facilities of one page session (or of one test), with the end of that session. */
+export interface NodePlatform extends Platform, SessionResource {}
+
+/**
+ * Builds the facilities the app runs on, in Node. The host builds one per bridge connection;
+ * tests build one and install it directly, without a browser or a bridge.
+ */
+export function createNodePlatform(context: HostContext): NodePlatform {
+  const sqlite = createSqliteFacility(path.join(context.dataDir, 'databases'));
+  const http = createHttpFacility();
+  const mqtt = createMqttFacility();
+  const udp = createUdpFacility();
+  const appUpgrade = createAppUpgradeFacility(path.join(context.dataDir, 'downloads'), context.phone.installer);
+  const sessionResources: SessionResource[] = [sqlite, http, mqtt, udp, appUpgrade];
+  const { buildConfig, packageInfo, phone } = context;
+  return {
+    storageBox: context.storageBox,
+    secureStore: context.secureStore,
+    sqlite,
+    http,
+    mqtt,
+    udp,
+    connectivity: phone.connectivity,
+    packageInfo: {
+      read: async () => ({ ...packageInfo }),
+    },
+    buildConfig: {
+      read: async () => structuredClone(buildConfig),
+    },
+    push: phone.push,
+    permissions: phone.permissions,
+    wifi: phone.wifi,
+    tempDir: createTempDirFacility(path.join(context.dataDir, 'tmp')),
+    appExit: phone.appExit,
+    appUpgrade,
+    assets: createAssetsFacility(context.assetsDir, context.mqttTlsDir),
+    orientation: phone.orientation,
+    async dispose() {
+      await Promise.allSettled(sessionResources.map((resource) => resource.dispose()));
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import type { Json } from '../json';
+
+/** Path of the bridge's WebSocket on the host. */
+export const bridgePath = '/bridge';
+
+/** Sub-protocol that names the bridge; the per-launch token travels as a second one. */
+export const bridgeProtocol = 'phone-bridge.v1';
+export const bridgeTokenPrefix = 'token.';
+
+/** Name of the meta element through which the host hands the token to the page it serves. */
+export const bridgeTokenMeta = 'bridge-token';
+
+export interface CallFrame {
+  id: number;
+  facility: string;
+  method: string;
+  args: Json[];
+}
+
+export interface ErrorBody {
+  facility: string;
+  code: string;
+  message: string;
+  details: Json;
+}
+
+export type ResultFrame = { id: number; ok: true; result: Json } | { id: number; ok: false; error: ErrorBody };
+
+export interface EventFrame {
+  event: string;
+  data: Json;
+}
+
+export type HostFrame = ResultFrame | EventFrame;
