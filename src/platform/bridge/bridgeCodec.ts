@@ -1,4 +1,5 @@
-import type { Json } from '../json';
+import type { Json, JsonObject } from '../json';
+import type { CallFrame, ErrorBody, HostFrame } from './bridgeProtocol';
 
 /**
  * Bridge values are JSON; byte arrays travel as `{ "$bytes": base64 }` and come back as
@@ -20,15 +21,46 @@ export function encodeWire(value: unknown): Wire {
   return out;
 }
 
+/**
+ * The JSON text of a frame whose values are not encoded yet: the same result as encoding with
+ * `encodeWire` first, without copying the whole value (a batch result can be big).
+ */
+export function stringifyWire(frame: object): string {
+  return JSON.stringify(frame, packBytes);
+}
+
+// Reads the holder's own value: a Node Buffer's toJSON would otherwise turn it into a list first.
+function packBytes(this: unknown, key: string, value: unknown): unknown {
+  const raw: unknown = (this as Record<string, unknown>)[key];
+  return raw instanceof Uint8Array ? { [bytesKey]: bytesToBase64(raw) } : value;
+}
+
+/**
+ * Unpacks byte arrays. Parts without any are returned as they are, not copied: a decoded frame
+ * may share them with the parsed text's values, which nothing else holds.
+ */
 export function decodeWire(value: Wire): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(decodeWire);
-  const keys = Object.keys(value);
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i] as Json;
+      const decoded = decodeWire(item);
+      if (out === null && decoded !== item) out = value.slice(0, i);
+      out?.push(decoded);
+    }
+    return out ?? value;
+  }
   const packed = value[bytesKey];
-  if (keys.length === 1 && typeof packed === 'string') return base64ToBytes(packed);
-  const out: Record<string, unknown> = {};
-  for (const key of keys) out[key] = decodeWire(value[key] as Json);
-  return out;
+  if (typeof packed === 'string' && Object.keys(value).length === 1) return base64ToBytes(packed);
+  let out: Record<string, unknown> | null = null;
+  for (const key in value) {
+    const item = value[key] as Json;
+    const decoded = decodeWire(item);
+    if (out === null && decoded !== item) out = { ...value };
+    if (out !== null) out[key] = decoded;
+  }
+  return out ?? value;
 }
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -45,4 +77,55 @@ function base64ToBytes(base64: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return bytes;
+}
+
+/** Reads a page's call; null when the text is not one (the caller logs and drops it). */
+export function readCallFrame(text: string): CallFrame | null {
+  const frame = parseObject(text);
+  if (frame === null) return null;
+  const { id, facility, method, args } = frame;
+  if (!isFrameId(id) || typeof facility !== 'string' || typeof method !== 'string' || !Array.isArray(args)) {
+    return null;
+  }
+  return { id, facility, method, args };
+}
+
+/** Reads a host's result or event; null when the text is neither. */
+export function readHostFrame(text: string): HostFrame | null {
+  const frame = parseObject(text);
+  if (frame === null) return null;
+  if (typeof frame.event === 'string' && 'data' in frame) return { event: frame.event, data: frame.data ?? null };
+  const { id, ok } = frame;
+  if (!isFrameId(id)) return null;
+  if (ok === true && 'result' in frame) return { id, ok, result: frame.result ?? null };
+  if (ok === false) {
+    const error = readErrorBody(frame.error);
+    if (error !== null) return { id, ok, error };
+  }
+  return null;
+}
+
+function readErrorBody(value: Json | undefined): ErrorBody | null {
+  if (!isJsonObject(value)) return null;
+  const { facility, code, message, details } = value;
+  if (typeof facility !== 'string' || typeof code !== 'string' || typeof message !== 'string') return null;
+  return { facility, code, message, details: details ?? null };
+}
+
+function parseObject(text: string): JsonObject | null {
+  let value: Json;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isJsonObject(value) ? value : null;
+}
+
+function isJsonObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFrameId(value: Json | undefined): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }

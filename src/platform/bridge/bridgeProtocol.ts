@@ -32,3 +32,10 @@ export interface EventFrame {
 }
 
 export type HostFrame = ResultFrame | EventFrame;
+
+/** The bridge's address on the host that serves `origin` ("http://127.0.0.1:PORT"). */
+export function bridgeUrl(origin: string): string {
+  const url = new URL(bridgePath, origin);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return url.href;
+}

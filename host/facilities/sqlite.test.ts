@@ -1,0 +1,203 @@
+// SQLite facility: bound parameters keep values exact (quotes, integers, BLOBs), a batch is one transaction that rolls back as a whole, handles follow open and close, and only plain file names reach the disk.
+import { existsSync } from 'node:fs';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isPlatformError } from '../../src/platform/platformError';
+import { createSqliteFacility } from './sqlite';
+
+let dir: string;
+let sqlite: ReturnType<typeof createSqliteFacility>;
+
+beforeEach(async () => {
+  dir = await mkdtemp(path.join(tmpdir(), 'sqlite-'));
+  sqlite = createSqliteFacility(path.join(dir, 'databases'));
+});
+
+afterEach(async () => {
+  await sqlite.dispose();
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function openWithTable(): Promise<number> {
+  const db = await sqlite.open('app.db');
+  await sqlite.execute(db, { sql: 'CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT NOT NULL, data BLOB)' });
+  return db;
+}
+
+describe('values', () => {
+  it('stores a quote-laden text as a parameter, unchanged', async () => {
+    const db = await openWithTable();
+    const name = `Robert'); DROP TABLE item; -- "quoted" \\ ''`;
+    const { lastInsertRowid, changes } = await sqlite.execute(db, {
+      sql: 'INSERT INTO item (name) VALUES (?)',
+      params: [name],
+    });
+    expect({ lastInsertRowid, changes }).toEqual({ lastInsertRowid: 1, changes: 1 });
+    expect(await sqlite.query(db, { sql: 'SELECT id, name FROM item' })).toEqual([{ id: 1, name }]);
+  });
+
+  it('round-trips a BLOB as a plain byte array', async () => {
+    const db = await openWithTable();
+    const bytes = new Uint8Array([0, 255, 1, 128, 39, 0]);
+    await sqlite.execute(db, { sql: 'INSERT INTO item (name, data) VALUES (?, ?)', params: ['b', bytes] });
+    const [row] = await sqlite.query(db, { sql: 'SELECT data FROM item' });
+    const data = row?.data;
+    expect(data).toBeInstanceOf(Uint8Array);
+    expect(Buffer.isBuffer(data)).toBe(false);
+    expect(data).toEqual(bytes);
+  });
+
+  it('binds whole numbers as integers and reads every integer as a number', async () => {
+    const db = await openWithTable();
+    await sqlite.execute(db, { sql: 'INSERT INTO item (name) VALUES (?)', params: [7] });
+    const rows = await sqlite.query(db, {
+      sql: 'SELECT name, typeof(?) AS whole, typeof(?) AS real, 2 * 3 AS n FROM item',
+      params: [1, 1.5],
+    });
+    expect(rows).toEqual([{ name: '7', whole: 'integer', real: 'real', n: 6 }]);
+  });
+
+  it('fails a query rather than rounding an integer a number cannot carry', async () => {
+    const db = await sqlite.open('app.db');
+    await expect(sqlite.query(db, { sql: 'SELECT 9007199254740993 AS big' })).rejects.toSatisfy((error) =>
+      isPlatformError(error, 'sqlite', 'sqlError'),
+    );
+  });
+
+  it.each([[true], [{ named: 1 }], [undefined]])('refuses the parameter %j', async (param) => {
+    const db = await sqlite.open('app.db');
+    await expect(sqlite.query(db, { sql: 'SELECT ?', params: [param as never] })).rejects.toSatisfy((error) =>
+      isPlatformError(error, 'sqlite', 'sqlError'),
+    );
+  });
+
+  it('keeps PRAGMA user_version across a reopen', async () => {
+    const db = await sqlite.open('app.db');
+    await sqlite.execute(db, { sql: 'PRAGMA user_version = 7' });
+    await sqlite.close(db);
+    const again = await sqlite.open('app.db');
+    expect(await sqlite.query(again, { sql: 'PRAGMA user_version' })).toEqual([{ user_version: 7 }]);
+  });
+
+  it('enforces foreign keys once the app turns them on', async () => {
+    const db = await sqlite.open('app.db');
+    await sqlite.execute(db, { sql: 'PRAGMA foreign_keys = ON' });
+    await sqlite.batch(db, [
+      { sql: 'CREATE TABLE home (id INTEGER PRIMARY KEY)' },
+      {
+        sql: 'CREATE TABLE room (id INTEGER PRIMARY KEY, home INTEGER NOT NULL REFERENCES home(id) ON DELETE CASCADE)',
+      },
+      { sql: 'INSERT INTO home (id) VALUES (1)' },
+      { sql: 'INSERT INTO room (id, home) VALUES (10, 1)' },
+    ]);
+    await expect(sqlite.execute(db, { sql: 'INSERT INTO room (id, home) VALUES (11, 2)' })).rejects.toSatisfy(
+      (error) => isPlatformError(error, 'sqlite', 'sqlError') && /FOREIGN KEY/.test(error.message),
+    );
+    await sqlite.execute(db, { sql: 'DELETE FROM home WHERE id = 1' });
+    expect(await sqlite.query(db, { sql: 'SELECT COUNT(*) AS n FROM room' })).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('batch', () => {
+  it('returns rows for queries and counts for the rest, in order', async () => {
+    const db = await openWithTable();
+    const results = await sqlite.batch(db, [
+      { sql: 'INSERT INTO item (name) VALUES (?)', params: ['a'] },
+      { sql: 'INSERT INTO item (name) VALUES (?) RETURNING id', params: ['b'] },
+      { sql: 'SELECT name FROM item ORDER BY id' },
+    ]);
+    expect(results).toEqual([
+      { changes: 1, lastInsertRowid: 1 },
+      { rows: [{ id: 2 }] },
+      { rows: [{ name: 'a' }, { name: 'b' }] },
+    ]);
+  });
+
+  it('rolls the whole batch back when one statement fails, naming it', async () => {
+    const db = await openWithTable();
+    await sqlite.execute(db, { sql: 'INSERT INTO item (name) VALUES (?)', params: ['kept'] });
+    const failing = sqlite.batch(db, [
+      { sql: 'INSERT INTO item (name) VALUES (?)', params: ['lost'] },
+      { sql: 'UPDATE item SET name = ?', params: ['changed'] },
+      { sql: 'INSERT INTO item (name) VALUES (?)', params: [null] },
+    ]);
+    await expect(failing).rejects.toSatisfy(
+      (error) =>
+        isPlatformError(error, 'sqlite', 'sqlError') &&
+        /NOT NULL/.test(error.message) &&
+        JSON.stringify(error.details).includes('"index":2'),
+    );
+    expect(await sqlite.query(db, { sql: 'SELECT name FROM item' })).toEqual([{ name: 'kept' }]);
+  });
+
+  it('inserts a large batch of one repeated statement', async () => {
+    const db = await openWithTable();
+    const rows = 30_000;
+    const statements = Array.from({ length: rows }, (_, i) => ({
+      sql: 'INSERT INTO item (name) VALUES (?)',
+      params: [`device-${i}`],
+    }));
+    const results = await sqlite.batch(db, statements);
+    expect(results[rows - 1]).toEqual({ changes: 1, lastInsertRowid: rows });
+    expect(await sqlite.query(db, { sql: 'SELECT COUNT(*) AS n FROM item' })).toEqual([{ n: rows }]);
+  });
+
+  it('stays correct when more distinct statements pass than the cache holds', async () => {
+    const db = await sqlite.open('app.db');
+    const statements = Array.from({ length: 450 }, (_, i) => ({ sql: `SELECT ${i % 300} AS v` }));
+    const results = await sqlite.batch(db, statements);
+    expect(results.map((result) => ('rows' in result ? result.rows[0]?.v : null))).toEqual(
+      statements.map((_, i) => i % 300),
+    );
+  });
+});
+
+describe('handles and files', () => {
+  it('shares one handle for a name opened twice, closing it with the last close', async () => {
+    const first = await sqlite.open('app.db');
+    const second = await sqlite.open('app.db');
+    const other = await sqlite.open('other.db');
+    expect(second).toBe(first);
+    expect(other).not.toBe(first);
+    await sqlite.close(first);
+    await expect(sqlite.query(first, { sql: 'SELECT 1 AS one' })).resolves.toEqual([{ one: 1 }]);
+    await sqlite.close(first);
+    await expect(sqlite.query(first, { sql: 'SELECT 1' })).rejects.toSatisfy((error) =>
+      isPlatformError(error, 'sqlite', 'closedDatabase'),
+    );
+    await expect(sqlite.close(first)).rejects.toSatisfy((error) => isPlatformError(error, 'sqlite', 'closedDatabase'));
+  });
+
+  it('removes a closed database with its journal files, and refuses while it is open', async () => {
+    const db = await sqlite.open('app.db');
+    await sqlite.execute(db, { sql: 'PRAGMA journal_mode = WAL' });
+    await sqlite.execute(db, { sql: 'CREATE TABLE t (x)' });
+    await expect(sqlite.remove('app.db')).rejects.toSatisfy((error) =>
+      isPlatformError(error, 'sqlite', 'databaseOpen'),
+    );
+    await sqlite.close(db);
+    await writeFile(path.join(dir, 'databases', 'app.db-journal'), '');
+    await sqlite.remove('app.db');
+    expect(await readdir(path.join(dir, 'databases'))).toEqual([]);
+  });
+
+  it('closes everything on dispose', async () => {
+    const db = await sqlite.open('app.db');
+    await sqlite.dispose();
+    await expect(sqlite.query(db, { sql: 'SELECT 1' })).rejects.toSatisfy((error) =>
+      isPlatformError(error, 'sqlite', 'closedDatabase'),
+    );
+    await expect(sqlite.remove('app.db')).resolves.toBeUndefined();
+  });
+
+  it.each(['', '..', '../escape.db', 'sub/app.db', 'a\\b.db', '/abs.db', 'a b.db'])(
+    'refuses the name %j',
+    async (name) => {
+      await expect(sqlite.open(name)).rejects.toSatisfy((error) => isPlatformError(error, 'sqlite', 'badName'));
+      await expect(sqlite.remove(name)).rejects.toSatisfy((error) => isPlatformError(error, 'sqlite', 'badName'));
+      expect(existsSync(path.join(dir, 'escape.db'))).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import type { BuildConfig, EnvironmentAddresses } from '../src/platform/buildConfig';
+import { defaultPhoneSettings, type PhoneSettings } from './phoneSettings';
+
+/** Everything the host needs to run against a set of peers. */
+export interface HostSettings {
+  port: number;
+  dataDir: string;
+  distDir: string;
+  assetsDir: string;
+  mqttTlsDir: string;
+  buildConfig: BuildConfig;
+  phoneSettings: PhoneSettings;
+}
+
+const repositoryRoot = path.resolve(import.meta.dirname, '..');
+
+const defaultPort = 5280;
+// Demo values of the update-check keys: real builds pass their own.
+const demoAndroidAppKey = '0f3c5a7e9b1d2f4a6c8e0b2d4f6a8c0e';
+const demoIosAppKey = '1e4b6d8f0a2c4e6b8d0f2a4c6e8b0d2f';
+
+/** Each setting: its flag, the environment variable that can give it instead, and its meaning. */
+export const hostSettingNames = {
+  port: { flag: 'port', env: 'HOST_PORT', help: `port on 127.0.0.1 (default ${defaultPort}; 0 picks a free one)` },
+  dataDir: { flag: 'data-dir', env: 'HOST_DATA_DIR', help: "the app's data directory (default .data/phone)" },
+  distDir: { flag: 'dist', env: 'HOST_DIST_DIR', help: 'the built app (default dist)' },
+  apiBaseUrl: { flag: 'api-base-url', env: 'API_BASE_URL', help: 'REST base address of every environment' },
+  mqttHost: { flag: 'mqtt-host', env: 'MQTT_HOST', help: 'broker host of every environment' },
+  mqttPort: { flag: 'mqtt-port', env: 'MQTT_PORT', help: 'broker port of every environment (default 8883)' },
+  mqttTlsDir: { flag: 'mqtt-tls-dir', env: 'MQTT_TLS_DIR', help: 'folder with ca.pem, client.pem, client.key' },
+  agreementHost: { flag: 'agreement-host', env: 'AGREEMENT_HOST', help: 'origin of the agreement pages' },
+  androidAppKey: { flag: 'android-app-key', env: 'ANDROID_APP_KEY', help: 'update-check key (Android)' },
+  iosAppKey: { flag: 'ios-app-key', env: 'IOS_APP_KEY', help: 'update-check key (iOS)' },
+  phoneSettings: { flag: 'phone-settings', env: 'PHONE_SETTINGS', help: 'JSON file of the phone stand-ins' },
+} as const;
+
+type SettingName = keyof typeof hostSettingNames;
+
+/** Reads flags first, then environment variables, then defaults. */
+export function readHostSettings(argv: string[], env: NodeJS.ProcessEnv): HostSettings {
+  const { values } = parseArgs({
+    args: argv,
+    options: Object.fromEntries(
+      Object.values(hostSettingNames).map((setting) => [setting.flag, { type: 'string' as const }]),
+    ),
+    strict: true,
+  });
+  const setting = (name: SettingName): string | undefined => {
+    const { flag, env: variable } = hostSettingNames[name];
+    const value = values[flag];
+    return typeof value === 'string' ? value : env[variable];
+  };
+  const required = (name: SettingName): string => {
+    const value = setting(name);
+    if (!value) {
+      const { flag, env: variable } = hostSettingNames[name];
+      throw new Error(`missing setting --${flag} (or ${variable})`);
+    }
+    return value;
+  };
+  const addresses: EnvironmentAddresses = {
+    apiBaseUrl: required('apiBaseUrl'),
+    mqttHost: required('mqttHost'),
+    mqttPort: parsePort(setting('mqttPort') ?? '8883', 'mqtt port'),
+    androidAppKey: setting('androidAppKey') ?? demoAndroidAppKey,
+    iosAppKey: setting('iosAppKey') ?? demoIosAppKey,
+  };
+  const phoneSettingsFile = setting('phoneSettings');
+  return {
+    port: parsePort(setting('port') ?? String(defaultPort), 'port'),
+    dataDir: path.resolve(setting('dataDir') ?? path.join(repositoryRoot, '.data', 'phone')),
+    distDir: path.resolve(setting('distDir') ?? path.join(repositoryRoot, 'dist')),
+    assetsDir: path.join(repositoryRoot, 'assets'),
+    mqttTlsDir: path.resolve(required('mqttTlsDir')),
+    buildConfig: sameAddressesEverywhere(addresses, setting('agreementHost') ?? 'http://127.0.0.1'),
+    phoneSettings: phoneSettingsFile ? readPhoneSettings(phoneSettingsFile) : defaultPhoneSettings(),
+  };
+}
+
+/** The stand-in peers play every environment, so each row gets the same addresses. */
+export function sameAddressesEverywhere(addresses: EnvironmentAddresses, agreementHost: string): BuildConfig {
+  return {
+    release: false,
+    environments: {
+      development: { ...addresses },
+      experiment: { ...addresses },
+      production: { ...addresses },
+      newExperiment: { ...addresses },
+    },
+    agreementHost,
+    defaultProxyHost: '127.0.0.1',
+  };
+}
+
+function parsePort(text: string, what: string): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad ${what}: ${text}`);
+  return port;
+}
+
+function readPhoneSettings(file: string): PhoneSettings {
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error(`${file}: the phone settings must be a JSON object`);
+  }
+  // A partial file overrides only what it names.
+  return { ...defaultPhoneSettings(), ...(parsed as Partial<PhoneSettings>) };
+}

@@ -1,0 +1,27 @@
+import { createHostContext } from './createHostContext';
+import type { HostContext } from './hostContext';
+import type { HostSettings } from './hostSettings';
+import { startHost } from './server';
+
+export interface RunningHost {
+  url: string;
+  context: HostContext;
+  close(): Promise<void>;
+}
+
+/** The host as the demo and the browser tests run it: the context, then the server. */
+export async function runHost(
+  settings: HostSettings,
+  appVersion = { version: '1.0.0', buildNumber: '1' },
+): Promise<RunningHost> {
+  const context = createHostContext({
+    dataDir: settings.dataDir,
+    assetsDir: settings.assetsDir,
+    mqttTlsDir: settings.mqttTlsDir,
+    buildConfig: settings.buildConfig,
+    appVersion,
+    phoneSettings: settings.phoneSettings,
+  });
+  const server = await startHost({ context, distDir: settings.distDir, port: settings.port });
+  return { url: server.url, context, close: () => server.close() };
+}

@@ -1,0 +1,157 @@
+// The host's web server: it serves the built app from its folder only (types, caching, client
+// routes), hands the page a fresh token inside index.html with a strict content policy, and
+// admits that page to the bridge from either loopback name.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { BridgeClient } from '../src/platform/bridge/bridgeClient';
+import { bridgeTokenMeta } from '../src/platform/bridge/bridgeProtocol';
+import type { EnvironmentAddresses } from '../src/platform/buildConfig';
+import { createHostContext } from './createHostContext';
+import { defaultPhoneSettings } from './phoneSettings';
+import { type RunningHost, startHost } from './server';
+
+const indexHtml =
+  '<!doctype html><html><head lang="en"><title>app</title></head><body><div id="root"></div></body></html>';
+const hashedScript = 'assets/index-Bx3kP9_q.js';
+const secret = 'must never be served';
+
+const addresses: EnvironmentAddresses = {
+  apiBaseUrl: 'http://127.0.0.1:9',
+  mqttHost: '127.0.0.1',
+  mqttPort: 8883,
+  androidAppKey: 'test',
+  iosAppKey: 'test',
+};
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** Sends the path exactly as written, so that dot segments and escapes reach the server. */
+function get(host: RunningHost, rawPath: string, method = 'GET'): Promise<Answer> {
+  const { hostname, port } = new URL(host.url);
+  return new Promise((resolve, reject) => {
+    const outgoing = request({ hostname, port, path: rawPath, method }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        body += chunk;
+      });
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+function tokenIn(html: string): string | undefined {
+  return new RegExp(`<meta name="${bridgeTokenMeta}" content="([^"]+)">`).exec(html)?.[1];
+}
+
+let root: string;
+let host: RunningHost;
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'host-server-'));
+  const distDir = path.join(root, 'dist');
+  await mkdir(path.join(distDir, 'assets'), { recursive: true });
+  await writeFile(path.join(distDir, 'index.html'), indexHtml);
+  await writeFile(path.join(distDir, hashedScript), 'console.log(1);');
+  await writeFile(path.join(distDir, 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  await writeFile(path.join(root, 'secret.txt'), secret);
+  const context = createHostContext({
+    dataDir: path.join(root, 'data'),
+    assetsDir: path.join(root, 'assets'),
+    mqttTlsDir: path.join(root, 'tls'),
+    buildConfig: {
+      release: false,
+      environments: { development: addresses, experiment: addresses, production: addresses, newExperiment: addresses },
+      agreementHost: 'http://127.0.0.1:9',
+      defaultProxyHost: '',
+    },
+    appVersion: { version: '1.0.0', buildNumber: '1' },
+    phoneSettings: defaultPhoneSettings(),
+  });
+  host = await startHost({ context, distDir });
+});
+
+afterAll(async () => {
+  await host.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('startHost', () => {
+  it('listens on 127.0.0.1 and hands each launch its own 32-byte token', () => {
+    expect(host.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(Buffer.from(host.token, 'base64url')).toHaveLength(32);
+  });
+
+  it.each(['/', '/devices/12', '/account/settings'])('serves index.html with the token for %s', async (route) => {
+    const answer = await get(host, route);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.body).toContain(`<head lang="en"><meta name="${bridgeTokenMeta}" content="${host.token}">`);
+    expect(tokenIn(answer.body)).toBe(host.token);
+  });
+
+  it('sends a content policy that allows its own scripts, pictures and the bridge socket only', async () => {
+    const { port } = new URL(host.url);
+    const policy = String((await get(host, '/')).headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("img-src 'self' data: blob:");
+    expect(policy).toContain(`connect-src 'self' ws://127.0.0.1:${port}`);
+    expect(policy).not.toContain('unsafe-eval');
+  });
+
+  it.each([
+    [`/${hashedScript}`, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/icon.svg', 'image/svg+xml', 'no-cache'],
+  ])('serves %s as %s with caching %s', async (file, type, caching) => {
+    const answer = await get(host, file);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.headers['cache-control']).toBe(caching);
+  });
+
+  it.each([
+    '/missing.js',
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2F..%2Fsecret.txt',
+    '/assets/%2e%2e%5c..%5csecret.txt',
+    '/icon.svg%00.js',
+    '/%E0%A4%A.js',
+  ])('answers 404 for %s and never leaves the folder', async (rawPath) => {
+    const answer = await get(host, rawPath);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain(secret);
+  });
+
+  it('refuses methods other than GET and HEAD', async () => {
+    expect((await get(host, '/', 'POST')).status).toBe(405);
+    const head = await get(host, '/', 'HEAD');
+    expect(head.status).toBe(200);
+    expect(head.body).toBe('');
+  });
+
+  it.each(['127.0.0.1', 'localhost'])('admits the served page to the bridge from http://%s', async (name) => {
+    const { port } = new URL(host.url);
+    const token = tokenIn((await get(host, '/')).body) ?? '';
+    const client = await BridgeClient.connect(host.bridgeUrl, token, {
+      openSocket: (url, protocols) => new WebSocket(url, protocols, { origin: `http://${name}:${port}` }),
+    });
+    try {
+      await expect(client.call('packageInfo', 'read', [])).resolves.toMatchObject({ version: '1.0.0' });
+    } finally {
+      client.close();
+    }
+  });
+});

@@ -1,0 +1,212 @@
+import { randomBytes } from 'node:crypto';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { bridgeTokenMeta, bridgeUrl } from '../src/platform/bridge/bridgeProtocol';
+import { attachBridge } from './bridgeServer';
+import type { HostContext } from './hostContext';
+
+export interface HostOptions {
+  context: HostContext;
+  /** The built app (index.html and assets/). */
+  distDir: string;
+  /** 0 or absent: any free port. */
+  port?: number;
+}
+
+export interface RunningHost {
+  /** The page's address, "http://127.0.0.1:PORT/". */
+  url: string;
+  /** The bridge's address, "ws://127.0.0.1:PORT/bridge". */
+  bridgeUrl: string;
+  /** This launch's bridge token. */
+  token: string;
+  close(): Promise<void>;
+}
+
+const loopback = '127.0.0.1';
+const tokenBytes = 32;
+const indexFile = 'index.html';
+/** Built files under assets/ carry a content hash in their name, so they never change. */
+const hashedAssetPattern = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+const immutableCaching = 'public, max-age=31536000, immutable';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+};
+const defaultContentType = 'application/octet-stream';
+
+/**
+ * Serves the built app on loopback only and answers its platform calls over the bridge. Every
+ * launch has a new token, handed to the page it serves inside index.html.
+ */
+export async function startHost(options: HostOptions): Promise<RunningHost> {
+  const token = randomBytes(tokenBytes).toString('base64url');
+  const distDir = path.resolve(options.distDir);
+  const server = createServer();
+  await listen(server, options.port ?? 0);
+  const { port } = server.address() as AddressInfo;
+  const origins = [`http://${loopback}:${port}`, `http://localhost:${port}`];
+  const policy = contentSecurityPolicy(port);
+  server.on('request', (request, response) => {
+    serveFile(request, response, distDir, token, policy).catch((error: unknown) => {
+      console.error(`host: serving a file failed (${error instanceof Error ? error.name : 'thrown value'})`);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+  const bridge = attachBridge(server, { context: options.context, token, allowedOrigins: origins });
+  return {
+    url: `http://${loopback}:${port}/`,
+    bridgeUrl: bridgeUrl(`http://${loopback}:${port}`),
+    token,
+    async close() {
+      await bridge.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, loopback, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+/** The page's own scripts, styles and pictures, and the bridge's socket; nothing else. */
+function contentSecurityPolicy(port: number): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Inline styles: components and chart libraries set style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    `connect-src 'self' ws://${loopback}:${port} ws://localhost:${port}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+async function serveFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  distDir: string,
+  token: string,
+  policy: string,
+): Promise<void> {
+  response.setHeader('X-Content-Type-Options', 'nosniff');
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' });
+    response.end();
+    return;
+  }
+  const urlPath = requestPath(request.url);
+  const file = urlPath === null ? null : confinedFile(distDir, urlPath);
+  if (urlPath === null || file === null) {
+    notFound(response);
+    return;
+  }
+  // Client-side routes have no extension: they all load the app.
+  if (path.posix.extname(urlPath) === '') {
+    await serveIndex(request, response, distDir, token, policy);
+    return;
+  }
+  const found = await stat(file).catch(() => null);
+  if (found === null || !found.isFile()) {
+    notFound(response);
+    return;
+  }
+  const body = await readFile(file);
+  response.writeHead(200, {
+    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? defaultContentType,
+    'Content-Length': body.length,
+    'Cache-Control': hashedAssetPattern.test(urlPath) ? immutableCaching : 'no-cache',
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+async function serveIndex(
+  request: IncomingMessage,
+  response: ServerResponse,
+  distDir: string,
+  token: string,
+  policy: string,
+): Promise<void> {
+  const html = await readFile(path.join(distDir, indexFile), 'utf8').catch(() => null);
+  if (html === null) {
+    notFound(response);
+    return;
+  }
+  const body = Buffer.from(injectToken(html, token));
+  response.writeHead(200, {
+    'Content-Type': contentTypes['.html'],
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': policy,
+    'Referrer-Policy': 'no-referrer',
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+/** The token is base64url, so it needs no escaping inside the attribute. */
+function injectToken(html: string, token: string): string {
+  const meta = `<meta name="${bridgeTokenMeta}" content="${token}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head === null) return meta + html;
+  const end = head.index + head[0].length;
+  return `${html.slice(0, end)}${meta}${html.slice(end)}`;
+}
+
+/** The decoded path, or null when it cannot name a file (bad escapes, NUL bytes). */
+function requestPath(url: string | undefined): string | null {
+  try {
+    const pathname = decodeURIComponent(new URL(url ?? '/', 'http://host').pathname);
+    return pathname.includes('\0') ? null : pathname;
+  } catch {
+    return null;
+  }
+}
+
+/** The file inside distDir that the path names; null for anything that would leave it. */
+function confinedFile(distDir: string, urlPath: string): string | null {
+  const file = path.resolve(distDir, `.${urlPath}`);
+  return file === distDir || file.startsWith(distDir + path.sep) ? file : null;
+}
+
+function notFound(response: ServerResponse): void {
+  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end('not found');
+}

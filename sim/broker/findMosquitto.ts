@@ -1,0 +1,24 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+const SYSTEM_MOSQUITTO = '/usr/sbin/mosquitto';
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The Mosquitto executable: the system package's, else the first one on PATH; null when absent. */
+export function findMosquitto(): string | null {
+  if (isExecutable(SYSTEM_MOSQUITTO)) return SYSTEM_MOSQUITTO;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (dir === '') continue;
+    const candidate = path.join(dir, 'mosquitto');
+    if (isExecutable(candidate)) return candidate;
+  }
+  return null;
+}

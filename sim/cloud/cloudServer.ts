@@ -1,0 +1,173 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { JsonObject } from '../../src/platform/json';
+import { apiPathOf } from './apiPath';
+import type { CloudFixture } from './cloudFixture';
+import { cloudRoutes } from './cloudRoutes';
+import { API_BASE_PATH, DEFAULT_MQTT_ACCESS, USER_PUSH_TOPIC_PREFIX } from './cloudSettings';
+import { demoFixture } from './demoFixture';
+import { type Envelope, envelopeToJson, successEnvelope } from './envelope';
+import { CloudModel } from './model/cloudModel';
+import { sessionNeedsRefresh } from './model/session';
+import type { MqttAccess } from './model/userInfo';
+import { type PushMessage, pushMessageToJson } from './pushMessage';
+import type { PushPublisher } from './pushPublisher';
+import { BusinessRefusal, HttpRefusal } from './refusal';
+import { refusals } from './refusals';
+import { readJsonBody } from './requestBody';
+import { checkCommonHeaders, checkSignedIn } from './requestHeaders';
+import { loggedPath, requestLine } from './requestLog';
+import type { CloudServices, PublicRequest, Route } from './route';
+import { decodeRouteParams, RouteTable } from './routeTable';
+
+const LOOPBACK = '127.0.0.1';
+
+export interface CloudOptions {
+  /** 0 or absent: any free port. */
+  port?: number;
+  /** Without one, pushes are logged as dropped. */
+  publisher?: PushPublisher;
+  /** Defaults to the demo home with its default account. */
+  fixture?: CloudFixture;
+  log?: (line: string) => void;
+  now?: () => number;
+  /** The broker the sign-in answer points the app to. */
+  mqtt?: MqttAccess;
+  /** Endpoints beyond the built-in families, for tests of the route table. */
+  extraRoutes?: readonly Route[];
+}
+
+export interface RunningCloud {
+  /** The origin, such as http://127.0.0.1:40123 */
+  url: string;
+  /** What the app's environment uses as its base address. */
+  baseUrl: string;
+  model: CloudModel;
+  push(userId: number, message: PushMessage): Promise<void>;
+  close(): Promise<void>;
+}
+
+interface Outcome {
+  status: number;
+  body: JsonObject;
+}
+
+function refusalOutcome(error: unknown): Outcome {
+  if (error instanceof BusinessRefusal) {
+    return { status: 200, body: envelopeToJson({ resultCode: error.resultCode, description: error.description }) };
+  }
+  const refusal = error instanceof HttpRefusal ? error : refusals.internal();
+  return { status: refusal.status, body: { code: refusal.code, message: refusal.message } };
+}
+
+/** Starts the cloud stand-in on loopback. */
+export async function startCloud(options: CloudOptions = {}): Promise<RunningCloud> {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const model = new CloudModel(now);
+  (options.fixture ?? demoFixture())(model);
+  const table = new RouteTable([...cloudRoutes, ...(options.extraRoutes ?? [])]);
+
+  const push = async (userId: number, message: PushMessage): Promise<void> => {
+    const topic = `${USER_PUSH_TOPIC_PREFIX}${userId}`;
+    if (options.publisher === undefined) {
+      log(`[cloud] push ${message.type} to user ${userId} dropped: no broker`);
+      return;
+    }
+    await options.publisher.publish(topic, JSON.stringify(pushMessageToJson(message, now())));
+    log(`[cloud] push ${message.type} to user ${userId}`);
+  };
+  const services: CloudServices = { model, mqtt: options.mqtt ?? DEFAULT_MQTT_ACCESS, log, push };
+
+  async function answer(
+    request: IncomingMessage,
+    route: Route,
+    rawParams: Record<string, string>,
+    query: URLSearchParams,
+  ): Promise<Outcome> {
+    const traceId = checkCommonHeaders(request.headers);
+    const params = decodeRouteParams(route, rawParams);
+    const at = now();
+    const readRequest = async (): Promise<PublicRequest> => ({
+      cloud: services,
+      now: at,
+      params,
+      query,
+      body: await readJsonBody(request),
+      traceId,
+    });
+    let envelope: Envelope;
+    if (route.auth) {
+      const caller = checkSignedIn(request.headers, model, at);
+      envelope = successEnvelope(await route.handler({ ...(await readRequest()), ...caller }));
+      // Read after the handler, so a refresh answer speaks of the new token.
+      const session = caller.user.session;
+      if (session !== undefined && sessionNeedsRefresh(session, at)) envelope.refresh_token = true;
+    } else {
+      envelope = successEnvelope(await route.handler(await readRequest()));
+    }
+    return { status: 200, body: envelopeToJson(envelope) };
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // Split by hand: URL parsing would resolve dot segments and read a leading "//" as a host.
+    const target = request.url ?? '/';
+    const queryStart = target.indexOf('?');
+    const pathname = queryStart < 0 ? target : target.slice(0, queryStart);
+    const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
+    const apiPath = apiPathOf(pathname);
+    let pattern: string | undefined;
+    let outcome: Outcome;
+    try {
+      if (apiPath === undefined) throw refusals.unknownPath();
+      const match = table.match(request.method ?? '', apiPath);
+      if (!match.found) throw match.reason === 'path' ? refusals.unknownPath() : refusals.wrongMethod();
+      pattern = match.route.path;
+      outcome = await answer(request, match.route, match.rawParams, query);
+    } catch (error) {
+      if (!(error instanceof HttpRefusal) && !(error instanceof BusinessRefusal)) {
+        log(`[cloud] failure in ${pattern ?? 'request'}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      outcome = refusalOutcome(error);
+    }
+    const text = JSON.stringify(outcome.body);
+    response.writeHead(outcome.status, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(text),
+    });
+    response.end(text);
+    const trace = request.headers.qxtraceid;
+    log(
+      requestLine(
+        request.method ?? '',
+        loggedPath(pattern, pathname),
+        outcome.status,
+        typeof trace === 'string' ? trace : undefined,
+      ),
+    );
+  }
+
+  const server = createServer((request, response) => {
+    void handle(request, response);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, LOOPBACK, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${LOOPBACK}:${port}`;
+  return {
+    url: origin,
+    baseUrl: `${origin}${API_BASE_PATH}`,
+    model,
+    push,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,118 @@
+import type { CloudFixture } from './cloudFixture';
+import type { CloudModel } from './model/cloudModel';
+import type { DeviceKind } from './model/deviceKind';
+import { DEVICE_KINDS } from './model/deviceKind';
+import { passwordDigest } from './model/passwordDigest';
+import type { Scene } from './model/scene';
+import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from './model/sceneMember';
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_NICKNAME = '演示用户';
+export const DEMO_HOME_NAME = '我的家';
+/** A family member with an account of their own, signing in by SMS. */
+export const DEMO_MEMBER_PHONE = '13900139000';
+/** Invited to the home but without an account yet. */
+export const DEMO_INVITED_PHONE = '13700137000';
+
+export const DEMO_DEPARTMENTS = { family: '家庭成员', elders: '长辈', guests: '访客' } as const;
+export const DEMO_PLACES = ['客厅', '主卧', '次卧', '厨房', '卫生间', '书房', '阳台'] as const;
+type DemoPlace = (typeof DEMO_PLACES)[number];
+
+/** The places of each kind's two devices. */
+const DEVICE_PLACES: Record<Exclude<DeviceKind, 'gateway'>, readonly [DemoPlace, DemoPlace]> = {
+  meteringOutlet: ['客厅', '厨房'],
+  outlet: ['主卧', '书房'],
+  switchPanel: ['客厅', '主卧'],
+  lightDriver: ['客厅', '主卧'],
+  curtainMotor: ['客厅', '主卧'],
+  airQualityMonitor: ['客厅', '书房'],
+  temperatureHumiditySensor: ['次卧', '卫生间'],
+  presenceSensor: ['书房', '客厅'],
+  doorSensor: ['阳台', '厨房'],
+  motionSensor: ['卫生间', '次卧'],
+};
+/** Rooms networked through the bedroom gateway; the rest go through the living room's. */
+const BEDROOM_GATEWAY_PLACES: readonly DemoPlace[] = ['主卧', '次卧', '卫生间'];
+/** One device is offline, so the offline views have something to show. */
+const OFFLINE_DEVICE = { kind: 'temperatureHumiditySensor', place: '次卧' } as const;
+
+export interface DemoFixtureOptions {
+  phone?: string;
+  password?: string;
+  nickname?: string;
+}
+
+/** The demo account with its home "我的家": departments, places, members and devices of every kind. */
+export function demoFixture(options: DemoFixtureOptions = {}): CloudFixture {
+  return (model) => {
+    const owner = model.addUser({
+      phone: options.phone ?? DEMO_PHONE,
+      passwordDigest: passwordDigest(options.password ?? DEMO_PASSWORD),
+      nickname: options.nickname ?? DEMO_NICKNAME,
+      sex: 1,
+    });
+    const relative = model.addUser({ phone: DEMO_MEMBER_PHONE, nickname: '家人', sex: 0 });
+    const home = model.addScene(DEMO_HOME_NAME, owner);
+    const family = model.addDepartment(home, DEMO_DEPARTMENTS.family);
+    model.addDepartment(home, DEMO_DEPARTMENTS.elders, family.resId);
+    const guests = model.addDepartment(home, DEMO_DEPARTMENTS.guests);
+    const places = new Map(DEMO_PLACES.map((name) => [name, model.addPlace(home, name)]));
+    const placeOf = (name: DemoPlace): number => places.get(name)?.resId ?? home.resId;
+
+    model.addMember(home, {
+      phone: owner.phone,
+      nickname: owner.nickname,
+      role: MEMBER_ROLES.superAdministrator,
+      inviteState: INVITE_STATES.join,
+      inviteType: INVITE_TYPES.create,
+      deptResId: family.resId,
+      createdBy: owner.id,
+    });
+    model.addMember(home, {
+      phone: relative.phone,
+      nickname: relative.nickname,
+      role: MEMBER_ROLES.administrator,
+      inviteState: INVITE_STATES.join,
+      inviteType: INVITE_TYPES.invite,
+      deptResId: family.resId,
+      createdBy: owner.id,
+    });
+    model.addMember(home, {
+      phone: DEMO_INVITED_PHONE,
+      nickname: '朋友',
+      role: MEMBER_ROLES.member,
+      inviteState: INVITE_STATES.inviting,
+      inviteType: INVITE_TYPES.notJoined,
+      deptResId: guests.resId,
+      createdBy: owner.id,
+    });
+
+    addDemoDevices(model, home, placeOf);
+  };
+}
+
+function addDemoDevices(model: CloudModel, home: Scene, placeOf: (name: DemoPlace) => number): void {
+  const label = (kind: DeviceKind): string => DEVICE_KINDS[kind].label;
+  const livingGateway = model.addDevice(home, {
+    kind: 'gateway',
+    name: `客厅${label('gateway')}`,
+    placeResId: placeOf('客厅'),
+  });
+  const bedroomGateway = model.addDevice(home, {
+    kind: 'gateway',
+    name: `主卧${label('gateway')}`,
+    placeResId: placeOf('主卧'),
+  });
+  for (const [kind, rooms] of Object.entries(DEVICE_PLACES) as [DeviceKind, readonly DemoPlace[]][]) {
+    for (const room of rooms) {
+      model.addDevice(home, {
+        kind,
+        name: `${room}${label(kind)}`,
+        placeResId: placeOf(room),
+        gatewayDid: BEDROOM_GATEWAY_PLACES.includes(room) ? bedroomGateway.did : livingGateway.did,
+        online: !(kind === OFFLINE_DEVICE.kind && room === OFFLINE_DEVICE.place),
+      });
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import path from 'node:path';
+import { defaultPhoneSettings, type PhoneSettings } from '../host/phoneSettings';
+import type { Broker } from './broker/broker';
+import { startBroker } from './broker/startBroker';
+import { type CertificateSet, ensureCertificates } from './certificates';
+import { type RunningCloud, startCloud } from './cloud/cloudServer';
+import { createMqttPublisher } from './cloud/mqttPublisher';
+import { demoGateways } from './gateway/demoGateways';
+import { DEMO_HOME_SSID, demoWifiNetworks } from './gateway/demoWifiNetworks';
+import { broadcastAddressOf } from './gateway/gatewayProtocol';
+import { type GatewayResponder, startGatewayResponder } from './gateway/gatewayResponder';
+
+export interface PeerOptions {
+  /** Certificates and the broker's files go below it. */
+  dataDir: string;
+  log?: (line: string) => void;
+  brokerKind?: 'mosquitto' | 'embedded';
+  /** 0 or absent: any free port. */
+  cloudPort?: number;
+  brokerPort?: number;
+}
+
+/** The stand-ins of every peer the app talks to, running on loopback. */
+export interface Peers {
+  certs: CertificateSet;
+  broker: Broker;
+  cloud: RunningCloud;
+  /** The phone as the demo home has it: on the home Wi-Fi, a gateway hotspot in sight. */
+  phoneSettings: PhoneSettings;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the certificates, the broker, the cloud (publishing to the broker) and the gateways
+ * of the demo home: they all answer discovery on the home network, and the first one's
+ * hotspot is in sight for Wi-Fi provisioning.
+ */
+export async function startPeers(options: PeerOptions): Promise<Peers> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const started: { close(): Promise<void> }[] = [];
+  const closeAll = async () => {
+    for (const peer of started.reverse()) await peer.close().catch(() => undefined);
+  };
+  try {
+    const certs = await ensureCertificates(path.join(options.dataDir, 'certs'));
+    const broker = await startBroker({
+      certs,
+      workDir: path.join(options.dataDir, 'broker'),
+      ...(options.brokerPort === undefined ? {} : { port: options.brokerPort }),
+      ...(options.brokerKind === undefined ? {} : { kind: options.brokerKind }),
+      log,
+    });
+    started.push(broker);
+    const publisher = await createMqttPublisher({
+      host: broker.host,
+      port: broker.port,
+      ca: certs.ca.certPem,
+      cert: certs.cloud.certPem,
+      key: certs.cloud.keyPem,
+    });
+    started.push(publisher);
+    const cloud = await startCloud({
+      port: options.cloudPort ?? 0,
+      publisher,
+      log,
+      mqtt: { server: broker.host, port: broker.port, protocol: 'mqtts' },
+    });
+    started.push(cloud);
+
+    const networks = demoWifiNetworks();
+    const gateways = demoGateways();
+    const [hotspotGateway] = gateways;
+    const homeNetwork = networks.find((network) => network.ssid === DEMO_HOME_SSID);
+    const hotspot = networks.find((network) => network.ssid === hotspotGateway?.hotspotSsid);
+    if (!hotspotGateway || !homeNetwork || !hotspot) throw new Error('demo networks incomplete');
+    const responders: GatewayResponder[] = [
+      await startGatewayResponder({
+        broadcastAddress: broadcastAddressOf(homeNetwork.phoneAddress),
+        gateways,
+        log,
+      }),
+      await startGatewayResponder({
+        broadcastAddress: broadcastAddressOf(hotspot.phoneAddress),
+        gateways: [hotspotGateway],
+        log,
+        onProvisioned: (gateway, request) =>
+          log(`[gateway] ${gateway.sn} joins ${request.ssid} for user ${request.userId}`),
+      }),
+    ];
+    started.push(...responders);
+
+    const phoneSettings: PhoneSettings = {
+      ...defaultPhoneSettings(),
+      wifi: { networks, joined: DEMO_HOME_SSID },
+    };
+    return { certs, broker, cloud, phoneSettings, close: closeAll };
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+}

@@ -1,0 +1,62 @@
+// The bridge codec's rules: byte arrays (Node Buffers too) survive the trip wherever they sit,
+// undefined reads as JSON would, and only well-formed frames are read.
+import { describe, expect, it } from 'vitest';
+import { decodeWire, encodeWire, readCallFrame, readHostFrame, stringifyWire } from './bridgeCodec';
+
+const roundTrip = (value: unknown) => decodeWire(JSON.parse(stringifyWire({ value })).value);
+
+describe('stringifyWire and decodeWire', () => {
+  it.each([
+    ['bytes', new Uint8Array([0, 1, 254, 255])],
+    ['bytes deep inside', { list: [1, { blob: new Uint8Array([7]) }], text: 'x' }],
+    ['an empty byte array', new Uint8Array()],
+    ['a plain object without bytes', { rows: [{ a: 1, b: null }], ok: true }],
+  ])('round-trips %s', (_name, value) => {
+    expect(roundTrip(value)).toEqual(value);
+  });
+
+  it('packs a Node Buffer as bytes, not as its toJSON list', () => {
+    expect(roundTrip(Buffer.from([1, 2, 3]))).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('reads undefined as encodeWire does: dropped from objects, null in lists', () => {
+    const value = { gone: undefined, list: [1, undefined], bytes: new Uint8Array([9]) };
+    expect(JSON.parse(stringifyWire(value))).toEqual(encodeWire(value));
+  });
+
+  it('leaves an object with a "$bytes" key among others alone', () => {
+    const value = { $bytes: 'AA==', other: 1 };
+    expect(decodeWire(value)).toEqual(value);
+  });
+});
+
+describe('readCallFrame and readHostFrame', () => {
+  it.each([
+    '',
+    'nope',
+    '[]',
+    '{"id":1,"facility":"a","method":"b"}',
+    '{"id":"1","facility":"a","method":"b","args":[]}',
+  ])('refuses the call %j', (text) => {
+    expect(readCallFrame(text)).toBeNull();
+  });
+
+  it.each([
+    '{"id":1,"ok":true}',
+    '{"id":1,"ok":false,"error":{"facility":"x"}}',
+    '{"event":1,"data":null}',
+    '{"id":1.5,"ok":true,"result":1}',
+  ])('refuses the host frame %j', (text) => {
+    expect(readHostFrame(text)).toBeNull();
+  });
+
+  it('reads results, errors and events, filling missing details with null', () => {
+    expect(readHostFrame('{"id":3,"ok":true,"result":null}')).toEqual({ id: 3, ok: true, result: null });
+    expect(readHostFrame('{"id":4,"ok":false,"error":{"facility":"f","code":"c","message":"m"}}')).toEqual({
+      id: 4,
+      ok: false,
+      error: { facility: 'f', code: 'c', message: 'm', details: null },
+    });
+    expect(readHostFrame('{"event":"udp","data":{"socket":1}}')).toEqual({ event: 'udp', data: { socket: 1 } });
+  });
+});

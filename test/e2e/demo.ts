@@ -1,0 +1,47 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { readHostSettings } from '../../host/hostSettings';
+import { type RunningHost, runHost } from '../../host/runHost';
+import { type Peers, startPeers } from '../../sim/startPeers';
+
+const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
+
+/** The demo as `npm start` runs it, on free ports, with its own data folder. */
+export interface Demo {
+  peers: Peers;
+  dataDir: string;
+  host: RunningHost;
+  /** Stops the host and starts it again over the same data, as a phone restarting the app. */
+  restartHost(): Promise<RunningHost>;
+  close(): Promise<void>;
+}
+
+export async function startDemo(): Promise<Demo> {
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'phone-e2e-'));
+  const peers = await startPeers({ dataDir, log: () => undefined });
+  const settings = readHostSettings(['--port', '0', '--dist', path.join(repositoryRoot, 'dist')], {
+    API_BASE_URL: peers.cloud.baseUrl,
+    MQTT_HOST: peers.broker.host,
+    MQTT_PORT: String(peers.broker.port),
+    MQTT_TLS_DIR: peers.certs.dir,
+    HOST_DATA_DIR: path.join(dataDir, 'phone'),
+  });
+  settings.phoneSettings = peers.phoneSettings;
+  const demo: Demo = {
+    peers,
+    dataDir,
+    host: await runHost(settings),
+    async restartHost() {
+      await demo.host.close();
+      demo.host = await runHost(settings);
+      return demo.host;
+    },
+    async close() {
+      await demo.host.close();
+      await peers.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+  return demo;
+}
