@@ -60,10 +60,10 @@ export default async function bridgeBench(): Promise<void> {
     const tripsMs = performance.now() - tripsStart;
     console.log(`bridge round trips: ${Math.round((roundTrips / tripsMs) * 1000)}/s (${roundTrips} sequential calls)`);
 
-    const statements: SqlStatement[] = Array.from({ length: rowCount }, (_, i) => ({
-      sql: insertRow,
-      params: rowParams(i),
-    }));
+    // The inserts travel as one statement with its rows of parameters, as the app sends them.
+    const statements: SqlStatement[] = [
+      { sql: insertRow, rows: Array.from({ length: rowCount }, (_, i) => rowParams(i)) },
+    ];
     const db = await remote.sqlite.open('bench.db');
     await remote.sqlite.execute(db, { sql: createTable });
     const bridgeStart = performance.now();

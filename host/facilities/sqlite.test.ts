@@ -144,6 +144,18 @@ describe('batch', () => {
     expect(await sqlite.query(db, { sql: 'SELECT COUNT(*) AS n FROM item' })).toEqual([{ n: rows }]);
   });
 
+  it('runs a statement once per parameter row, inside the batch transaction', async () => {
+    const db = await openWithTable();
+    const results = await sqlite.batch(db, [
+      { sql: 'INSERT INTO item (name) VALUES (?)', rows: [['a'], ['b'], ['c']] },
+      { sql: 'SELECT COUNT(*) AS n FROM item' },
+    ]);
+    expect(results).toEqual([{ changes: 3, lastInsertRowid: 3 }, { rows: [{ n: 3 }] }]);
+    const failing = sqlite.batch(db, [{ sql: 'INSERT INTO item (name) VALUES (?)', rows: [['d'], [null]] }]);
+    await expect(failing).rejects.toSatisfy((error) => isPlatformError(error, 'sqlite', 'sqlError'));
+    expect(await sqlite.query(db, { sql: 'SELECT COUNT(*) AS n FROM item' })).toEqual([{ n: 3 }]);
+  });
+
   it('stays correct when more distinct statements pass than the cache holds', async () => {
     const db = await sqlite.open('app.db');
     const statements = Array.from({ length: 450 }, (_, i) => ({ sql: `SELECT ${i % 300} AS v` }));

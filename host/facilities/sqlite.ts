@@ -107,6 +107,10 @@ export function createSqliteFacility(dir: string): SqlitePort & SessionResource 
             prepared = prepare(open, statement.sql);
             lastSql = statement.sql;
           }
+          if (statement.rows !== undefined) {
+            results[index] = runRows(prepared, statement.rows);
+            continue;
+          }
           const params = bindable(statement.params);
           results[index] = prepared.reader ? { rows: readRows(prepared.all(params)) } : runResult(prepared.run(params));
         }
@@ -164,6 +168,20 @@ function prepare(open: OpenDatabase, sql: unknown): Statement {
     if (oldest !== undefined) open.statements.delete(oldest);
   }
   return prepared;
+}
+
+/** Runs a writing statement once per parameter row; the counts add up, the last row id is kept. */
+function runRows(prepared: Statement, rows: unknown): SqlRunResult {
+  if (!Array.isArray(rows)) throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are a list');
+  if (prepared.reader) throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are only for writing statements');
+  let changes = 0;
+  let lastInsertRowid = 0;
+  for (const row of rows) {
+    const info = prepared.run(bindable(row));
+    changes += info.changes;
+    lastInsertRowid = Number(info.lastInsertRowid);
+  }
+  return { changes, lastInsertRowid };
 }
 
 function runResult(info: Database.RunResult): SqlRunResult {

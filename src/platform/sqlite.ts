@@ -6,6 +6,11 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlStatement {
   sql: string;
   params?: SqlValue[];
+  /**
+   * In a batch: run the statement once for each row of parameters (instead of `params`), so
+   * that thousands of inserts travel as one text and one list of values.
+   */
+  rows?: SqlValue[][];
 }
 
 export interface SqlRunResult {
