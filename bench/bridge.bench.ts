@@ -5,12 +5,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { WebSocket } from 'ws';
-import { createHostContext } from '../host/createHostContext';
-import { defaultPhoneSettings } from '../host/phoneSettings';
 import { startHost } from '../host/server';
+import { createTestHostContext } from '../host/testing/testHostContext';
 import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
-import type { EnvironmentAddresses } from '../src/platform/buildConfig';
 import type { SqlStatement } from '../src/platform/sqlite';
 
 const roundTrips = 5_000;
@@ -19,33 +17,13 @@ const rowCount = 30_000;
 const createTable = 'CREATE TABLE IF NOT EXISTS readings (id INTEGER PRIMARY KEY, device TEXT, value REAL, at INTEGER)';
 const insertRow = 'INSERT INTO readings (device, value, at) VALUES (?, ?, ?)';
 
-const addresses: EnvironmentAddresses = {
-  apiBaseUrl: 'http://127.0.0.1:9',
-  mqttHost: '127.0.0.1',
-  mqttPort: 8883,
-  androidAppKey: 'bench',
-  iosAppKey: 'bench',
-};
-
 function rowParams(i: number): [string, number, number] {
   return [`device-${i % 50}`, i * 0.5, 1_700_000_000 + i];
 }
 
 export default async function bridgeBench(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'bridge-bench-'));
-  const context = createHostContext({
-    dataDir: path.join(root, 'data'),
-    assetsDir: path.join(root, 'assets'),
-    mqttTlsDir: path.join(root, 'tls'),
-    buildConfig: {
-      release: false,
-      environments: { development: addresses, experiment: addresses, production: addresses, newExperiment: addresses },
-      agreementHost: 'http://127.0.0.1:9',
-      defaultProxyHost: '',
-    },
-    appVersion: { version: '1.0.0', buildNumber: '1' },
-    phoneSettings: defaultPhoneSettings(),
-  });
+  const context = createTestHostContext(root, { assetsDir: path.join(root, 'assets') });
   const host = await startHost({ context, distDir: path.join(root, 'dist') });
   const origin = new URL(host.url).origin;
   const client = await BridgeClient.connect(host.bridgeUrl, host.token, {

@@ -12,38 +12,19 @@ import { WebSocket } from 'ws';
 import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
 import { bridgePath, bridgeProtocol, bridgeTokenPrefix } from '../src/platform/bridge/bridgeProtocol';
-import type { EnvironmentAddresses } from '../src/platform/buildConfig';
 import type { Platform } from '../src/platform/platform';
 import { isPlatformError } from '../src/platform/platformError';
 import { type AttachedBridge, attachBridge } from './bridgeServer';
-import { createHostContext } from './createHostContext';
 import type { HostContext } from './hostContext';
 import { createNodePlatform } from './nodePlatform';
-import { defaultPhoneSettings } from './phoneSettings';
+import { createTestHostContext } from './testing/testHostContext';
 
 const token = 'launch-token-for-tests';
 
-const addresses: EnvironmentAddresses = {
-  apiBaseUrl: 'http://127.0.0.1:9',
-  mqttHost: '127.0.0.1',
-  mqttPort: 8883,
-  androidAppKey: 'test',
-  iosAppKey: 'test',
-};
-
 function makeContext(root: string): HostContext {
-  return createHostContext({
-    dataDir: path.join(root, 'data'),
+  return createTestHostContext(root, {
     assetsDir: path.join(root, 'assets'),
-    mqttTlsDir: path.join(root, 'tls'),
-    buildConfig: {
-      release: false,
-      environments: { development: addresses, experiment: addresses, production: addresses, newExperiment: addresses },
-      agreementHost: 'http://127.0.0.1:9',
-      defaultProxyHost: '',
-    },
     appVersion: { version: '3.2.1', buildNumber: '42' },
-    phoneSettings: defaultPhoneSettings(),
   });
 }
 

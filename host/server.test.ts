@@ -9,23 +9,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { bridgeTokenMeta } from '../src/platform/bridge/bridgeProtocol';
-import type { EnvironmentAddresses } from '../src/platform/buildConfig';
-import { createHostContext } from './createHostContext';
-import { defaultPhoneSettings } from './phoneSettings';
 import { type RunningHost, startHost } from './server';
+import { createTestHostContext } from './testing/testHostContext';
 
 const indexHtml =
   '<!doctype html><html><head lang="en"><title>app</title></head><body><div id="root"></div></body></html>';
 const hashedScript = 'assets/index-Bx3kP9_q.js';
 const secret = 'must never be served';
-
-const addresses: EnvironmentAddresses = {
-  apiBaseUrl: 'http://127.0.0.1:9',
-  mqttHost: '127.0.0.1',
-  mqttPort: 8883,
-  androidAppKey: 'test',
-  iosAppKey: 'test',
-};
 
 interface Answer {
   status: number;
@@ -65,19 +55,7 @@ beforeAll(async () => {
   await writeFile(path.join(distDir, hashedScript), 'console.log(1);');
   await writeFile(path.join(distDir, 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   await writeFile(path.join(root, 'secret.txt'), secret);
-  const context = createHostContext({
-    dataDir: path.join(root, 'data'),
-    assetsDir: path.join(root, 'assets'),
-    mqttTlsDir: path.join(root, 'tls'),
-    buildConfig: {
-      release: false,
-      environments: { development: addresses, experiment: addresses, production: addresses, newExperiment: addresses },
-      agreementHost: 'http://127.0.0.1:9',
-      defaultProxyHost: '',
-    },
-    appVersion: { version: '1.0.0', buildNumber: '1' },
-    phoneSettings: defaultPhoneSettings(),
-  });
+  const context = createTestHostContext(root, { assetsDir: path.join(root, 'assets') });
   host = await startHost({ context, distDir });
 });
 
