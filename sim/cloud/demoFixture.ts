@@ -31,6 +31,7 @@ const DEVICE_PLACES: Record<Exclude<DeviceKind, 'gateway'>, readonly [DemoPlace,
   presenceSensor: ['书房', '客厅'],
   doorSensor: ['阳台', '厨房'],
   motionSensor: ['卫生间', '次卧'],
+  wallSwitch: ['厨房', '书房'],
 };
 /** Rooms networked through the bedroom gateway; the rest go through the living room's. */
 const BEDROOM_GATEWAY_PLACES: readonly DemoPlace[] = ['主卧', '次卧', '卫生间'];

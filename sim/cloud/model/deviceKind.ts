@@ -2,8 +2,8 @@
  * The kinds of device the app shows. The type text is what the app routes on: its pages test
  * for "device:complex-outlet", "device:complex-switch", "device:light", "device:curtain",
  * "sensor" with the sensor's own word, and the device filters for "gateway", "switch",
- * "outlet" and "mult-sensor". A metering outlet deliberately lacks "complex-outlet": the app
- * shows it on its generic page with the energy figures.
+ * "outlet" and "mult-sensor". A metering outlet deliberately lacks "complex-outlet", and a wall switch
+ * "complex-switch": the app shows both on its generic page, with their switch cells.
  */
 export interface DeviceKindInfo {
   type: string;
@@ -104,6 +104,14 @@ export const DEVICE_KINDS = {
     commType: 'zigbee',
     powerType: 'battery',
     productModel: 'ZM100',
+  },
+  wallSwitch: {
+    type: 'zorbale-spec-v1:device:switch:wall-switch-2key:1',
+    description: '双键墙壁开关',
+    label: '墙壁开关',
+    commType: 'zigbee',
+    powerType: 'mains',
+    productModel: 'ZW202',
   },
 } as const satisfies Record<string, DeviceKindInfo>;
 

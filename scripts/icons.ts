@@ -1,0 +1,99 @@
+// Writes the app's pictures into assets/images/ from the open-licensed line-icon set: one table
+// names every asset and the icon (or composition) it is drawn from, in the palette's colours.
+// Run with `npx tsx scripts/icons.ts` after changing the table; the output is committed.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { assetNames } from '../src/ui/icons/assetNames';
+import { resolveImageAsset } from '../src/ui/icons/resolveImageAsset';
+import { statusPictures } from '../src/ui/status/tipsType';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const iconDir = path.join(root, 'node_modules', 'lucide-static', 'icons');
+const packagePrefix = 'packages/qx_base_resources/';
+
+const colors = {
+  accent: '#FFC233',
+  accentLight: '#FFD562',
+  accentFill: '#FAF6EB',
+  accentLine: '#FFE3A1',
+  black: '#000000',
+  grey: '#999999',
+  fill: '#F4F4F4',
+  ground: '#EAEAEA',
+  white: '#FFFFFF',
+} as const;
+
+// The icon set's licence asks that its notice travel with every copy.
+const licenceNote = `<!-- Drawn from lucide-static ${readLucideVersion()} (ISC licence, https://lucide.dev/license) -->\n`;
+
+function readLucideVersion(): string {
+  const manifest = JSON.parse(
+    readFileSync(path.join(root, 'node_modules', 'lucide-static', 'package.json'), 'utf8'),
+  ) as { version: string };
+  return `v${manifest.version}`;
+}
+
+/** The drawing elements of one icon of the set, without its own <svg> frame. */
+function iconBody(icon: string): string {
+  const text = readFileSync(path.join(iconDir, `${icon}.svg`), 'utf8');
+  const match = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(text);
+  if (match?.[1] === undefined) throw new Error(`unreadable icon ${icon}`);
+  return match[1].trim();
+}
+
+const strokeAttrs = (color: string, width: number) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+/** One icon in one colour, cropped to a view box so the picture's proportions match its slot. */
+function lineIcon(icon: string, color: string, viewBox = '0 0 24 24', strokeWidth = 2): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" ${strokeAttrs(color, strokeWidth)}>${iconBody(icon)}</svg>\n`;
+}
+
+/** A default picture: the icon in grey, centred on a light tile (round for avatars). */
+function placeholder(icon: string, round: boolean): string {
+  const tile = round
+    ? `<circle cx="48" cy="48" r="48" fill="${colors.fill}"/>`
+    : `<rect width="96" height="96" fill="${colors.fill}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${tile}<g transform="translate(24 24) scale(2)" ${strokeAttrs(colors.grey, 1.5)}>${iconBody(icon)}</g></svg>\n`;
+}
+
+/** A status picture, designed 145 x 155: the icon on a white card over a soft accent disc. */
+function statusPicture(icon: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 145 155">
+<ellipse cx="72.5" cy="143" rx="44" ry="6" fill="${colors.ground}"/>
+<circle cx="72.5" cy="70" r="60" fill="${colors.accentFill}"/>
+<circle cx="22" cy="34" r="5" fill="${colors.accentLight}"/>
+<circle cx="126" cy="104" r="4" fill="${colors.accentLine}"/>
+<path d="M118 22v10M113 27h10" ${strokeAttrs(colors.accentLight, 3)}/>
+<rect x="35" y="33" width="75" height="75" rx="18" fill="${colors.white}" stroke="${colors.accentLine}" stroke-width="1.5"/>
+<g transform="translate(48.5 46.5) scale(2)" ${strokeAttrs(colors.accent, 1.6)}>${iconBody(icon)}</g>
+</svg>
+`;
+}
+
+/** Every shipped picture by its asset name. */
+const table: Record<string, () => string> = {
+  [assetNames.back]: () => lineIcon('chevron-left', colors.black, '7.5 2.5 9 19'),
+  [assetNames.arrow]: () => lineIcon('chevron-right', colors.grey, '8 4 8 16'),
+  [assetNames.clear]: () => lineIcon('x', colors.black),
+  [assetNames.selected]: () => lineIcon('check', colors.accent, '0 0 24 24', 2.5),
+  [assetNames.defaultUser]: () => placeholder('user-round', true),
+  [assetNames.defaultImage]: () => placeholder('image', false),
+  [statusPictures.noNetwork]: () => statusPicture('wifi-off'),
+  [statusPictures.fail]: () => statusPicture('cloud-alert'),
+  [statusPictures.noArea]: () => statusPicture('layout-grid'),
+  [statusPictures.noScene]: () => statusPicture('wand-sparkles'),
+  [statusPictures.noDevice]: () => statusPicture('lamp-ceiling'),
+  [statusPictures.noSearch]: () => statusPicture('search-x'),
+  [statusPictures.noMessage]: () => statusPicture('message-square-dashed'),
+  [statusPictures.noMember]: () => statusPicture('users-round'),
+  [statusPictures.empty]: () => statusPicture('package-open'),
+};
+
+for (const [name, draw] of Object.entries(table)) {
+  const file = path.join(root, resolveImageAsset(name).slice(packagePrefix.length));
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, licenceNote + draw());
+  console.log(path.relative(root, file));
+}

@@ -1,0 +1,199 @@
+import { loadResourceDictionaries } from '../../api/dictionaryService';
+import type { JsonMap } from '../../api/json/jsonReader';
+import type { DictionaryGroups } from '../../api/records/dictionaryGroups';
+import {
+  emptyUserInfo,
+  loadStoredUserInfo,
+  parseUserInfo,
+  removeStoredUserInfo,
+  storeUserInfo,
+  type UserInfo,
+  userInfoToJson,
+} from '../../api/records/userInfo';
+import { ResourceApi } from '../../api/resourceApi';
+import { ResourceService } from '../../api/resourceService';
+import type { Json } from '../../platform/json';
+import { appEventNames } from '../events/appEvent';
+import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
+import { apiHttpClient } from '../http/apiHttpClient';
+import { isLoggedIn } from '../http/requestCore';
+import { appLogger } from '../log/appLogger';
+import { debugPrint } from '../log/debugPrint';
+import { readStorageBool, readStorageInt, readStorageText, removeStorage, writeStorage } from '../storage/appStorage';
+import { storageDefaults, storageKeys } from '../storage/storageKeys';
+import { StoreController } from '../store/storeController';
+
+/** Update ids of the user state's views. */
+export const userStateUpdateIds = {
+  userInfo: 'userInfo',
+  scenarioNum: 'ScenarioNum',
+  debugChange: 'debugChange',
+} as const;
+
+/** How long after its start the store loads the dictionaries. */
+export const dictionaryLoadDelayMs = 10;
+
+export interface UserStateSettings {
+  /** The LAN address of the development proxy, a setting of the build. */
+  defaultProxyHost: string;
+}
+
+function logUnsaved(key: string): (error: unknown) => void {
+  return (error) => appLogger.w(`"${key}" not saved`, error);
+}
+
+function persist(key: string, value: Json): void {
+  writeStorage(key, value).catch(logUnsaved(key));
+}
+
+/** An unreadable stored user counts as none: start-up must not fail on it. */
+function storedUserOrNone(): UserInfo {
+  try {
+    return loadStoredUserInfo() ?? emptyUserInfo();
+  } catch (error) {
+    appLogger.e(`"${storageKeys.userInfo}" unreadable`, error);
+    return emptyUserInfo();
+  }
+}
+
+/** The signed-in state: the current user, the proxy and debug switches, the scene count and the dictionaries. */
+export class UserStateController extends StoreController {
+  readonly #defaultProxyHost: string;
+  userInfo: UserInfo = emptyUserInfo();
+  /** Set by a sign-out, so that the next message fetch tells the server the user signed in again. */
+  callOnLogin = false;
+  openDelegate = false;
+  delegate: string;
+  delegatePort: string = storageDefaults.delegatePort;
+  showPerformanceOverlay = false;
+  checkerboardRasterCacheImages = false;
+  checkerboardOffscreenLayers = false;
+  showSemanticsDebugger = false;
+  debugShowMaterialGrid = false;
+  openVirtualPhone = false;
+  showResDebug = false;
+  agreePrivacy = false;
+  scenarioNum: number = storageDefaults.scenarioNum;
+  dictionaries: DictionaryGroups | null = null;
+  #dictionaryLoad: Promise<void> | null = null;
+
+  constructor(settings: UserStateSettings) {
+    super();
+    this.#defaultProxyHost = settings.defaultProxyHost;
+    this.delegate = settings.defaultProxyHost;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.userInfo = storedUserOrNone();
+    this.openDelegate = readStorageBool(storageKeys.openDelegate) ?? false;
+    this.delegate = readStorageText(storageKeys.delegate) ?? this.#defaultProxyHost;
+    this.delegatePort = readStorageText(storageKeys.delegatePort) ?? storageDefaults.delegatePort;
+    this.applyProxySettings();
+    this.showPerformanceOverlay = readStorageBool(storageKeys.performanceOverlay) ?? false;
+    // One stored key drives both checkerboard switches.
+    this.checkerboardRasterCacheImages = readStorageBool(storageKeys.checkerboard) ?? false;
+    this.checkerboardOffscreenLayers = readStorageBool(storageKeys.checkerboard) ?? false;
+    this.showSemanticsDebugger = readStorageBool(storageKeys.semanticsDebugger) ?? false;
+    this.debugShowMaterialGrid = readStorageBool(storageKeys.layoutGrid) ?? false;
+    this.openVirtualPhone = readStorageBool(storageKeys.openVirtualPhone) ?? false;
+    this.showResDebug = readStorageBool(storageKeys.showResDebug) ?? false;
+    this.agreePrivacy = readStorageBool(storageKeys.agreePrivacy) ?? false;
+    this.scenarioNum = readStorageInt(storageKeys.scenarioNum) ?? storageDefaults.scenarioNum;
+    if (this.userInfo.app_user_id !== null) fireAppEvent(appEventNames.loginSucceeded);
+    // Subscribed after that fire, which the timer below answers: a later sign-in must still bring them.
+    listenAppEvent(appEventNames.loginSucceeded, () => this.#loadDictionariesOnce());
+    setTimeout(() => this.#loadDictionariesOnce(), dictionaryLoadDelayMs);
+  }
+
+  /** Makes a copy of the user current and stores it: without the login password, the credentials as secrets. */
+  saveUserInfo(info: UserInfo): Promise<void> {
+    return this.saveUserInfoJson(userInfoToJson(info));
+  }
+
+  /** The same for the "response_obj" of a sign-in reply; callers need not wait for the write. */
+  saveUserInfoJson(json: JsonMap): Promise<void> {
+    const user = parseUserInfo(json);
+    this.userInfo = user;
+    this.update([userStateUpdateIds.userInfo]);
+    return storeUserInfo(user).catch(logUnsaved(storageKeys.userInfo));
+  }
+
+  /** Nobody is signed in afterwards; never fails. */
+  clearUserState(): void {
+    removeStoredUserInfo().catch(logUnsaved(storageKeys.userInfo));
+    removeStorage(storageKeys.frequencyInfo).catch(logUnsaved(storageKeys.frequencyInfo));
+    this.userInfo = emptyUserInfo();
+    this.callOnLogin = true;
+    this.update([userStateUpdateIds.userInfo]);
+  }
+
+  currentUserInfo(): UserInfo {
+    return this.userInfo;
+  }
+
+  hasScenes(): boolean {
+    return this.scenarioNum >= 1;
+  }
+
+  setScenarioNum(count: number): void {
+    this.scenarioNum = count;
+    persist(storageKeys.scenarioNum, count);
+    this.update([userStateUpdateIds.scenarioNum]);
+  }
+
+  /** Whether the signed-in user has a scene; never fails, and leaves the count alone on a failure. */
+  async loadSceneCount(): Promise<boolean> {
+    if (!isLoggedIn()) return false;
+    try {
+      const sceneList = await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList();
+      const count = sceneList?.scene_list.length ?? 0;
+      this.setScenarioNum(count);
+      return count > 0;
+    } catch (error) {
+      debugPrint(`场景数量加载失败：${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  }
+
+  async restoreLoginState(): Promise<void> {
+    await this.loadSceneCount();
+  }
+
+  applyProxySettings(): void {
+    apiHttpClient().configureHttpClient(this.openDelegate, this.delegate, this.delegatePort);
+  }
+
+  saveProxySettings(openDelegate: boolean, delegate: string, delegatePort: string): void {
+    persist(storageKeys.openDelegate, openDelegate);
+    persist(storageKeys.delegate, delegate);
+    persist(storageKeys.delegatePort, delegatePort);
+    this.openDelegate = openDelegate;
+    this.delegate = delegate;
+    this.delegatePort = delegatePort;
+    this.applyProxySettings();
+  }
+
+  /** Rebuilds the views of the debug switches after the debug page changed them. */
+  notifyDebugChange(): void {
+    this.update([userStateUpdateIds.debugChange]);
+  }
+
+  /**
+   * Only with a user: without one the request is answered "未登录" with no data, and keeping
+   * that empty answer would stop the load after the sign-in.
+   */
+  #loadDictionariesOnce(): void {
+    if (this.dictionaries !== null || this.#dictionaryLoad !== null || !isLoggedIn()) return;
+    this.#dictionaryLoad = loadResourceDictionaries()
+      .then((groups) => {
+        this.dictionaries = groups;
+      })
+      .catch((error: unknown) => {
+        appLogger.e('资源字典加载失败', error);
+      })
+      .finally(() => {
+        this.#dictionaryLoad = null;
+      });
+  }
+}

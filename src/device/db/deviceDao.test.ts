@@ -1,0 +1,276 @@
+// Device data access on a real SQLite file: whole syncs in one transaction, cascades on delete and on replace, the change notifications of each writer, property and event writes that only touch stored rows, and the device stream without repeats.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
+import { platform } from '../../platform/platform';
+import type { Device } from '../records/device';
+import { type DeviceInfo, makeDeviceInfo } from '../records/deviceInfo';
+import { makePropertyInfo } from '../records/propertyInfo';
+import type { DeviceDao } from './deviceDao';
+import type { DeviceDatabase } from './deviceDatabase';
+import { DEVICE_LIST_REFRESH_MS } from './deviceListWatch';
+import { openDeviceDatabase } from './openDatabases';
+
+const WALL_SWITCH = 'zorbale-spec-v1:device:switch:wall-switch-2key:1';
+const DOOR_SENSOR = 'zorbale-spec-v1:device:mult-sensor:doors-windows-sensor:1';
+
+function makeDevice(did: number, type = WALL_SWITCH, modules?: DeviceInfo['modules']): DeviceInfo {
+  return makeDeviceInfo({
+    did,
+    type,
+    gatewayId: 1,
+    icon: 'icon.png',
+    sn: `SN${did}`,
+    bigIcon: 'big.png',
+    lastUpdateTime: '2025-01-06 10:00:00',
+    timestamp: 1_736_150_000,
+    modules:
+      modules === undefined
+        ? [
+            { miid: 1, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: `开关${did}` })] },
+            {
+              miid: 3,
+              did: 0,
+              mid: '',
+              properties: [makePropertyInfo({ piid: 1, value: '左键' }), makePropertyInfo({ piid: 2, value: 'false' })],
+            },
+          ]
+        : modules,
+  });
+}
+
+let test: TestPlatform;
+let database: DeviceDatabase;
+let dao: DeviceDao;
+let notified: string[];
+
+beforeEach(async () => {
+  test = await installTestPlatform();
+  database = await openDeviceDatabase();
+  dao = database.deviceDao;
+  notified = [];
+  database.changes.listen((table) => notified.push(table));
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await test.dispose();
+});
+
+async function count(table: string): Promise<number> {
+  const [row] = await platform().sqlite.query(database.handle, { sql: `SELECT count(*) AS n FROM ${table}` });
+  return Number(row?.n);
+}
+
+async function storedValue(did: number, miid: number, piid: number): Promise<unknown> {
+  const [row] = await platform().sqlite.query(database.handle, {
+    sql: 'SELECT value FROM propertyInfo WHERE did = ? AND miid = ? AND piid = ?',
+    params: [did, miid, piid],
+  });
+  return row?.value;
+}
+
+describe('writes', () => {
+  it('syncs devices with their modules and properties, read back through the views', async () => {
+    await dao.replaceAllDevices([makeDevice(10), makeDevice(11)]);
+    expect(notified.sort()).toEqual(['deviceInfo', 'moduleInfo', 'propertyInfo']);
+    const devices = await dao.readAllDevices();
+    expect(devices.map((d) => [d.did, d.description, d.displayName])).toEqual([
+      [10, '双键墙壁开关', '开关10'],
+      [11, '双键墙壁开关', '开关11'],
+    ]);
+    const [first] = devices;
+    expect(first?.modules?.map((m) => [m.mid, m.descriptionEn, m.propertyList?.map((p) => p.value)])).toEqual([
+      ['10.1', 'device-state', ['开关10']],
+      ['10.3', 'switch', ['左键', 'false']],
+    ]);
+    expect(first?.state.switches[0]?.on?.value).toBe('false');
+    expect(await dao.findModulesOfDevice(10)).toHaveLength(2);
+    expect((await dao.findPropertiesOfModule('10.3')).map((p) => p.descriptionEn)).toEqual(['name', 'on']);
+  });
+
+  it('stores a device or module without lists as empty, and keeps a device of an unknown type out of the views', async () => {
+    const bare = makeDevice(12, WALL_SWITCH, null);
+    const noProperties = makeDevice(13, WALL_SWITCH, [{ miid: 3, did: 0, mid: '', properties: null }]);
+    await dao.replaceAllDevices([bare, noProperties, makeDevice(14, 'unknown:type'), makeDevice(15)]);
+    expect(await count('deviceInfo')).toBe(4);
+    const devices = await dao.readAllDevices();
+    expect(devices.map((d) => [d.did, d.modules?.length])).toEqual([
+      [12, 0],
+      [13, 1],
+      [15, 2],
+    ]);
+  });
+
+  it('replaceAllDevices([]) removes every device, module and property and notifies nothing', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    notified = [];
+    await dao.replaceAllDevices([]);
+    expect([await count('deviceInfo'), await count('moduleInfo'), await count('propertyInfo')]).toEqual([0, 0, 0]);
+    expect(notified).toEqual([]);
+  });
+
+  it('rolls a failed sync back as a whole', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    const broken = makeDevice(11);
+    const badValue = { piid: 9, value: null } as unknown as ReturnType<typeof makePropertyInfo>;
+    broken.modules?.[0]?.properties?.push(badValue);
+    await expect(dao.replaceAllDevices([broken])).rejects.toThrow();
+    expect((await dao.readAllDevices()).map((d) => d.did)).toEqual([10]);
+  });
+
+  it('cascades a device delete to its modules and properties, and notifies only when a row went', async () => {
+    await dao.replaceAllDevices([makeDevice(10), makeDevice(11)]);
+    notified = [];
+    await dao.deleteDevice({ did: 10 });
+    await dao.deleteDevice({ did: 99 });
+    expect(notified).toEqual(['deviceInfo']);
+    expect([await count('moduleInfo'), await count('propertyInfo')]).toEqual([2, 3]);
+  });
+
+  it('cascades a replaced device: its old modules and properties go', async () => {
+    await dao.insertDeviceWithModules(makeDevice(10));
+    await dao.insertDeviceWithModules(
+      makeDevice(10, WALL_SWITCH, [
+        { miid: 1, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: '新名' })] },
+      ]),
+    );
+    expect([await count('moduleInfo'), await count('propertyInfo')]).toEqual([1, 1]);
+    expect(await storedValue(10, 1, 1)).toBe('新名');
+  });
+
+  it('refuses a module whose device is not stored', async () => {
+    await expect(dao.insertModuleInfo({ miid: 1, did: 404, mid: '404.1' })).rejects.toThrow(/FOREIGN KEY/);
+  });
+
+  it('applyPropertyValues updates stored rows only', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    notified = [];
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 7, value: 'true' }], 1_736_160_000);
+    expect(notified).toEqual([]);
+    expect(await count('propertyInfo')).toBe(3);
+
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'true' }], 1_736_160_000);
+    expect(notified).toEqual(['propertyInfo']);
+    expect(await storedValue(10, 3, 2)).toBe('true');
+    await expect(dao.applyPropertyValues([{ did: 10, miid: 3, piid: null, value: '1' }], 0)).rejects.toThrow();
+  });
+
+  it('updateDeviceProperties writes values of stored properties and adds nothing', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    const update = makeDevice(10, WALL_SWITCH, [
+      {
+        miid: 3,
+        did: 0,
+        mid: '',
+        properties: [makePropertyInfo({ piid: 2, value: 'true' }), makePropertyInfo({ piid: 5, value: 'x' })],
+      },
+      { miid: 8, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: 'y' })] },
+    ]);
+    await dao.updateDeviceProperties(update, 1_736_160_000);
+    expect(await storedValue(10, 3, 2)).toBe('true');
+    expect([await count('moduleInfo'), await count('propertyInfo')]).toEqual([2, 3]);
+  });
+
+  it('replaceFirmwareList replaces the list; an empty list notifies nothing', async () => {
+    const firmware = {
+      fwId: 1,
+      fwVersion: '1.2.0',
+      instanceId: null,
+      type: WALL_SWITCH,
+      fwDesc: null,
+      fwPublicTime: null,
+      versionSize: 1024,
+      md5: '',
+    };
+    await dao.replaceFirmwareList([firmware]);
+    expect(notified).toEqual(['DeviceFirmware']);
+    expect(await dao.findAllFirmware()).toEqual([firmware]);
+    notified = [];
+    await dao.replaceFirmwareList([]);
+    expect(notified).toEqual([]);
+    expect(await dao.findAllFirmware()).toEqual([]);
+  });
+
+  it('clearDevices empties the stored devices and tells the device list', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    notified = [];
+    await dao.clearDevices();
+    expect(notified).toEqual(['deviceInfo']);
+    expect(await count('propertyInfo')).toBe(0);
+  });
+});
+
+describe('device events', () => {
+  const doorSensor = (): DeviceInfo =>
+    makeDevice(20, DOOR_SENSOR, [
+      { miid: 3, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: 'false' })] },
+    ]);
+
+  it('writes each value into the property its stored argument names', async () => {
+    await dao.replaceAllDevices([doorSensor()]);
+    const instance = await dao.findEventInstance(20, 3, 901);
+    expect(instance).toMatchObject({ deviceType: DOOR_SENSOR, miid: 3, eiid: 901, arguments: ['1'] });
+    await dao.applyDeviceEvent({ did: 20, miid: 3, eiid: 901, arguments: ['true'] }, 1_736_160_000);
+    expect(await storedValue(20, 3, 1)).toBe('true');
+  });
+
+  it.each([
+    ['a value count that differs from the arguments', { did: 20, miid: 3, eiid: 901, arguments: ['true', '1'] }],
+    ['an event the type does not have', { did: 20, miid: 3, eiid: 5, arguments: ['true'] }],
+  ])('writes nothing for %s', async (_, event) => {
+    await dao.replaceAllDevices([doorSensor()]);
+    notified = [];
+    await dao.applyDeviceEvent(event, 1_736_160_000);
+    expect(notified).toEqual([]);
+    expect(await storedValue(20, 3, 1)).toBe('false');
+  });
+});
+
+describe('watchDevices', () => {
+  async function flush(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(DEVICE_LIST_REFRESH_MS);
+  }
+
+  it('re-reads once per burst, always reaches the last change, and drops equal lists', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const seen: Device[][] = [];
+    const read = vi.spyOn(dao, 'readAllDevices');
+    const stop = dao.watchDevices((devices) => seen.push(devices));
+    await flush();
+    expect(seen).toHaveLength(1);
+
+    for (const value of ['true', 'false', 'true']) {
+      await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value }], 1_736_160_000);
+    }
+    await flush();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]?.[0]?.state.switches[0]?.on?.value).toBe('true');
+
+    // The same value again notifies, re-reads, and yields an equal list that is not passed on.
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'true' }], 1_736_160_001);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(3);
+    expect(seen).toHaveLength(2);
+
+    stop();
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'false' }], 1_736_160_002);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
+  it('learns of an emptied sync from the name the sync adds afterwards', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const seen: Device[][] = [];
+    dao.watchDevices((devices) => seen.push(devices));
+    await flush();
+    await dao.replaceAllDevices([]);
+    await flush();
+    expect(seen).toHaveLength(1);
+    dao.notifyTableChanged('deviceInfo');
+    await flush();
+    expect(seen.map((list) => list.length)).toEqual([1, 0]);
+  });
+});

@@ -1,0 +1,327 @@
+import { appLogger } from '../../core/log/appLogger';
+import { platform } from '../../platform/platform';
+import type { SqlBatchResult, SqlRow, SqlStatement, SqlValue } from '../../platform/sqlite';
+import { type Device, deviceFromRow } from '../records/device';
+import { type DeviceFirmware, deviceFirmwareFromRow, deviceFirmwareRow } from '../records/deviceFirmware';
+import { type DeviceInfo, deviceInfoRow } from '../records/deviceInfo';
+import { type Module, moduleFromRow } from '../records/module';
+import { moduleInfoRow, moduleMid } from '../records/moduleInfo';
+import { type Property, propertyFromRow } from '../records/property';
+import { makePropertyInfo, type PropertyInfo, propertyInfoRow } from '../records/propertyInfo';
+import { type EventInstance, eventInstanceFromRow } from '../spec/eventInstance';
+import { DeviceListWatch } from './deviceListWatch';
+import { DeviceTable, type DeviceTableName } from './deviceTables';
+import type { TableChangeListener } from './tableChangeListener';
+
+/** One property value to write, as the cloud's replies and the broker's pushes address it. */
+export interface PropertyValueItem {
+  did: number | null;
+  miid: number | null;
+  piid: number | null;
+  value: string | null;
+}
+
+/** A pushed device event: its values, in the order of the event's arguments. */
+export interface DeviceEventItem {
+  did: number | null;
+  miid: number | null;
+  eiid: number | null;
+  arguments: readonly string[];
+}
+
+const SELECT_DEVICES = 'SELECT * FROM Device';
+const SELECT_MODULES = 'SELECT * FROM Module';
+const SELECT_PROPERTIES = 'SELECT * FROM Property';
+const SELECT_MODULES_OF_DEVICE = 'SELECT * FROM Module WHERE did = ?';
+const SELECT_PROPERTIES_OF_MODULE = 'SELECT * FROM Property WHERE mid = ?';
+const SELECT_FIRMWARE = 'SELECT * FROM DeviceFirmware';
+const SELECT_EVENT_INSTANCE =
+  'SELECT eventInstance.* FROM eventInstance INNER JOIN deviceInfo ON deviceInfo.type = eventInstance.deviceType WHERE deviceInfo.did = ? AND eventInstance.miid = ? AND eventInstance.eiid = ?';
+const DELETE_ALL_FIRMWARE = 'DELETE FROM DeviceFirmware';
+const DELETE_ALL_DEVICES = 'DELETE FROM deviceInfo';
+const DELETE_DEVICE = 'DELETE FROM `deviceInfo` WHERE `did` = ?';
+const INSERT_FIRMWARE =
+  'INSERT OR REPLACE INTO `DeviceFirmware` (`fwId`,`fwVersion`,`instanceId`,`type`,`fwDesc`,`fwPublicTime`,`versionSize`,`md5`) VALUES (?,?,?,?,?,?,?,?)';
+export const INSERT_DEVICE =
+  'INSERT OR REPLACE INTO `deviceInfo` (`did`,`type`,`gatewayId`,`icon`,`sn`,`bigIcon`,`lastUpdateTime`,`sceneId`,`resId`,`pathName`,`placePathName`,`placeResId`) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)';
+export const INSERT_MODULE = 'INSERT OR REPLACE INTO `moduleInfo` (`miid`,`did`,`mid`) VALUES (?,?,?)';
+export const INSERT_PROPERTY =
+  'INSERT OR REPLACE INTO `propertyInfo` (`piid`,`value`,`mid`,`miid`,`did`,`timestamp`) VALUES (?,?,?,?,?,?)';
+const UPDATE_PROPERTY =
+  'UPDATE OR ABORT `propertyInfo` SET `piid` = ?, `value` = ?, `mid` = ?, `miid` = ?, `did` = ?, `timestamp` = ? WHERE `piid` = ? AND `miid` = ? AND `did` = ?';
+
+/** A statement of a write, with the table it counts against for the change notification. */
+interface Write {
+  statement: SqlStatement;
+  table: DeviceTableName | null;
+}
+
+interface DeviceRows {
+  devices: SqlValue[][];
+  modules: SqlValue[][];
+  properties: SqlValue[][];
+}
+
+/** A device and its modules and properties as rows; a missing module or property list is stored as empty. */
+function addDeviceRows(rows: DeviceRows, info: DeviceInfo): void {
+  rows.devices.push(deviceInfoRow(info));
+  for (const module of info.modules ?? []) {
+    const mid = moduleMid(info.did, module.miid);
+    rows.modules.push(moduleInfoRow({ ...module, did: info.did, mid }));
+    for (const property of module.properties ?? []) {
+      rows.properties.push(
+        propertyInfoRow({ ...property, did: info.did, mid, miid: module.miid, timestamp: info.timestamp }),
+      );
+    }
+  }
+}
+
+function deviceWrites(infos: readonly DeviceInfo[]): Write[] {
+  const rows: DeviceRows = { devices: [], modules: [], properties: [] };
+  for (const info of infos) addDeviceRows(rows, info);
+  return [
+    { statement: { sql: INSERT_DEVICE, rows: rows.devices }, table: DeviceTable.deviceInfo },
+    { statement: { sql: INSERT_MODULE, rows: rows.modules }, table: DeviceTable.moduleInfo },
+    { statement: { sql: INSERT_PROPERTY, rows: rows.properties }, table: DeviceTable.propertyInfo },
+  ];
+}
+
+function propertyUpdates(properties: readonly PropertyInfo[]): Write {
+  const rows = properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did]);
+  return { statement: { sql: UPDATE_PROPERTY, rows }, table: DeviceTable.propertyInfo };
+}
+
+function rowsOf(result: SqlBatchResult | undefined): SqlRow[] {
+  return result !== undefined && 'rows' in result ? result.rows : [];
+}
+
+function decimalInteger(text: string): number {
+  if (!/^-?\d+$/.test(text)) throw new Error(`event argument "${text}" is not a property id`);
+  return Number(text);
+}
+
+/** Groups the rows of the views under their devices and modules, in the views' order. */
+function attachDetails(
+  devices: readonly Device[],
+  moduleRows: readonly SqlRow[],
+  propertyRows: readonly SqlRow[],
+): void {
+  const propertiesByMid = new Map<string, Property[]>();
+  for (const row of propertyRows) {
+    const property = propertyFromRow(row);
+    const list = propertiesByMid.get(property.mid);
+    if (list === undefined) propertiesByMid.set(property.mid, [property]);
+    else list.push(property);
+  }
+  const modulesByDid = new Map<number, Module[]>();
+  for (const row of moduleRows) {
+    const module = moduleFromRow(row);
+    module.propertyList = propertiesByMid.get(module.mid) ?? [];
+    const list = modulesByDid.get(module.did);
+    if (list === undefined) modulesByDid.set(module.did, [module]);
+    else list.push(module);
+  }
+  for (const device of devices) device.modules = modulesByDid.get(device.did) ?? [];
+}
+
+/**
+ * The one access object of the device database. Every transaction, and every re-read of the
+ * device list, is one call to the database; a write notifies the names of the tables whose rows
+ * it touched, once it has committed.
+ */
+export class DeviceDao {
+  readonly #handle: number;
+  readonly #changes: TableChangeListener;
+  readonly #watch: DeviceListWatch;
+
+  constructor(handle: number, changes: TableChangeListener) {
+    this.#handle = handle;
+    this.#changes = changes;
+    this.#watch = new DeviceListWatch(
+      () => this.readAllDevices(),
+      changes,
+      (error) => appLogger.e('device list re-read failed', error),
+    );
+  }
+
+  /** For writers outside this object, such as the device sync after `replaceAllDevices`. */
+  notifyTableChanged(table: DeviceTableName): void {
+    this.#changes.notify(table);
+  }
+
+  async #query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    return platform().sqlite.query(this.#handle, { sql, params });
+  }
+
+  /** Runs the writes as one transaction, then notifies every table whose rows changed. */
+  async #write(writes: readonly Write[]): Promise<void> {
+    if (writes.length === 0) return;
+    const results = await platform().sqlite.batch(
+      this.#handle,
+      writes.map((w) => w.statement),
+    );
+    const touched = new Set<DeviceTableName>();
+    writes.forEach((write, i) => {
+      const result = results[i];
+      if (write.table !== null && result !== undefined && 'changes' in result && result.changes > 0) {
+        touched.add(write.table);
+      }
+    });
+    for (const table of touched) this.#changes.notify(table);
+  }
+
+  async findModulesOfDevice(did: number): Promise<Module[]> {
+    return (await this.#query(SELECT_MODULES_OF_DEVICE, [did])).map(moduleFromRow);
+  }
+
+  async findPropertiesOfModule(mid: string): Promise<Property[]> {
+    return (await this.#query(SELECT_PROPERTIES_OF_MODULE, [mid])).map(propertyFromRow);
+  }
+
+  async findAllFirmware(): Promise<DeviceFirmware[]> {
+    return (await this.#query(SELECT_FIRMWARE)).map(deviceFirmwareFromRow);
+  }
+
+  async findEventInstance(did: number, miid: number, eiid: number): Promise<EventInstance | null> {
+    const rows = await this.#query(SELECT_EVENT_INSTANCE, [did, miid, eiid]);
+    if (rows.length > 1) throw new Error(`Query returned more than one row for '${SELECT_EVENT_INSTANCE}'`);
+    const [row] = rows;
+    return row === undefined ? null : eventInstanceFromRow(row);
+  }
+
+  /** Every device of the view "Device" with its modules and properties, read in one call. */
+  async readAllDevices(): Promise<Device[]> {
+    const [devices, modules, properties] = await platform().sqlite.batch(this.#handle, [
+      { sql: SELECT_DEVICES },
+      { sql: SELECT_MODULES },
+      { sql: SELECT_PROPERTIES },
+    ]);
+    const list = rowsOf(devices).map(deviceFromRow);
+    attachDetails(list, rowsOf(modules), rowsOf(properties));
+    return list;
+  }
+
+  /** Fills each device's modules and their property lists; returns the same list. */
+  async loadDeviceDetails(devices: Device[]): Promise<Device[]> {
+    if (devices.length === 0) return devices;
+    const [modules, properties] = await platform().sqlite.batch(this.#handle, [
+      { sql: SELECT_MODULES },
+      { sql: SELECT_PROPERTIES },
+    ]);
+    attachDetails(devices, rowsOf(modules), rowsOf(properties));
+    return devices;
+  }
+
+  /** All devices with their details, after every database change, without consecutive repeats. */
+  watchDevices(listener: (devices: Device[]) => void): () => void {
+    return this.#watch.listen(listener);
+  }
+
+  /** Plain statement: notifies nothing. */
+  async deleteAllFirmware(): Promise<void> {
+    await this.#write([{ statement: { sql: DELETE_ALL_FIRMWARE }, table: null }]);
+  }
+
+  /** Plain statement: notifies nothing; modules and properties go by cascade. */
+  async deleteAllDevices(): Promise<void> {
+    await this.#write([{ statement: { sql: DELETE_ALL_DEVICES }, table: null }]);
+  }
+
+  /** Removes every device of the previous account, and tells the device list. */
+  async clearDevices(): Promise<void> {
+    await this.#write([{ statement: { sql: DELETE_ALL_DEVICES }, table: DeviceTable.deviceInfo }]);
+  }
+
+  async insertFirmware(firmware: DeviceFirmware): Promise<void> {
+    await this.#write([
+      { statement: { sql: INSERT_FIRMWARE, params: deviceFirmwareRow(firmware) }, table: DeviceTable.deviceFirmware },
+    ]);
+  }
+
+  async insertDeviceInfo(info: DeviceInfo): Promise<void> {
+    await this.#write([
+      { statement: { sql: INSERT_DEVICE, params: deviceInfoRow(info) }, table: DeviceTable.deviceInfo },
+    ]);
+  }
+
+  async insertModuleInfo(module: { miid: number; did: number; mid: string }): Promise<void> {
+    await this.#write([
+      {
+        statement: { sql: INSERT_MODULE, params: moduleInfoRow({ ...module, properties: null }) },
+        table: DeviceTable.moduleInfo,
+      },
+    ]);
+  }
+
+  async insertPropertyInfo(property: PropertyInfo): Promise<void> {
+    await this.#write([
+      { statement: { sql: INSERT_PROPERTY, params: propertyInfoRow(property) }, table: DeviceTable.propertyInfo },
+    ]);
+  }
+
+  /** Changes the row with the same piid, miid and did; a missing row stays missing. */
+  async updatePropertyInfo(property: PropertyInfo): Promise<void> {
+    await this.#write([propertyUpdates([property])]);
+  }
+
+  /** Modules and properties go by cascade. */
+  async deleteDevice(info: Pick<DeviceInfo, 'did'>): Promise<void> {
+    await this.#write([{ statement: { sql: DELETE_DEVICE, params: [info.did] }, table: DeviceTable.deviceInfo }]);
+  }
+
+  async replaceFirmwareList(list: readonly DeviceFirmware[]): Promise<void> {
+    await this.#write([
+      { statement: { sql: DELETE_ALL_FIRMWARE }, table: null },
+      { statement: { sql: INSERT_FIRMWARE, rows: list.map(deviceFirmwareRow) }, table: DeviceTable.deviceFirmware },
+    ]);
+  }
+
+  /** Replaces the device row, and by cascade its old modules and properties, with the given ones. */
+  async insertDeviceWithModules(info: DeviceInfo): Promise<void> {
+    await this.#write(deviceWrites([info]));
+  }
+
+  /**
+   * The delete notifies nothing, so that a sync with no devices is learnt from the "deviceInfo"
+   * name the device sync adds afterwards.
+   */
+  async replaceAllDevices(list: readonly DeviceInfo[]): Promise<void> {
+    await this.#write([{ statement: { sql: DELETE_ALL_DEVICES }, table: null }, ...deviceWrites(list)]);
+  }
+
+  /** Only stored values change: a value for a property that was never stored is not added. */
+  async applyPropertyValues(items: readonly PropertyValueItem[], timestamp: number): Promise<void> {
+    const properties = items.map((item) => {
+      if (item.piid === null || item.value === null) throw new Error('a property value needs its piid and value');
+      const did = item.did ?? 0;
+      const miid = item.miid ?? 0;
+      return makePropertyInfo({ piid: item.piid, value: item.value, mid: moduleMid(did, miid), did, miid, timestamp });
+    });
+    await this.#write([propertyUpdates(properties)]);
+  }
+
+  /** Writes the given values into the stored properties; modules and devices themselves stay. */
+  async updateDeviceProperties(info: DeviceInfo, timestamp: number): Promise<void> {
+    const properties: PropertyInfo[] = [];
+    for (const module of info.modules ?? []) {
+      const mid = moduleMid(info.did, module.miid);
+      for (const property of module.properties ?? []) {
+        properties.push({ ...property, did: info.did, mid, miid: module.miid, timestamp });
+      }
+    }
+    await this.#write([propertyUpdates(properties)]);
+  }
+
+  /** Writes the event's values into the properties its specification names; an unknown or mismatched event writes nothing. */
+  async applyDeviceEvent(event: DeviceEventItem, timestamp: number): Promise<void> {
+    const { did, miid, eiid } = event;
+    if (did === null || miid === null || eiid === null) throw new Error('a device event needs its did, miid and eiid');
+    const instance = await this.findEventInstance(did, miid, eiid);
+    if (instance === null || instance.arguments.length !== event.arguments.length) return;
+    const mid = moduleMid(did, miid);
+    const properties = instance.arguments.map((argument, k) =>
+      makePropertyInfo({ piid: decimalInteger(argument), value: event.arguments[k] ?? '', mid, did, miid, timestamp }),
+    );
+    await this.#write([propertyUpdates(properties)]);
+  }
+}
