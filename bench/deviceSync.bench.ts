@@ -52,7 +52,7 @@ function insertDirectly(db: Database.Database, list: readonly DeviceInfo[]): voi
   const module = db.prepare(INSERT_MODULE);
   const property = db.prepare(INSERT_PROPERTY);
   db.transaction(() => {
-    db.exec('DELETE FROM deviceInfo');
+    db.exec('DELETE FROM propertyInfo; DELETE FROM moduleInfo; DELETE FROM deviceInfo');
     for (const info of list) device.run(...deviceInfoRow(info));
     for (const info of list) {
       for (const m of info.modules ?? []) module.run(m.miid, info.did, moduleMid(info.did, m.miid));
@@ -102,12 +102,15 @@ export default async function deviceSyncBench(): Promise<void> {
     }
     direct.close();
 
-    const bridgeMs = median(bridgeTimes);
-    const directMs = median(directTimes);
     const rows = deviceCount * (1 + modulesPerDevice * (1 + propertiesPerModule));
-    console.log(
-      `replaceAllDevices of ${deviceCount} x ${modulesPerDevice} x ${propertiesPerModule} (${rows} rows, median of ${runs}): bridge ${bridgeMs.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${(bridgeMs / directMs).toFixed(2)}`,
-    );
+    const report = (label: string, bridgeMs: number, directMs: number): void =>
+      console.log(
+        `${label}: bridge ${bridgeMs.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${(bridgeMs / directMs).toFixed(2)}`,
+      );
+    console.log(`replaceAllDevices of ${deviceCount} x ${modulesPerDevice} x ${propertiesPerModule} (${rows} rows)`);
+    // The first sync fills empty tables; the later ones also delete the previous rows by cascade.
+    report('first sync', bridgeTimes[0] ?? Number.NaN, directTimes[0] ?? Number.NaN);
+    report(`re-sync, median of ${runs - 1}`, median(bridgeTimes.slice(1)), median(directTimes.slice(1)));
   } finally {
     client.close();
     await host.close();

@@ -39,6 +39,13 @@ const SELECT_EVENT_INSTANCE =
   'SELECT eventInstance.* FROM eventInstance INNER JOIN deviceInfo ON deviceInfo.type = eventInstance.deviceType WHERE deviceInfo.did = ? AND eventInstance.miid = ? AND eventInstance.eiid = ?';
 const DELETE_ALL_FIRMWARE = 'DELETE FROM DeviceFirmware';
 const DELETE_ALL_DEVICES = 'DELETE FROM deviceInfo';
+// Neither child table has an index on its foreign key, so letting the cascade find the children
+// of every deleted device scans them once per row (seconds for a large home). Emptying them
+// first, children before parents, leaves the cascade nothing to look for.
+const DELETE_ALL_DEVICE_ROWS: readonly Write[] = [
+  { statement: { sql: 'DELETE FROM propertyInfo' }, table: null },
+  { statement: { sql: 'DELETE FROM moduleInfo' }, table: null },
+];
 const DELETE_DEVICE = 'DELETE FROM `deviceInfo` WHERE `did` = ?';
 const INSERT_FIRMWARE =
   'INSERT OR REPLACE INTO `DeviceFirmware` (`fwId`,`fwVersion`,`instanceId`,`type`,`fwDesc`,`fwPublicTime`,`versionSize`,`md5`) VALUES (?,?,?,?,?,?,?,?)';
@@ -224,12 +231,15 @@ export class DeviceDao {
 
   /** Plain statement: notifies nothing; modules and properties go by cascade. */
   async deleteAllDevices(): Promise<void> {
-    await this.#write([{ statement: { sql: DELETE_ALL_DEVICES }, table: null }]);
+    await this.#write([...DELETE_ALL_DEVICE_ROWS, { statement: { sql: DELETE_ALL_DEVICES }, table: null }]);
   }
 
   /** Removes every device of the previous account, and tells the device list. */
   async clearDevices(): Promise<void> {
-    await this.#write([{ statement: { sql: DELETE_ALL_DEVICES }, table: DeviceTable.deviceInfo }]);
+    await this.#write([
+      ...DELETE_ALL_DEVICE_ROWS,
+      { statement: { sql: DELETE_ALL_DEVICES }, table: DeviceTable.deviceInfo },
+    ]);
   }
 
   async insertFirmware(firmware: DeviceFirmware): Promise<void> {
@@ -286,7 +296,11 @@ export class DeviceDao {
    * name the device sync adds afterwards.
    */
   async replaceAllDevices(list: readonly DeviceInfo[]): Promise<void> {
-    await this.#write([{ statement: { sql: DELETE_ALL_DEVICES }, table: null }, ...deviceWrites(list)]);
+    await this.#write([
+      ...DELETE_ALL_DEVICE_ROWS,
+      { statement: { sql: DELETE_ALL_DEVICES }, table: null },
+      ...deviceWrites(list),
+    ]);
   }
 
   /** Only stored values change: a value for a property that was never stored is not added. */
