@@ -30,7 +30,8 @@ export async function installTestPlatform(options: TestPlatformOptions = {}): Pr
     dataDir: context.dataDir,
     async dispose() {
       await platform.dispose();
-      await rm(root, { recursive: true, force: true });
+      // A write the test did not wait for may still be landing in the folder.
+      await rm(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 });
     },
   };
 }
