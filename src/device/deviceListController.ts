@@ -1,15 +1,190 @@
+import { createDeviceService } from '../api/deviceService';
+import type { ScannedDevice } from '../api/records/scannedDevice';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
+import { fireAppEvent } from '../core/events/appEventBus';
+import { isLoggedIn } from '../core/http/requestCore';
+import { appLogger } from '../core/log/appLogger';
+import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
+import { currentSceneId } from '../core/stores/sceneManagerController';
+import { UserStateController, userStateUpdateIds } from '../core/stores/userStateController';
+import type { Unsubscribe } from '../platform/subscription';
+import type { DeviceDao } from './db/deviceDao';
+import { deviceDatabase } from './db/openDatabases';
+import type { Device } from './records/device';
+import type { DeviceFirmware } from './records/deviceFirmware';
+import { CoalescedRefresh } from './store/coalescedRefresh';
+import { openIdentifiedDevicePage } from './store/devicePageOpener';
+import { attachFirmwareTo } from './store/firmwareAttachment';
+import { gatewaySummary } from './store/gatewaySummary';
 
-/** The devices of the current scene; reloads when another scene becomes current. */
+/** Update ids of the device store's views. */
+export const deviceListUpdateIds = {
+  deviceList: 'getXDeviceList',
+  updatedDeviceList: 'getXUpdatedDeviceList',
+} as const;
+
+/** The device list views rebuild at most once in this period, after the last change of a burst too. */
+export const DEVICE_LIST_VIEW_REFRESH_MS = 100;
+
+/** What the store asks of the cloud. */
+export interface DeviceCloud {
+  syncHomeDevices(sceneId: number): Promise<void>;
+  fetchMeshDevices(sceneId: number): Promise<ScannedDevice[]>;
+}
+
+export interface DeviceListSources {
+  deviceDao?: DeviceDao;
+  cloud?: DeviceCloud;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => appLogger.e(what, error);
+}
+
+/**
+ * The devices of the current scene, mirrored from the device database: every change of the
+ * database reaches `devices`, and the views hear of a burst of changes once.
+ */
 export class DeviceListController extends BaseController {
-  override onInit(): void {
-    super.onInit();
-    this.subscribeAppEvent(appEventNames.scenarioRefresh, () => void this.loadWithStatus());
+  devices: Device[] = [];
+  resourceDevices: ScannedDevice[] = [];
+  firmwareList: DeviceFirmware[] = [];
+  readonly #deviceDao: DeviceDao;
+  readonly #cloud: DeviceCloud | undefined;
+  readonly #viewRefresh = new CoalescedRefresh(DEVICE_LIST_VIEW_REFRESH_MS, () => this.refreshDeviceList());
+  readonly #resourceListeners = new Set<(devices: readonly ScannedDevice[]) => void>();
+  #stopWatch: Unsubscribe | null = null;
+  #stopUserStateWatch: Unsubscribe | null = null;
+
+  constructor(sources: DeviceListSources = {}) {
+    super();
+    this.#deviceDao = sources.deviceDao ?? deviceDatabase().deviceDao;
+    this.#cloud = sources.cloud;
   }
 
-  // Loads nothing yet: the home's devices (syncHomeDevices into the device database) come with the device store.
+  override onInit(): void {
+    super.onInit();
+    // Directly, not through the guarded load: a second scene switch right after the first must load too.
+    this.subscribeAppEvent(appEventNames.scenarioRefresh, () => {
+      this.loadDevices().catch(logFailure('设备加载失败'));
+    });
+    this.#stopWatch = this.#deviceDao.watchDevices((devices) => this.#onDevices(devices));
+    this.subscribeAppEvent(appEventNames.identifyDevice, (did) => {
+      const device = typeof did === 'number' ? this.findDeviceById(did) : null;
+      if (device !== null) openIdentifiedDevicePage(device);
+    });
+    // The next account must never see this one's devices.
+    this.subscribeAppEvent(appEventNames.loggedOut, (ask) => {
+      if (ask === false) void this.#clearForSignOut();
+    });
+    if (isStoreRegistered(UserStateController)) {
+      this.#stopUserStateWatch = findStore(UserStateController).subscribeUpdates(() => {
+        if (!isLoggedIn()) void this.#clearForSignOut();
+      }, userStateUpdateIds.userInfo);
+    }
+  }
+
+  override onClose(): void {
+    this.#stopWatch?.();
+    this.#stopWatch = null;
+    this.#stopUserStateWatch?.();
+    this.#stopUserStateWatch = null;
+    this.#viewRefresh.cancel();
+    super.onClose();
+  }
+
   override loadData(): Promise<void> {
-    return Promise.resolve();
+    return this.loadDevices();
+  }
+
+  /** The full reload; also the pull-to-refresh of device lists. */
+  async loadDevices(): Promise<void> {
+    if (!isLoggedIn()) return;
+    const sceneId = currentSceneId();
+    appLogger.d(`请求场景下${sceneId}设备数据--`);
+    if (sceneId !== 0) await this.refreshHomeDevices();
+    this.notifyDevicesUpdated().catch(logFailure('固件信息加载失败'));
+  }
+
+  async refreshHomeDevices(): Promise<void> {
+    await this.syncDeviceDatabase();
+    this.loadResourceDevices().catch(logFailure('待配网设备加载失败'));
+  }
+
+  /** Replaces the stored devices with the current scene's; the database change refreshes `devices`. */
+  async syncDeviceDatabase(): Promise<void> {
+    const sceneId = currentSceneId();
+    if (sceneId !== 0) await this.#deviceCloud().syncHomeDevices(sceneId);
+  }
+
+  async loadResourceDevices(): Promise<void> {
+    const sceneId = currentSceneId();
+    const list = sceneId === 0 ? [] : await this.#deviceCloud().fetchMeshDevices(sceneId);
+    this.#publishResourceDevices(list);
+  }
+
+  async notifyDevicesUpdated(): Promise<void> {
+    await this.attachFirmware();
+    fireAppEvent(appEventNames.deviceUpdateDataChange);
+    this.update([deviceListUpdateIds.updatedDeviceList]);
+  }
+
+  async attachFirmware(): Promise<void> {
+    this.firmwareList = await this.#deviceDao.findAllFirmware();
+    attachFirmwareTo(this.devices, this.firmwareList);
+  }
+
+  refreshDeviceList(): void {
+    this.update([deviceListUpdateIds.deviceList]);
+  }
+
+  findDeviceById(did: number | null | undefined): Device | null {
+    if (did === null || did === undefined) return null;
+    return this.devices.find((device) => device.did === did) ?? null;
+  }
+
+  /** Hears the device with that did (or null) after every change of the device list. */
+  watchDeviceById(did: number, listener: (device: Device | null) => void): Unsubscribe {
+    return this.#deviceDao.watchDevices((devices) => listener(devices.find((device) => device.did === did) ?? null));
+  }
+
+  /** Hears the current list of the scene's devices waiting to be networked, then every new one. */
+  watchResourceDevices(listener: (devices: readonly ScannedDevice[]) => void): Unsubscribe {
+    const own = (devices: readonly ScannedDevice[]): void => listener(devices);
+    this.#resourceListeners.add(own);
+    own(this.resourceDevices);
+    return () => {
+      this.#resourceListeners.delete(own);
+    };
+  }
+
+  gatewaySummary(did: number): Record<string, string> {
+    return gatewaySummary(this.devices, did);
+  }
+
+  #deviceCloud(): DeviceCloud {
+    return this.#cloud ?? createDeviceService();
+  }
+
+  #onDevices(devices: Device[]): void {
+    this.devices = devices;
+    attachFirmwareTo(devices, this.firmwareList);
+    this.#viewRefresh.request();
+  }
+
+  #publishResourceDevices(devices: ScannedDevice[]): void {
+    this.resourceDevices = devices;
+    for (const listener of [...this.#resourceListeners]) listener(devices);
+  }
+
+  async #clearForSignOut(): Promise<void> {
+    this.firmwareList = [];
+    this.#publishResourceDevices([]);
+    try {
+      await this.#deviceDao.clearDevices();
+    } catch (error) {
+      appLogger.e('设备数据未清除', error);
+    }
   }
 }

@@ -1,7 +1,11 @@
-// The built app reaches the host from a real browser: facility calls answer, and what the
-// page writes to its storage box is there after a reload and after the host restarts.
+// The real app on the host in a real browser: with no stored user it starts on the code sign-in page; with a user seeded through the host's own storage it starts on the main route, and the scene count it fetched from the cloud and wrote to its box through the bridge is there after a reload.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInByPassword } from '../../sim/cloud/cloudTestClient';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
+import { parseUserInfo, storedUserInfoJson } from '../../src/api/records/userInfo';
+import { secureKeys } from '../../src/core/storage/secureValues';
+import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import { launchBrowser, newPhoneContext } from './browser';
 import { type Demo, startDemo } from './demo';
 
@@ -20,22 +24,33 @@ afterAll(async () => {
   await demo?.close();
 });
 
-const launches = () => page.getByTestId('本机启动次数');
+const currentRoute = () => page.locator('[data-current-route]').getAttribute('data-current-route');
+const storedScenarioNum = async () =>
+  (await demo.host.context.storageBox.load(appStorageBoxName))[storageKeys.scenarioNum];
 
-describe('the page on the host', () => {
-  it('shows what the host reports', async () => {
+async function seedSignedInUser(): Promise<void> {
+  const user = parseUserInfo(await signInByPassword(demo.peers.cloud, DEMO_PHONE, DEMO_PASSWORD));
+  await demo.host.context.storageBox.write(appStorageBoxName, [
+    { op: 'set', key: storageKeys.userInfo, value: storedUserInfoJson(user) },
+  ]);
+  await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
+}
+
+describe('the app on the host', () => {
+  it('starts on the code sign-in page with no stored user', async () => {
     await page.goto(demo.host.url);
-    await expect.poll(() => page.getByText('已连接本机服务').isVisible()).toBe(true);
-    expect(await page.getByTestId('网络').textContent()).toBe('Wi-Fi');
-    expect(await page.getByTestId('平台').textContent()).toBe('android');
-    expect(await launches().textContent()).toBe('1');
+    await expect.poll(currentRoute).toBe('/loginCodePage');
+    expect(await storedScenarioNum()).toBeUndefined();
   });
 
-  it('keeps the storage box across a reload and a host restart', async () => {
+  it('starts signed in on the main route and keeps the scene count it stored across a reload', async () => {
+    await seedSignedInUser();
     await page.reload();
-    await expect.poll(() => launches().textContent()).toBe('2');
-    const host = await demo.restartHost();
-    await page.goto(host.url);
-    await expect.poll(() => launches().textContent()).toBe('3');
+    await expect.poll(currentRoute).toBe('/');
+    await expect.poll(storedScenarioNum).toBeGreaterThanOrEqual(1);
+    const count = await storedScenarioNum();
+    await page.reload();
+    await expect.poll(currentRoute).toBe('/');
+    expect(await storedScenarioNum()).toBe(count);
   });
 });

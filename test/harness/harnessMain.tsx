@@ -16,6 +16,7 @@ import { currentThemeColors } from '../../src/ui/theme/themeColors';
 import { ThemeScope } from '../../src/ui/theme/themeScope';
 import { showToastText } from '../../src/ui/toast/showToastText';
 import { ToastView } from '../../src/ui/toast/toastView';
+import { NavigationKitView } from './navigationKit';
 
 const palette = currentThemeColors();
 
@@ -85,7 +86,12 @@ function EmptyView() {
   );
 }
 
-const views: Record<string, () => ReactNode> = { kit: KitView, status: StatusView, empty: EmptyView };
+const views: Record<string, () => ReactNode> = {
+  kit: KitView,
+  status: StatusView,
+  empty: EmptyView,
+  navigation: NavigationKitView,
+};
 
 fillScreenMetrics(readWindowMetrics());
 initScreenAdapter(window.innerWidth);

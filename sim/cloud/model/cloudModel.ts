@@ -2,6 +2,9 @@ import { MAX_KEPT_ERROR_REPORTS } from '../cloudSettings';
 import type { Device } from './device';
 import { DEVICE_KINDS, type DeviceKind } from './deviceKind';
 import type { ErrorReport } from './errorReport';
+import { MessageBook } from './messageBook';
+import { ResetGrants } from './resetGrants';
+import { ScenarioBook } from './scenarioBook';
 import type { CurrentScene, Department, Place, Scene } from './scene';
 import { INVITE_STATES, type InviteState, type InviteType, type MemberRole, type SceneMember } from './sceneMember';
 import { SmsCodeBook } from './smsCodeBook';
@@ -52,6 +55,9 @@ export class CloudModel {
   readonly currentScenes = new Map<number, CurrentScene>();
   readonly smsCodes = new SmsCodeBook();
   readonly errorReports: ErrorReport[] = [];
+  readonly messages = new MessageBook();
+  readonly scenarios = new ScenarioBook();
+  readonly resetGrants = new ResetGrants();
 
   private nextUserId = 1001;
   private nextSceneId = 1;

@@ -1,3 +1,4 @@
+import type { ResourceNode } from '../../api/records/resourceNode';
 import type { SceneNode } from '../../api/records/sceneList';
 import type { ConnectivityState } from '../../platform/connectivity';
 import type { ErrorReport } from '../http/errorReporter';
@@ -38,8 +39,7 @@ export interface AppEventDataMap {
   nodeChange: number | undefined;
   scenarioRefresh: SceneNode;
   scenarioUserRefresh: SceneNode | undefined;
-  /** The resource node record; typed by its listener until the record module exists. */
-  resourceCurrentNode: unknown;
+  resourceCurrentNode: ResourceNode;
   closeTopTool: unknown[];
   DeviceUpdateDataChange: undefined;
   登录成功: undefined;

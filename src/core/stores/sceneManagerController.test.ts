@@ -6,6 +6,7 @@ import { signInByCode, signInByPassword } from '../../../sim/cloud/cloudTestClie
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import { MemberTreeController } from '../../account/memberTreeController';
 import { parseSceneNode, type SceneNode } from '../../api/records/sceneList';
+import { openDeviceDatabase } from '../../device/db/openDatabases';
 import { DeviceListController } from '../../device/deviceListController';
 import { appEventNames } from '../events/appEvent';
 import { listenAppEvent } from '../events/appEventBus';
@@ -116,7 +117,11 @@ describe('refreshAppData', () => {
       order.push(step);
     };
     putStore(MemberTreeController, Object.assign(new MemberTreeController(), { loadData: record('members') }));
-    putStore(DeviceListController, Object.assign(new DeviceListController(), { loadData: record('devices') }));
+    const { deviceDao } = await openDeviceDatabase();
+    putStore(
+      DeviceListController,
+      Object.assign(new DeviceListController({ deviceDao }), { loadData: record('devices') }),
+    );
     putStore(SceneManagerController, Object.assign(new SceneManagerController(), { loadScenes: record('scenes') }));
     listenAppEvent(appEventNames.accountDataChange, () => order.push('accountDataChange'));
     listenAppEvent(appEventNames.nodeChange, () => order.push('nodeChange'), 'int');

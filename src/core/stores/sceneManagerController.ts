@@ -1,3 +1,4 @@
+import { initResourceNode, type ResourceNode } from '../../api/records/resourceNode';
 import type { SceneList, SceneNode } from '../../api/records/sceneList';
 import { parseSceneNode, sceneNodeToJson } from '../../api/records/sceneList';
 import { ResourceApi } from '../../api/resourceApi';
@@ -57,7 +58,7 @@ export class SceneManagerController extends BaseController {
   scenes: SceneNode[] = [];
   currentScene: SceneNode | null = null;
   /** The explorer's current resource node, as "resourceCurrentNode" hands it over. */
-  currentNode: unknown = null;
+  currentNode: ResourceNode = initResourceNode(0);
 
   override onInit(): void {
     super.onInit();
@@ -69,7 +70,8 @@ export class SceneManagerController extends BaseController {
     this.subscribeAppEvent(appEventNames.scenarioListChange, () => void this.loadWithStatus());
     this.subscribeAppEvent(appEventNames.resourceCurrentNode, (node) => {
       appLogger.i(`Info: ${SceneManagerController.name} CommonBusCommend.resourceAddDevice----1111`);
-      this.currentNode = node;
+      // The views read the node's fields, so an event without one keeps the node they have.
+      if (node !== null) this.currentNode = node;
       this.update([sceneManagerUpdateIds.currentNode]);
     });
   }

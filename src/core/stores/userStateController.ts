@@ -1,4 +1,3 @@
-import { loadResourceDictionaries } from '../../api/dictionaryService';
 import type { JsonMap } from '../../api/json/jsonReader';
 import type { DictionaryGroups } from '../../api/records/dictionaryGroups';
 import {
@@ -185,7 +184,8 @@ export class UserStateController extends StoreController {
    */
   #loadDictionariesOnce(): void {
     if (this.dictionaries !== null || this.#dictionaryLoad !== null || !isLoggedIn()) return;
-    this.#dictionaryLoad = loadResourceDictionaries()
+    this.#dictionaryLoad = new ResourceService(new ResourceApi(apiHttpClient()))
+      .loadResourceDictionaries()
       .then((groups) => {
         this.dictionaries = groups;
       })

@@ -1,0 +1,242 @@
+// Cost of a "notify" push from the broker through the host, the bridge, the device database and the
+// device stream, with 1,000 stored devices: pushes per second sustained at the target rate and at
+// full speed, device-list re-reads per burst, and the delay from publish to the stream's update.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { WebSocket } from 'ws';
+import { startHost } from '../host/server';
+import { createTestHostContext } from '../host/testing/testHostContext';
+import { startBroker } from '../sim/broker/startBroker';
+import { ensureCertificates } from '../sim/certificates';
+import { createMqttPublisher, type MqttPublisher } from '../sim/cloud/mqttPublisher';
+import { buildFlavorTable, selectFlavor } from '../src/core/flavor/flavorConfig';
+import { configureLogging } from '../src/core/log/appLogger';
+import { loadPackageInfo, resetProcessValues } from '../src/core/startup/processValues';
+import { putStore, resetStores } from '../src/core/store/storeRegistry';
+import { SceneManagerController } from '../src/core/stores/sceneManagerController';
+import { UserStateController } from '../src/core/stores/userStateController';
+import { openDeviceDatabase } from '../src/device/db/openDatabases';
+import { DeviceListController } from '../src/device/deviceListController';
+import { userTopicOf } from '../src/device/mqtt/mqttLinkSettings';
+import { MqttService } from '../src/device/mqttService';
+import type { Device } from '../src/device/records/device';
+import { type DeviceInfo, makeDeviceInfo } from '../src/device/records/deviceInfo';
+import { makePropertyInfo } from '../src/device/records/propertyInfo';
+import { BridgeClient } from '../src/platform/bridge/bridgeClient';
+import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
+import { installPlatform } from '../src/platform/platform';
+
+const deviceCount = 1_000;
+const userId = 1024;
+const targetRate = 1_000;
+const sustainedPushes = 5_000;
+const burstCount = 10;
+const burstSize = 100;
+const fullSpeedPushes = 3_000;
+const timestamp = 1_736_160_000;
+const WALL_SWITCH = 'zorbale-spec-v1:device:switch:wall-switch-2key:1';
+const SELECT_DEVICES = 'SELECT * FROM Device';
+
+function storedDevices(): DeviceInfo[] {
+  return Array.from({ length: deviceCount }, (_, i) =>
+    makeDeviceInfo({
+      did: 10_000 + i,
+      type: WALL_SWITCH,
+      gatewayId: 1,
+      icon: `icons/${i}.png`,
+      sn: `SN${i}`,
+      bigIcon: `icons/${i}-big.png`,
+      lastUpdateTime: '2025-01-06 10:00:00',
+      timestamp,
+      modules: [
+        { miid: 1, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: `开关${i}` })] },
+        { miid: 2, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: '-1' })] },
+      ],
+    }),
+  );
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
+}
+
+/** Pushes waiting for the stream to show them, and the delays of those it showed. */
+class DeliveryTracker {
+  readonly #pending = new Map<number, { did: number; value: string; sentAt: number }>();
+  readonly delays: number[] = [];
+  lastSeenAt = 0;
+  #waiters: (() => void)[] = [];
+
+  sent(seq: number, did: number, sentAt: number): void {
+    this.#pending.set(seq, { did, value: String(seq), sentAt });
+  }
+
+  onDevices(devices: readonly Device[]): void {
+    if (this.#pending.size === 0) return;
+    const now = performance.now();
+    const byDid = new Map<number, string>();
+    for (const device of devices) {
+      const module = device.modules?.find((m) => m.miid === 2);
+      byDid.set(device.did, module?.propertyList?.[0]?.value ?? '');
+    }
+    for (const [seq, push] of this.#pending) {
+      if (byDid.get(push.did) !== push.value) continue;
+      this.delays.push(now - push.sentAt);
+      this.#pending.delete(seq);
+      this.lastSeenAt = now;
+    }
+    if (this.#pending.size === 0) for (const wake of this.#waiters.splice(0)) wake();
+  }
+
+  allSeen(): Promise<void> {
+    if (this.#pending.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#waiters.push(resolve));
+  }
+}
+
+function notify(seq: number): { did: number; payload: string } {
+  const did = 10_000 + (seq % deviceCount);
+  const payload = JSON.stringify({
+    resultCode: 0,
+    type: 'notify',
+    timestamp,
+    response_list_obj: [{ pid: `${did}.2.1`, value: String(seq) }],
+  });
+  return { did, payload };
+}
+
+/** Publishes `count` pushes starting at `firstSeq`, at `rate` per second (Infinity: all at once). */
+async function publishPaced(
+  publisher: MqttPublisher,
+  tracker: DeliveryTracker,
+  firstSeq: number,
+  count: number,
+  rate: number,
+): Promise<void> {
+  const topic = userTopicOf(userId);
+  const start = performance.now();
+  const sends: Promise<void>[] = [];
+  let next = 0;
+  while (next < count) {
+    const due =
+      rate === Number.POSITIVE_INFINITY
+        ? count
+        : Math.min(count, Math.floor(((performance.now() - start) * rate) / 1000) + 1);
+    for (; next < due; next++) {
+      const seq = firstSeq + next;
+      const { did, payload } = notify(seq);
+      tracker.sent(seq, did, performance.now());
+      sends.push(publisher.publish(topic, payload));
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await Promise.all(sends);
+}
+
+export default async function pushDispatchBench(): Promise<void> {
+  const root = await mkdtemp(path.join(tmpdir(), 'push-dispatch-bench-'));
+  const certs = await ensureCertificates(path.join(root, 'certs'));
+  const broker = await startBroker({ certs, workDir: path.join(root, 'broker') });
+  const context = createTestHostContext(root, { mqttHost: broker.host, mqttPort: broker.port, mqttTlsDir: certs.dir });
+  context.buildConfig.release = true;
+  const host = await startHost({ context, distDir: path.join(root, 'dist') });
+  const origin = new URL(host.url).origin;
+  const client = await BridgeClient.connect(host.bridgeUrl, host.token, {
+    openSocket: (url, protocols) => new WebSocket(url, protocols, { origin }),
+  });
+  const publisher = await createMqttPublisher({
+    host: broker.host,
+    port: broker.port,
+    ca: certs.ca.certPem,
+    cert: certs.cloud.certPem,
+    key: certs.cloud.keyPem,
+  });
+  try {
+    configureLogging({ release: true });
+    const remote = createBridgePlatform(client);
+    let reReads = 0;
+    const batch = remote.sqlite.batch.bind(remote.sqlite);
+    remote.sqlite.batch = (handle, statements) => {
+      if (statements[0]?.sql === SELECT_DEVICES) reReads++;
+      return batch(handle, statements);
+    };
+    installPlatform(remote);
+    await loadPackageInfo();
+console.error('STEP 0', performance.now());
+    selectFlavor(buildFlavorTable(await remote.buildConfig.read()));
+    const database = await openDeviceDatabase();
+    await database.deviceDao.replaceAllDevices(storedDevices());
+console.error('STEP 1', performance.now());
+
+    putStore(SceneManagerController, new SceneManagerController());
+    const userState = putStore(UserStateController, new UserStateController({ defaultProxyHost: '127.0.0.1' }));
+    await userState.saveUserInfoJson({ app_user_id: userId, access_token: 'bench-token' });
+    putStore(DeviceListController, new DeviceListController({ deviceDao: database.deviceDao }));
+    const service = putStore(MqttService, new MqttService(database.deviceDao));
+    await service.linkToMqtt();
+console.error('STEP 2', performance.now());
+    if (service.client === null) throw new Error('the push link did not come up');
+
+    const tracker = new DeliveryTracker();
+    database.deviceDao.watchDevices((devices) => tracker.onDevices(devices));
+    let seq = 0;
+
+    // Warm-up: the first pushes pay for connections and statement caches.
+    await publishPaced(publisher, tracker, seq, 200, Number.POSITIVE_INFINITY);
+    seq += 200;
+console.error('STEP 4', performance.now());
+    await tracker.allSeen();
+
+    const readsPerBurst: number[] = [];
+    for (let burst = 0; burst < burstCount; burst++) {
+      tracker.delays.length = 0;
+      const readsBefore = reReads;
+      await publishPaced(publisher, tracker, seq, burstSize, Number.POSITIVE_INFINITY);
+      seq += burstSize;
+      await tracker.allSeen();
+      readsPerBurst.push(reReads - readsBefore);
+console.error('STEP 3', performance.now());
+    }
+
+    tracker.delays.length = 0;
+    const sustainedStart = performance.now();
+    await publishPaced(publisher, tracker, seq, sustainedPushes, targetRate);
+    seq += sustainedPushes;
+    await tracker.allSeen();
+    const sustainedRate = sustainedPushes / ((tracker.lastSeenAt - sustainedStart) / 1000);
+    const sustainedDelays = [...tracker.delays];
+
+    tracker.delays.length = 0;
+    const fullStart = performance.now();
+    const readsBeforeFull = reReads;
+    await publishPaced(publisher, tracker, seq, fullSpeedPushes, Number.POSITIVE_INFINITY);
+    await tracker.allSeen();
+    const fullRate = fullSpeedPushes / ((tracker.lastSeenAt - fullStart) / 1000);
+
+    const meanReads = readsPerBurst.reduce((a, b) => a + b, 0) / readsPerBurst.length;
+    console.log(
+      `"notify" pushes over the broker, host, bridge, database and device stream, ${deviceCount} stored devices`,
+    );
+    console.log(
+      `sustained at ${targetRate}/s for ${sustainedPushes} pushes: ${Math.round(sustainedRate)} pushes/s, ratio ${(sustainedRate / targetRate).toFixed(2)} of the target; ` +
+        `publish-to-stream delay p50 ${percentile(sustainedDelays, 0.5).toFixed(1)} ms, p95 ${percentile(sustainedDelays, 0.95).toFixed(1)} ms`,
+    );
+    console.log(
+      `full speed, ${fullSpeedPushes} pushes at once: ${Math.round(fullRate)} pushes/s, ratio ${(fullRate / targetRate).toFixed(2)} of the target; ` +
+        `${reReads - readsBeforeFull} device-list re-reads; p95 delay ${percentile(tracker.delays, 0.95).toFixed(1)} ms`,
+    );
+    console.log(
+      `bursts of ${burstSize}: ${meanReads.toFixed(1)} re-reads per burst on average (min ${Math.min(...readsPerBurst)}, max ${Math.max(...readsPerBurst)}), against ${burstSize} without coalescing`,
+    );
+  } finally {
+    resetStores();
+    resetProcessValues();
+    await publisher.close();
+    client.close();
+    await host.close();
+    await broker.close();
+    await rm(root, { recursive: true, force: true });
+  }
+}

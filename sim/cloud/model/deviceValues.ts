@@ -1,0 +1,80 @@
+import type { CloudModel } from './cloudModel';
+import type { Device } from './device';
+import { deviceSpecFiles, type SpecProperty } from './deviceSpecFiles';
+
+/** A property's short name: the word of its type text ("zorbale-spec-v1:property:on-off:1" gives "on-off"). */
+export function propertyWord(type: string): string {
+  return type.split(':')[2] ?? '';
+}
+
+/** Values a device starts with by its property's word; everything else starts at its format's zero. */
+function initialValue(device: Device, property: SpecProperty): string {
+  switch (propertyWord(property.type)) {
+    case 'name':
+      return device.name;
+    case 'online':
+      return String(device.online);
+    case 'sn':
+      return device.sn;
+    case 'sw-version':
+      return device.firmwareVersion;
+    case 'hw-version':
+      return device.hardwareVersion;
+    case 'temperature':
+      return '24.5';
+    case 'humidity':
+      return '48';
+    case 'battery-level':
+      return '90';
+    case 'brightness':
+      return '80';
+    case 'color-temperature':
+      return '4000';
+    default:
+      return property.format === 'bool' ? 'false' : property.format === 'string' ? '' : '0';
+  }
+}
+
+/** The modules of one device: miid to piid to the value as text. */
+export type ModuleValues = Map<number, Map<number, string>>;
+
+/** The current property values of every device, built from its type's specification when first asked for. */
+export class DeviceValues {
+  private readonly byDid = new Map<number, ModuleValues>();
+
+  of(device: Device): ModuleValues {
+    let modules = this.byDid.get(device.did);
+    if (modules === undefined) {
+      modules = new Map();
+      for (const module of deviceSpecFiles().get(device.type)?.modules ?? []) {
+        modules.set(module.miid, new Map(module.properties.map((p) => [p.piid, initialValue(device, p)])));
+      }
+      this.byDid.set(device.did, modules);
+    }
+    return modules;
+  }
+
+  forget(did: number): void {
+    this.byDid.delete(did);
+  }
+}
+
+const valuesByModel = new WeakMap<CloudModel, DeviceValues>();
+
+/** The values of one running cloud. */
+export function deviceValuesOf(model: CloudModel): DeviceValues {
+  let values = valuesByModel.get(model);
+  if (values === undefined) {
+    values = new DeviceValues();
+    valuesByModel.set(model, values);
+  }
+  return values;
+}
+
+/** The property of a device's specification, or undefined. */
+export function specProperty(device: Device, miid: number, piid: number): SpecProperty | undefined {
+  const module = deviceSpecFiles()
+    .get(device.type)
+    ?.modules.find((m) => m.miid === miid);
+  return module?.properties.find((p) => p.piid === piid);
+}

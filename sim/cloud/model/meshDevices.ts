@@ -1,0 +1,23 @@
+import type { CloudModel } from './cloudModel';
+import type { DeviceKind } from './deviceKind';
+
+/** A sub-device that joined a gateway's network and waits to be added to the scene. */
+export interface MeshDevice {
+  sceneId: number;
+  gatewayDid: number;
+  kind: DeviceKind;
+  mac: string;
+  handle: number;
+}
+
+const pendingByModel = new WeakMap<CloudModel, MeshDevice[]>();
+
+/** The devices of one running cloud that wait to be networked. */
+export function meshDevicesOf(model: CloudModel): MeshDevice[] {
+  let pending = pendingByModel.get(model);
+  if (pending === undefined) {
+    pending = [];
+    pendingByModel.set(model, pending);
+  }
+  return pending;
+}

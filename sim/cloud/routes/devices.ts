@@ -1,0 +1,415 @@
+import type { Json, JsonObject } from '../../../src/platform/json';
+import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
+import type { CloudModel } from '../model/cloudModel';
+import type { Device } from '../model/device';
+import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
+import { gatewayJson, meshDeviceJson, resourceDeviceJson } from '../model/deviceJson';
+import { deviceRefusals } from '../model/deviceRefusals';
+import { deviceSpecFiles } from '../model/deviceSpecFiles';
+import { deviceValuesOf, specProperty } from '../model/deviceValues';
+import { meshDevicesOf } from '../model/meshDevices';
+import { resourceRefusals } from '../model/resourceRefusals';
+import type { Scene } from '../model/scene';
+import { type SceneAccess, sceneAccessOf } from '../model/sceneAccess';
+import { INVITE_STATES, MEMBER_ROLES } from '../model/sceneMember';
+import { refusals } from '../refusals';
+import type { CloudServices, Route, SignedInRequest } from '../route';
+import { pushQuietly } from './pushQuietly';
+
+const ID = /^\d{1,15}$/;
+const SN = /^[A-Za-z0-9_-]{1,64}$/;
+const DEVICE_TYPE = /^[\w.:-]{1,128}$/;
+const PID = /^(\d{1,15})\.(\d{1,9})\.(\d{1,9})$/;
+const MAC = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){5}$/;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const MONTH_MS = 30 * DAY_MS;
+/** More points than a chart can show are refused rather than computed. */
+const MAX_SERIES_POINTS = 1000;
+const LATEST_FIRMWARE = '1.3.0';
+
+function queryInt(request: SignedInRequest, key: string): number {
+  const text = request.query.get(key);
+  if (text === null || !ID.test(text)) throw refusals.badParameter(key);
+  return Number(text);
+}
+
+function idParam(request: SignedInRequest, key: string): number {
+  return Number(request.params[key]);
+}
+
+/** The device and the caller's access to its scene; admins only where `least` says so. */
+function deviceAccess(model: CloudModel, userId: number, did: number, least: 0 | 1 = MEMBER_ROLES.member) {
+  const device = model.devices.get(did);
+  if (device === undefined) throw deviceRefusals.deviceNotFound();
+  return { device, ...sceneAccessOf(model, userId, device.sceneId, least) };
+}
+
+function memberUserIds(scene: Scene): number[] {
+  return scene.members
+    .filter((m) => m.inviteState === INVITE_STATES.join && m.userId !== undefined)
+    .map((m) => m.userId as number);
+}
+
+async function pushToScene(cloud: CloudServices, scene: Scene, type: string, fields: JsonObject): Promise<void> {
+  await Promise.all(memberUserIds(scene).map((userId) => pushQuietly(cloud, userId, { type, ...fields })));
+}
+
+function sceneAccess(request: SignedInRequest, sceneId: number, least: 0 | 1 = MEMBER_ROLES.member): SceneAccess {
+  return sceneAccessOf(request.cloud.model, request.user.id, sceneId, least);
+}
+
+function placeResIdOf(scene: Scene, body: BodyObject): number | undefined {
+  const placeId = body.place_id;
+  if (placeId === null || placeId === undefined) return undefined;
+  const resId = readInt(body, 'place_id');
+  if (!scene.places.some((p) => p.resId === resId)) throw resourceRefusals.resourceNotFound();
+  return resId;
+}
+
+/** Deterministic figures, so a chart looks alive and a test can predict them. */
+function sampleValue(did: number, time: number, scale: number): number {
+  return Math.round((((did % 7) + 1) * scale + (Math.floor(time / HOUR_MS) % 24) * scale * 0.1) * 100) / 100;
+}
+
+function series(request: SignedInRequest, stepOf: Readonly<Record<number, number>>, scale: number): Json[] {
+  const body = readBodyObject(request.body);
+  const didText = readText(body, 'did');
+  if (!ID.test(didText)) throw refusals.badParameter('did');
+  const queryType = readInt(body, 'query_type');
+  const step = stepOf[queryType];
+  if (step === undefined) throw refusals.badParameter('query_type');
+  const start = readInt(body, 'start_time');
+  const end = readInt(body, 'end_time');
+  if (start > end || (end - start) / step > MAX_SERIES_POINTS) throw deviceRefusals.badRange();
+  const { device } = deviceAccess(request.cloud.model, request.user.id, Number(didText));
+  const points: Json[] = [];
+  for (let time = start; time <= end; time += step) {
+    points.push({ data_time: time, data_value: sampleValue(device.did, time, scale) });
+  }
+  return points;
+}
+
+function gatewayOf(model: CloudModel, userId: number, did: number, least: 0 | 1): Device {
+  const { device } = deviceAccess(model, userId, did, least);
+  if (device.gatewayDid !== device.did) throw deviceRefusals.notGateway();
+  return device;
+}
+
+/** Each "did.miid.piid" of a command must name a writable property of a device behind that gateway. */
+function writeProperties(request: SignedInRequest): { scene: Scene; changes: { pid: string; value: string }[] } {
+  const { model } = request.cloud;
+  const gateway = gatewayOf(model, request.user.id, idParam(request, 'id'), MEMBER_ROLES.member);
+  if (!Array.isArray(request.body) || request.body.length === 0) throw refusals.badParameter('body');
+  const changes = request.body.map((item) => {
+    const body = readBodyObject(item);
+    const pid = readText(body, 'pid');
+    const value = readText(body, 'value');
+    const match = PID.exec(pid);
+    if (match === null) throw refusals.badParameter('pid');
+    const [did, miid, piid] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const { device } = deviceAccess(model, request.user.id, did);
+    if (device.gatewayDid !== gateway.did) throw deviceRefusals.wrongGateway();
+    const property = specProperty(device, miid, piid);
+    if (property === undefined) throw deviceRefusals.propertyNotFound();
+    if (!property.access.includes('write')) throw deviceRefusals.propertyReadOnly();
+    return { device, miid, piid, pid, value };
+  });
+  for (const change of changes)
+    deviceValuesOf(model).of(change.device).get(change.miid)?.set(change.piid, change.value);
+  const scene = model.scenes.get(gateway.sceneId);
+  if (scene === undefined) throw resourceRefusals.sceneNotFound();
+  return { scene, changes: changes.map(({ pid, value }) => ({ pid, value })) };
+}
+
+function propertyHistory(request: SignedInRequest): Json[] {
+  const body = readBodyObject(request.body);
+  const { device } = deviceAccess(request.cloud.model, request.user.id, readInt(body, 'did'));
+  const start = readInt(body, 'start_time');
+  const end = readInt(body, 'end_time');
+  if (start > end || end - start > MONTH_MS) throw deviceRefusals.badRange();
+  const wanted = Array.isArray(body.properties) ? body.properties.map(readBodyObject) : [];
+  const values = deviceValuesOf(request.cloud.model).of(device);
+  const days: Json[] = [];
+  let dataId = 1;
+  for (let day = start; day <= end; day += DAY_MS) {
+    const properties = wanted.map((w) => {
+      const miid = readInt(w, 'miid');
+      const piid = readInt(w, 'piid');
+      return {
+        data_id: dataId++,
+        user_id: request.user.id,
+        property_id: piid,
+        did: device.did,
+        miid,
+        piid,
+        pvalue: values.get(miid)?.get(piid) ?? null,
+        data_time: String(day),
+        description: null,
+        phone_number: null,
+        source: 0,
+        cause_id: null,
+      };
+    });
+    days.push({ date: new Date(day).toISOString().slice(0, 10), properties });
+  }
+  return days;
+}
+
+export const deviceRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: '/res-api/v1/resource/devices',
+    auth: true,
+    handler: (request) => {
+      const sceneId = queryInt(request, 'scene_id');
+      const deviceType = queryInt(request, 'device_type');
+      if (deviceType !== 0 && deviceType !== 1) throw refusals.badParameter('device_type');
+      const { scene } = sceneAccess(request, sceneId);
+      const { model } = request.cloud;
+      return {
+        response_obj: {
+          res_device_info_list:
+            deviceType === 1 ? model.devicesOf(sceneId).map((d) => resourceDeviceJson(model, scene, d)) : [],
+          res_device_mesh_list:
+            deviceType === 0
+              ? meshDevicesOf(model)
+                  .filter((m) => m.sceneId === sceneId)
+                  .map((m) => meshDeviceJson(scene, m))
+              : [],
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/res-api/v1/resource/gateway_list',
+    auth: true,
+    handler: (request) => {
+      const sceneId = queryInt(request, 'scene_id');
+      const { scene } = sceneAccess(request, sceneId);
+      const gateways = request.cloud.model.devicesOf(sceneId).filter((d) => d.gatewayDid === d.did);
+      return { response_list_obj: gateways.map((g) => gatewayJson(scene, g)) };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/res-api/v1/resource/res_config/instance',
+    auth: true,
+    handler: () => ({ response_obj: catalogueJson() }),
+  },
+  {
+    method: 'GET',
+    path: '/v1/device/json//:type',
+    params: { type: DEVICE_TYPE },
+    auth: false,
+    handler: ({ params }) => {
+      const spec = deviceSpecFiles().get(params.type ?? '');
+      if (spec === undefined) throw deviceRefusals.specNotFound();
+      return { response_obj: spec.json };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/device/current_energy//:did',
+    params: { did: ID },
+    auth: true,
+    handler: (request) => {
+      const { device } = deviceAccess(request.cloud.model, request.user.id, idParam(request, 'did'));
+      return {
+        response_obj: {
+          did: device.did,
+          day_dl: sampleValue(device.did, request.now, 0.5),
+          month_dl: sampleValue(device.did, request.now, 12.5),
+        },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/energy/electricenergy',
+    auth: true,
+    handler: (request) => ({ response_list_obj: series(request, { 1: DAY_MS, 2: MONTH_MS }, 1.2) }),
+  },
+  {
+    method: 'POST',
+    path: '/v1/energy/activepower',
+    auth: true,
+    handler: (request) => ({ response_list_obj: series(request, { 1: HOUR_MS, 2: DAY_MS }, 35) }),
+  },
+  {
+    method: 'PUT',
+    path: '/v1/device/properties/:id',
+    params: { id: ID },
+    auth: true,
+    handler: async (request) => {
+      const { scene, changes } = writeProperties(request);
+      await pushToScene(request.cloud, scene, 'notify', { response_list_obj: changes });
+      return {};
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/device/properties/:id',
+    params: { id: ID },
+    auth: true,
+    handler: (request) => {
+      const { model } = request.cloud;
+      const gateway = gatewayOf(model, request.user.id, idParam(request, 'id'), MEMBER_ROLES.member);
+      const pid = request.query.get('pid') ?? '';
+      const match = PID.exec(pid);
+      if (match === null) throw refusals.badParameter('pid');
+      const { device } = deviceAccess(model, request.user.id, Number(match[1]));
+      if (device.gatewayDid !== gateway.did) throw deviceRefusals.wrongGateway();
+      const value = deviceValuesOf(model).of(device).get(Number(match[2]))?.get(Number(match[3]));
+      if (value === undefined) throw deviceRefusals.propertyNotFound();
+      // The app stores the value with the reply's own time, in epoch seconds as pushes carry it.
+      const answer = { response_obj: { pid, value }, timestamp: Math.floor(request.now / 1000) };
+      return answer;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/res-api/v1/resource/device/his/properties',
+    auth: true,
+    handler: (request) => ({ response_obj: propertyHistory(request) }),
+  },
+  {
+    method: 'POST',
+    path: '/v1/device/update_firmware/:did',
+    params: { did: ID },
+    auth: true,
+    handler: (request) => {
+      const { device } = deviceAccess(request.cloud.model, request.user.id, idParam(request, 'did'), 1);
+      device.firmwareVersion = LATEST_FIRMWARE;
+      deviceValuesOf(request.cloud.model).forget(device.did);
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/device/flashIndicator',
+    auth: true,
+    handler: (request) => {
+      const body = readBodyObject(request.body);
+      deviceAccess(request.cloud.model, request.user.id, readInt(body, 'did'));
+      readInt(body, 'duration');
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/device/device-find',
+    auth: true,
+    handler: (request) => {
+      const body = readBodyObject(request.body);
+      if (readText(body, 'comm_mode') !== 'zigbee') throw refusals.badParameter('comm_mode');
+      readInt(body, 'duration');
+      const ids = readText(body, 'did').split(',');
+      if (!ids.every((id) => ID.test(id))) throw refusals.badParameter('did');
+      const { model } = request.cloud;
+      const pending = meshDevicesOf(model);
+      for (const id of ids) {
+        const gateway = gatewayOf(model, request.user.id, Number(id), 1);
+        // Each search finds one new wall switch behind the gateway, as if it had been paired.
+        const handle = pending.length + 1;
+        const hex = (0x100 + handle).toString(16).slice(-2).toUpperCase();
+        pending.push({
+          sceneId: gateway.sceneId,
+          gatewayDid: gateway.did,
+          kind: 'wallSwitch',
+          mac: `02:5A:01:00:00:${hex}`,
+          handle,
+        });
+      }
+      return {};
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/res-api/v1/resource/device/add_device',
+    auth: true,
+    handler: (request) => {
+      const body = readBodyObject(request.body);
+      const { scene } = sceneAccess(request, readInt(body, 'scene_id'), 1);
+      const { model } = request.cloud;
+      const gateway = gatewayOf(model, request.user.id, readInt(body, 'gateway_id'), 1);
+      if (gateway.sceneId !== scene.sceneId) throw deviceRefusals.wrongGateway();
+      const kind = kindOfInstance(readInt(body, 'instance_id'));
+      if (kind === undefined || kind === 'gateway') throw deviceRefusals.unknownProduct();
+      const mac = readText(body, 'mac_addr');
+      if (!MAC.test(mac)) throw refusals.badParameter('mac_addr');
+      if ([...model.devices.values()].some((d) => d.mac === mac)) throw deviceRefusals.alreadyBound();
+      const placeResId = placeResIdOf(scene, body);
+      const device = model.addDevice(scene, {
+        kind,
+        name: readText(body, 'name'),
+        gatewayDid: gateway.did,
+        ...(placeResId === undefined ? {} : { placeResId }),
+      });
+      device.mac = mac;
+      const pending = meshDevicesOf(model);
+      const index = pending.findIndex((m) => m.mac === mac);
+      if (index >= 0) pending.splice(index, 1);
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/res-api/v1/resource/device/bind_network_device/:sn',
+    params: { sn: SN },
+    auth: true,
+    handler: (request) => {
+      const body = readBodyObject(request.body);
+      const { scene } = sceneAccess(request, readInt(body, 'scene_id'), 1);
+      const { model } = request.cloud;
+      const sn = request.params.sn ?? '';
+      if ([...model.devices.values()].some((d) => d.sn === sn)) throw deviceRefusals.alreadyBound();
+      const placeResId = placeResIdOf(scene, body);
+      const gateway = model.addDevice(scene, {
+        kind: 'gateway',
+        name: readText(body, 'name'),
+        ...(placeResId === undefined ? {} : { placeResId }),
+      });
+      gateway.sn = sn;
+      return {};
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/res-api/v1/resource/entity/:sceneId/:resId',
+    params: { sceneId: ID, resId: ID },
+    auth: true,
+    handler: async (request) => {
+      const { scene } = sceneAccess(request, idParam(request, 'sceneId'), 1);
+      const { model } = request.cloud;
+      const resId = idParam(request, 'resId');
+      const device = model.devicesOf(scene.sceneId).find((d) => d.resId === resId);
+      if (device === undefined) throw resourceRefusals.resourceNotFound();
+      // A gateway takes the devices networked through it along.
+      const removed = model.devicesOf(scene.sceneId).filter((d) => d.did === device.did || d.gatewayDid === device.did);
+      for (const d of removed) {
+        model.devices.delete(d.did);
+        deviceValuesOf(model).forget(d.did);
+      }
+      for (const d of removed)
+        await pushToScene(request.cloud, scene, 'delete-devices', { response_obj: { did: d.did } });
+      return {};
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/res-api/v1/resource/remove_whitelist',
+    auth: true,
+    handler: (request) => {
+      const body = readBodyObject(request.body);
+      const { scene } = sceneAccess(request, readInt(body, 'scene_id'), 1);
+      const mac = readText(body, 'mac_addr');
+      const pending = meshDevicesOf(request.cloud.model);
+      const index = pending.findIndex((m) => m.sceneId === scene.sceneId && m.mac === mac);
+      if (index < 0) throw deviceRefusals.notInWhitelist();
+      pending.splice(index, 1);
+      return {};
+    },
+  },
+];

@@ -1,0 +1,288 @@
+import type { JsonObject } from '../../../src/platform/json';
+import { readBodyObject, readInt, readText, readTextList } from '../bodyFields';
+import type { CloudModel } from '../model/cloudModel';
+import { nodeBookOf, removeWhere } from '../model/nodeBook';
+import { resourceTreeJson } from '../model/resourceNodeJson';
+import { checkedName, resourceRefusals } from '../model/resourceRefusals';
+import type { Scene } from '../model/scene';
+import { sceneAccessOf } from '../model/sceneAccess';
+import { MEMBER_ROLES } from '../model/sceneMember';
+import {
+  isGroup,
+  NODE_CATEGORIES,
+  NODE_TYPES,
+  type SceneResource,
+  sceneResources,
+  subtreeIds,
+} from '../model/sceneResources';
+import { refusals } from '../refusals';
+import type { Route } from '../route';
+
+const DIGITS = /^\d{1,15}$/;
+export const OPERATION_CODES = { addIn: 0, copy: 1, mirrorTo: 2, move: 3 } as const;
+
+function idsOf(texts: readonly string[], key: string): number[] {
+  return texts.map((text) => {
+    if (!DIGITS.test(text)) throw refusals.badParameter(key);
+    return Number(text);
+  });
+}
+
+function resourceIn(resources: readonly SceneResource[], resId: number): SceneResource {
+  const found = resources.find((r) => r.resId === resId);
+  if (found === undefined) throw resourceRefusals.resourceNotFound();
+  return found;
+}
+
+/** Which kinds of group each kind of node may sit in; a mirror may sit in any group. */
+function fitsInto(node: SceneResource, target: SceneResource): boolean {
+  if (!isGroup(target)) return false;
+  if (target.kind === 'root' || node.kind === 'mirror') return true;
+  const homes: Record<SceneResource['kind'], SceneResource['kind'][]> = {
+    root: [],
+    department: ['department'],
+    place: ['place'],
+    member: ['department'],
+    device: ['place'],
+    group: ['group'],
+    mirror: [],
+  };
+  return homes[node.kind].includes(target.kind);
+}
+
+function setParent(model: CloudModel, scene: Scene, node: SceneResource, parentResId: number): void {
+  const book = nodeBookOf(model);
+  const record =
+    scene.departments.find((d) => d.resId === node.resId) ??
+    scene.places.find((p) => p.resId === node.resId) ??
+    book.groups.find((g) => g.resId === node.resId) ??
+    book.mirrors.find((m) => m.resId === node.resId);
+  if (record !== undefined) {
+    record.parentResId = parentResId;
+    return;
+  }
+  const member = scene.members.find((m) => m.resId === node.resId);
+  if (member !== undefined) member.deptResId = parentResId;
+  const device = model.devicesOf(scene.sceneId).find((d) => d.resId === node.resId);
+  if (device !== undefined) device.placeResId = parentResId === scene.resId ? undefined : parentResId;
+}
+
+function move(model: CloudModel, scene: Scene, resources: SceneResource[], sources: number[], targets: number[]): void {
+  const [targetId, ...rest] = targets;
+  if (targetId === undefined || rest.length > 0) throw resourceRefusals.oneMoveTarget();
+  const target = resourceIn(resources, targetId);
+  const nodes = sources.map((id) => resourceIn(resources, id));
+  for (const node of nodes) {
+    if (node.kind === 'root') throw resourceRefusals.rootUntouchable();
+    if (subtreeIds(resources, node.resId).has(target.resId)) throw resourceRefusals.intoItself();
+    if (!fitsInto(node, target)) throw resourceRefusals.wrongTarget();
+  }
+  const book = nodeBookOf(model);
+  for (const node of nodes) {
+    // Moving a node out of the recycle bin is how it is restored.
+    book.recycled.delete(node.resId);
+    setParent(model, scene, node, target.resId);
+  }
+}
+
+function copy(
+  model: CloudModel,
+  scene: Scene,
+  resources: SceneResource[],
+  sources: number[],
+  targets: number[],
+  now: number,
+): void {
+  const nodes = sources.map((id) => resourceIn(resources, id));
+  const groups = targets.map((id) => resourceIn(resources, id));
+  for (const node of nodes) {
+    if (node.kind !== 'department' && node.kind !== 'place' && node.kind !== 'group')
+      throw resourceRefusals.notCopyable();
+    for (const group of groups) if (!fitsInto(node, group)) throw resourceRefusals.wrongTarget();
+  }
+  for (const node of nodes) {
+    for (const group of groups) {
+      if (node.kind === 'department') model.addDepartment(scene, node.name, group.resId);
+      else if (node.kind === 'place') model.addPlace(scene, node.name, group.resId);
+      else nodeBookOf(model).addGroup(scene.sceneId, node.name, group.resId, now);
+    }
+  }
+}
+
+/** Every node shown in every group; an add-to sends the groups as its sources. */
+function mirror(
+  model: CloudModel,
+  scene: Scene,
+  resources: SceneResource[],
+  nodeIds: number[],
+  groupIds: number[],
+  now: number,
+): void {
+  const nodes = nodeIds.map((id) => resourceIn(resources, id));
+  const groups = groupIds.map((id) => resourceIn(resources, id));
+  for (const node of nodes) if (node.kind === 'root') throw resourceRefusals.rootUntouchable();
+  for (const group of groups) if (!isGroup(group)) throw resourceRefusals.notGroup();
+  for (const node of nodes) {
+    const shown = node.ref ?? node;
+    for (const group of groups) nodeBookOf(model).addMirror(scene.sceneId, shown.resId, group.resId, now);
+  }
+}
+
+/** A first delete puts a node in the recycle bin, a second removes it; mirrors go at once. */
+function remove(model: CloudModel, scene: Scene, resources: SceneResource[], ids: number[]): void {
+  const nodes = ids.map((id) => resourceIn(resources, id));
+  for (const node of nodes) {
+    if (node.kind === 'root') throw resourceRefusals.rootUntouchable();
+    if (node.kind === 'member') throw resourceRefusals.memberNotDeletable();
+  }
+  const book = nodeBookOf(model);
+  for (const node of nodes) {
+    if (node.kind === 'mirror') book.forget(node.resId);
+    else if (!node.recycled) book.recycled.add(node.resId);
+    else {
+      // Nodes below a removed group move up to the scene's root.
+      for (const child of resources.filter((r) => r.parentResId === node.resId))
+        setParent(model, scene, child, scene.resId);
+      removeWhere(scene.departments, (d) => d.resId === node.resId);
+      removeWhere(scene.places, (p) => p.resId === node.resId);
+      for (const device of model.devicesOf(scene.sceneId))
+        if (device.resId === node.resId) model.devices.delete(device.did);
+      book.forget(node.resId);
+    }
+  }
+}
+
+function create(
+  model: CloudModel,
+  scene: Scene,
+  resources: SceneResource[],
+  info: Readonly<Record<string, unknown>>,
+  now: number,
+): void {
+  const name = checkedName(readText(info, 'name'));
+  const category = readInt(info, 'node_biz_category');
+  const nodeType = readInt(info, 'node_type');
+  const parent = resourceIn(resources, readInt(info, 'parent_id'));
+  const kinds: Partial<Record<number, SceneResource['kind']>> = {
+    [NODE_CATEGORIES.section]: 'department',
+    [NODE_CATEGORIES.space]: 'place',
+    [NODE_CATEGORIES.custom]: 'group',
+  };
+  const kind = kinds[category];
+  if (kind === undefined || nodeType !== NODE_TYPES.group || parent.recycled) throw resourceRefusals.notCreatable();
+  if (parent.kind !== 'root' && parent.kind !== kind) throw resourceRefusals.notCreatable();
+  if (kind === 'department') model.addDepartment(scene, name, parent.resId);
+  else if (kind === 'place') model.addPlace(scene, name, parent.resId);
+  else nodeBookOf(model).addGroup(scene.sceneId, name, parent.resId, now);
+}
+
+function treeReply(
+  scene: Scene,
+  resources: SceneResource[],
+  top: SceneResource,
+  keep: (r: SceneResource) => boolean,
+  extra?: (r: SceneResource) => JsonObject,
+): JsonObject {
+  return {
+    scene_id: scene.sceneId,
+    scene_name: scene.name,
+    sub_res_info: [resourceTreeJson(scene, resources, top, keep, extra)],
+  };
+}
+
+/** The explorer's node operations over the scene's resource tree. */
+export const nodeRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: '/res-api/v1/resource/resource',
+    auth: true,
+    handler: ({ cloud, user, body, now }) => {
+      const fields = readBodyObject(body);
+      const info = readBodyObject(fields.resInfo);
+      const { scene } = sceneAccessOf(cloud.model, user.id, readInt(info, 'scene_id'), MEMBER_ROLES.administrator);
+      create(cloud.model, scene, sceneResources(cloud.model, scene), info, now);
+      return {};
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/res-api/v1/resource/resource/operation',
+    auth: true,
+    handler: ({ cloud, user, body, now }) => {
+      const fields = readBodyObject(body);
+      const code = readInt(fields, 'operateType');
+      const { scene } = sceneAccessOf(cloud.model, user.id, readInt(fields, 'scene_id'), MEMBER_ROLES.administrator);
+      const sources = idsOf(readTextList(fields, 'source_res_id_list'), 'source_res_id_list');
+      const targets = idsOf(readTextList(fields, 'target_res_id_list'), 'target_res_id_list');
+      const resources = sceneResources(cloud.model, scene);
+      if (code === OPERATION_CODES.move) move(cloud.model, scene, resources, sources, targets);
+      else if (code === OPERATION_CODES.copy) copy(cloud.model, scene, resources, sources, targets, now);
+      else if (code === OPERATION_CODES.mirrorTo) mirror(cloud.model, scene, resources, sources, targets, now);
+      else if (code === OPERATION_CODES.addIn) mirror(cloud.model, scene, resources, targets, sources, now);
+      else throw refusals.badParameter('operateType');
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/res-api/v1/resource/target_res_tree',
+    auth: true,
+    handler: ({ cloud, user, body }) => {
+      const fields = readBodyObject(body);
+      const code = readInt(fields, 'operate_type');
+      if (!Object.values(OPERATION_CODES).some((c) => c === code)) throw refusals.badParameter('operate_type');
+      const { scene } = sceneAccessOf(cloud.model, user.id, readInt(fields, 'scene_id'));
+      const selected = idsOf(readTextList(fields, 'res_ids'), 'res_ids');
+      if (!Array.isArray(fields.res_operate_capacity_ids)) throw refusals.badParameter('res_operate_capacity_ids');
+      const resources = sceneResources(cloud.model, scene);
+      const blocked = new Set<number>();
+      for (const id of selected)
+        for (const below of subtreeIds(resources, resourceIn(resources, id).resId)) blocked.add(below);
+      const root = resourceIn(resources, scene.resId);
+      return {
+        response_obj: treeReply(
+          scene,
+          resources,
+          root,
+          (r) => isGroup(r) && !r.recycled,
+          (r) => ({
+            is_target: blocked.has(r.resId) ? 0 : 1,
+          }),
+        ),
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/res-api/v1/resource/queryResTree',
+    auth: true,
+    handler: ({ cloud, user, body }) => {
+      const fields = readBodyObject(body);
+      const { scene } = sceneAccessOf(cloud.model, user.id, readInt(fields, 'scene_id'));
+      const categories = fields.node_biz_categorys;
+      if (!Array.isArray(categories) || !categories.every((c) => Number.isInteger(c))) {
+        throw refusals.badParameter('node_biz_categorys');
+      }
+      const resources = sceneResources(cloud.model, scene);
+      const top = resourceIn(
+        resources,
+        fields.dept_res_id === undefined ? scene.resId : readInt(fields, 'dept_res_id'),
+      );
+      // Groups stay so that the wanted nodes keep their place in the tree.
+      const keep = (r: SceneResource) => !r.recycled && (isGroup(r) || categories.includes(r.category));
+      return { response_obj: treeReply(scene, resources, top, keep) };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/res-api/v1/resource/entitys/:sceneId',
+    auth: true,
+    params: { sceneId: DIGITS },
+    handler: ({ cloud, user, params, query }) => {
+      const { scene } = sceneAccessOf(cloud.model, user.id, Number(params.sceneId), MEMBER_ROLES.administrator);
+      const ids = idsOf((query.get('res_id_list') ?? '').split(','), 'res_id_list');
+      remove(cloud.model, scene, sceneResources(cloud.model, scene), ids);
+      return {};
+    },
+  },
+];

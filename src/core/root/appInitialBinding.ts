@@ -1,0 +1,27 @@
+import { createDeviceService, DeviceService } from '../../api/deviceService';
+import { BusyIndicatorController } from '../http/busyIndicatorController';
+import { lazyPutStore, putStore } from '../store/storeRegistry';
+
+export interface InitialBindingStep {
+  readonly name: string;
+  readonly run: () => void;
+}
+
+// The tab pages, the login controller and the explorer's two controllers take their places in
+// this order, between these two steps, with the work that builds them.
+const initialBindingSteps: readonly InitialBindingStep[] = [
+  {
+    name: 'registerBusyIndicator',
+    run: () => lazyPutStore(BusyIndicatorController, () => new BusyIndicatorController(), { fenix: true }),
+  },
+  { name: 'registerDeviceService', run: () => putStore(DeviceService, createDeviceService()) },
+];
+
+/** The shell's initial binding: the services the first pages need, registered once when the shell starts. */
+export class AppInitialBinding {
+  constructor(readonly steps: readonly InitialBindingStep[] = initialBindingSteps) {}
+
+  dependencies(): void {
+    for (const step of this.steps) step.run();
+  }
+}

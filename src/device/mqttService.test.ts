@@ -1,0 +1,332 @@
+// Rules under test: the push link against the real broker over TLS: its client id, user name, password, keep-alive and topic after "登录成功", pushes written to the device database, the end of the link on sign-out (and only on a real one), reconnects on the network's return (with a refreshed token), a new client per sign-in, a broker restart survived, and a broker outside the trusted CA refused.
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { connectAsync } from 'mqtt';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import type { Broker } from '../../sim/broker/broker';
+import { startBroker } from '../../sim/broker/startBroker';
+import { type CertificateSet, createCertificateAuthority, ensureCertificates } from '../../sim/certificates';
+import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
+import { signInByPassword } from '../../sim/cloud/cloudTestClient';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
+import { createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
+import { appEventNames } from '../core/events/appEvent';
+import { fireAppEvent } from '../core/events/appEventBus';
+import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
+import { appLogger, configureLogging, plainLogger } from '../core/log/appLogger';
+import { loadPackageInfo, resetProcessValues } from '../core/startup/processValues';
+import { putStore, resetStores } from '../core/store/storeRegistry';
+import { SceneManagerController } from '../core/stores/sceneManagerController';
+import { UserStateController } from '../core/stores/userStateController';
+import type { MqttConnectOptions } from '../platform/mqtt';
+import { platform } from '../platform/platform';
+import type { DeviceDatabase } from './db/deviceDatabase';
+import { openDeviceDatabase } from './db/openDatabases';
+import { DeviceListController } from './deviceListController';
+import { mqttClientId } from './mqtt/mqttLinkSettings';
+import { MqttService } from './mqttService';
+import type { Device } from './records/device';
+import { makeDeviceInfo } from './records/deviceInfo';
+import { makePropertyInfo } from './records/propertyInfo';
+
+const WALL_SWITCH = 'zorbale-spec-v1:device:switch:wall-switch-2key:1';
+const WAIT = { timeout: 15_000, interval: 20 };
+
+let root: string;
+let certs: CertificateSet;
+let broker: Broker;
+let publisher: MqttPublisher;
+let cloud: RunningCloud;
+
+async function startTestBroker(port?: number): Promise<Broker> {
+  return startBroker({
+    certs,
+    workDir: path.join(root, 'broker'),
+    kind: 'mosquitto',
+    ...(port === undefined ? {} : { port }),
+  });
+}
+
+function publisherOptions() {
+  return {
+    host: broker.host,
+    port: broker.port,
+    ca: certs.ca.certPem,
+    cert: certs.cloud.certPem,
+    key: certs.cloud.keyPem,
+  };
+}
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'mqtt-service-'));
+  certs = await ensureCertificates(path.join(root, 'certs'));
+  broker = await startTestBroker();
+  publisher = await createMqttPublisher(publisherOptions());
+  cloud = await startCloud({ publisher, log: () => {} });
+});
+
+afterAll(async () => {
+  await cloud?.close();
+  await publisher?.close();
+  await broker?.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+/** Device 12 with the value "0" in property 2.1. */
+function storeSwitch(): Promise<void> {
+  return database.deviceDao.replaceAllDevices([
+    makeDeviceInfo({
+      did: 12,
+      type: WALL_SWITCH,
+      gatewayId: 1,
+      icon: 'icon.png',
+      sn: 'SN12',
+      bigIcon: 'big.png',
+      lastUpdateTime: '2025-01-06 10:00:00',
+      modules: [{ miid: 2, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: '0' })] }],
+    }),
+  ]);
+}
+
+let test: TestPlatform;
+let database: DeviceDatabase;
+let userState: UserStateController;
+let service: MqttService;
+let userId: number;
+let traced: string[];
+let connects: MqttConnectOptions[];
+
+beforeEach(async () => {
+  configureLogging({ release: true });
+  traced = [];
+  vi.spyOn(plainLogger, 'v').mockImplementation((message) => traced.push(String(message)));
+  vi.spyOn(appLogger, 'd').mockImplementation((message) => traced.push(String(message)));
+  test = await installTestPlatform({
+    apiBaseUrl: cloud.baseUrl,
+    mqttHost: broker.host,
+    mqttPort: broker.port,
+    mqttTlsDir: certs.dir,
+  });
+  connects = [];
+  const connect = test.platform.mqtt.connect.bind(test.platform.mqtt);
+  vi.spyOn(test.platform.mqtt, 'connect').mockImplementation((options) => {
+    connects.push(options);
+    return connect(options);
+  });
+  await loadPackageInfo();
+  selectFlavor(buildFlavorTable(test.context.buildConfig));
+  database = await openDeviceDatabase();
+  await storeSwitch();
+  putStore(SceneManagerController, new SceneManagerController());
+  userState = putStore(UserStateController, new UserStateController({ defaultProxyHost: '127.0.0.1' }));
+  const user = await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD);
+  userId = Number(user.app_user_id);
+  await userState.saveUserInfoJson(user);
+  putStore(DeviceListController, new DeviceListController({ deviceDao: database.deviceDao }));
+  service = putStore(MqttService, new MqttService(database.deviceDao));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  resetStores();
+  resetProcessValues();
+  await test.dispose();
+});
+
+function topic(): string {
+  return `zorbalecorp/smarthome/ser2app/${userId}`;
+}
+
+function subscribedLines(): number {
+  return traced.filter((line) => line === `MQTT-->_订阅主题成功---topic:${topic()}`).length;
+}
+
+async function signedIn(): Promise<void> {
+  fireAppEvent(appEventNames.loginSucceeded);
+  await vi.waitFor(() => expect(traced).toContain('MQTT-->_监听成功!'), WAIT);
+}
+
+async function storedValue(): Promise<unknown> {
+  const [row] = await platform().sqlite.query(database.handle, {
+    sql: 'SELECT value FROM propertyInfo WHERE did = 12 AND miid = 2 AND piid = 1',
+  });
+  return row?.value;
+}
+
+function pushValue(value: string, did = 12): Promise<void> {
+  return cloud.push(userId, { type: 'notify', response_list_obj: [{ pid: `${did}.2.1`, value }] });
+}
+
+async function clientState(client: number | null): Promise<string> {
+  return client === null ? 'none' : platform().mqtt.state(client);
+}
+
+describe('the client id', () => {
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['ohos', 'unkown'],
+  ])('on %s names the platform "%s"', (name, part) => {
+    expect(mqttClientId(name, 1024, 'f'.repeat(32))).toBe(`MqttService_${part}_1024_${'f'.repeat(32)}`);
+  });
+});
+
+describe('against the broker', () => {
+  it('connects after "登录成功" as the user, with the client id, keep-alive and topic of the link', async () => {
+    await signedIn();
+    const [options] = connects;
+    expect(connects).toHaveLength(1);
+    expect(options).toMatchObject({
+      host: broker.host,
+      port: broker.port,
+      username: String(userId),
+      password: userState.userInfo.access_token,
+      keepAliveSeconds: 120,
+      cleanSession: true,
+      autoReconnect: true,
+    });
+    expect(options?.willQos).toBeUndefined();
+    expect(options?.clientId).toMatch(new RegExp(`^MqttService_android_${userId}_[0-9a-f]{32}$`));
+    expect(service.userTopic).toBe(topic());
+    expect(subscribedLines()).toBe(1);
+    expect(traced.join('\n')).not.toContain(String(userState.userInfo.access_token));
+  });
+
+  it('writes a pushed "notify" value, and the device stream emits once for it', async () => {
+    await signedIn();
+    const seen: Device[][] = [];
+    database.deviceDao.watchDevices((devices) => seen.push(devices));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), WAIT);
+    await pushValue('1');
+    await vi.waitFor(() => expect(seen).toHaveLength(2), WAIT);
+    expect(await storedValue()).toBe('1');
+    // A second push marks where the first one's emissions end.
+    await pushValue('0');
+    await vi.waitFor(() => expect(seen).toHaveLength(3), WAIT);
+    expect(await storedValue()).toBe('0');
+  });
+
+  it('ends the link and forgets the devices on a sign-out without a question; the old user’s pushes change nothing', async () => {
+    await signedIn();
+    const old = service.client;
+    fireAppEvent(appEventNames.loggedOut, false);
+    await vi.waitFor(() => expect(traced).toContain(`MQTT-->_取消订阅主题成功---topic:${topic()}`), WAIT);
+    await vi.waitFor(async () => expect(await clientState(old)).toBe('closed'), WAIT);
+    expect(service.client).toBeNull();
+    await vi.waitFor(async () => expect(await storedValue()).toBeUndefined(), WAIT);
+    // Stored again, so that a push that got through would show.
+    await storeSwitch();
+
+    const probe = await connectAsync(`mqtts://${broker.host}:${broker.port}`, {
+      ca: certs.ca.certPem,
+      cert: certs.cloud.certPem,
+      key: certs.cloud.keyPem,
+      reconnectPeriod: 0,
+    });
+    try {
+      const heard = new Promise<void>((resolve) => probe.once('message', () => resolve()));
+      await probe.subscribeAsync(topic(), { qos: 1 });
+      await pushValue('1');
+      await heard;
+    } finally {
+      await probe.endAsync();
+    }
+    expect(await storedValue()).toBe('0');
+  });
+
+  it('keeps the link while a sign-out that asks first is pending, and ends it once the user is cleared', async () => {
+    await signedIn();
+    const linked = service.client;
+    fireAppEvent(appEventNames.loggedOut);
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    expect(service.client).toBe(linked);
+    userState.clearUserState();
+    await vi.waitFor(async () => expect(await clientState(linked)).toBe('closed'), WAIT);
+  });
+
+  it('ends the previous client before a new sign-in makes another', async () => {
+    await signedIn();
+    const first = service.client;
+    traced.length = 0;
+    await signedIn();
+    expect(await clientState(first)).toBe('closed');
+    expect(service.client).not.toBe(first);
+    expect(connects[1]?.clientId).not.toBe(connects[0]?.clientId);
+    await pushValue('1');
+    await vi.waitFor(async () => expect(await storedValue()).toBe('1'), WAIT);
+  });
+
+  it('subscribes again when the network returns to a connected client, and not for a signed-out user', async () => {
+    await signedIn();
+    fireAppEvent(appEventNames.networkChanged, 'none');
+    fireAppEvent(appEventNames.networkChanged, 'wifi');
+    await vi.waitFor(() => expect(subscribedLines()).toBe(2), WAIT);
+    expect(connects).toHaveLength(1);
+
+    fireAppEvent(appEventNames.loggedOut, false);
+    await vi.waitFor(() => expect(service.client).toBeNull(), WAIT);
+    userState.clearUserState();
+    fireAppEvent(appEventNames.networkChanged, 'none');
+    fireAppEvent(appEventNames.networkChanged, 'wifi');
+    await vi.waitFor(() => expect(traced.filter((line) => line === 'MQTT-->reconnect')).toHaveLength(2), WAIT);
+    expect(connects).toHaveLength(1);
+  });
+
+  it('connects with the refreshed token when the network returns after a token refresh', async () => {
+    await signedIn();
+    userState.userInfo.access_token = 'refreshed-token';
+    fireAppEvent(appEventNames.networkChanged, 'none');
+    fireAppEvent(appEventNames.networkChanged, 'mobile');
+    await vi.waitFor(() => expect(connects).toHaveLength(2), WAIT);
+    expect(connects[1]?.password).toBe('refreshed-token');
+    await vi.waitFor(() => expect(subscribedLines()).toBe(2), WAIT);
+  });
+
+  it('refuses a broker whose certificate is not issued under ca.pem, and logs no token', async () => {
+    const tlsDir = path.join(root, 'foreign-tls');
+    await cp(certs.dir, tlsDir, { recursive: true });
+    await writeFile(path.join(tlsDir, 'ca.pem'), createCertificateAuthority('Foreign CA').certPem);
+    const foreign = await installTestPlatform({
+      apiBaseUrl: cloud.baseUrl,
+      mqttHost: broker.host,
+      mqttPort: broker.port,
+      mqttTlsDir: tlsDir,
+    });
+    try {
+      const assets = foreign.platform.assets;
+      vi.spyOn(test.platform.assets, 'loadBytes').mockImplementation((asset) => assets.loadBytes(asset));
+      await service.linkToMqtt();
+      expect(service.client).toBeNull();
+      expect(traced.some((line) => line.startsWith('MQTT link failed: '))).toBe(true);
+      expect(traced.join('\n')).not.toContain(String(userState.userInfo.access_token));
+    } finally {
+      await foreign.dispose();
+    }
+  });
+
+  // Last: it replaces the broker every other test uses.
+  it('survives a broker restart and keeps receiving the user topic', async () => {
+    await signedIn();
+    const port = broker.port;
+    await broker.close();
+    broker = await startTestBroker(port);
+    await vi.waitFor(() => expect(traced).toContain('MQTT-->_onAutoReconnected'), WAIT);
+    await vi.waitFor(() => expect(subscribedLines()).toBeGreaterThanOrEqual(2), WAIT);
+    const fresh = await createMqttPublisher(publisherOptions());
+    try {
+      await fresh.publish(
+        topic(),
+        JSON.stringify({
+          type: 'notify',
+          timestamp: 1_736_160_000,
+          response_list_obj: [{ pid: '12.2.1', value: '1' }],
+        }),
+      );
+      await vi.waitFor(async () => expect(await storedValue()).toBe('1'), WAIT);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
