@@ -33,6 +33,8 @@ export interface AppTextFieldProps {
   showClear?: boolean;
   trailing?: ReactNode;
   outlined?: boolean;
+  /** No frame at all, for fields that sit inside a row of their own. */
+  borderless?: boolean;
   borderColor?: number;
   padding?: CSSProperties['padding'];
   maxHeight?: number;
@@ -65,9 +67,12 @@ export function AppTextField(props: AppTextFieldProps) {
     props.textStyle ?? { color: cssColor(black), fontSize: adaptSize(16), fontWeight: 400 };
   const outlined = props.outlined ?? false;
   const border = `0.5px solid ${cssColor(props.borderColor ?? palette.divider)}`;
-  const frame: CSSProperties = outlined
-    ? { border, borderRadius: adaptSize(7), padding: props.padding ?? `0 ${adaptSize(10)}px` }
-    : { borderBottom: border, borderRadius: '4px 4px 0 0', padding: props.padding ?? 0 };
+  const frame: CSSProperties =
+    props.borderless === true
+      ? { padding: props.padding ?? 0, flex: 1, minWidth: 0 }
+      : outlined
+        ? { border, borderRadius: adaptSize(7), padding: props.padding ?? `0 ${adaptSize(10)}px` }
+        : { borderBottom: border, borderRadius: '4px 4px 0 0', padding: props.padding ?? 0 };
   const hintVars = {
     '--hint-color': hintStyle.color,
     '--hint-size': typeof hintStyle.fontSize === 'number' ? `${hintStyle.fontSize}px` : hintStyle.fontSize,

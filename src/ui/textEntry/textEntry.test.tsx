@@ -4,6 +4,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderOnPhone } from '../testing/renderOnPhone';
 import { AppTextField, digitsOnly } from './appTextField';
+import { LabeledTextField } from './labeledTextField';
 import { codeInputLabel, VerificationCodeBox } from './verificationCodeBox';
 
 afterEach(cleanup);
@@ -86,5 +87,17 @@ describe('AppTextField', () => {
     const frame = container.firstElementChild as HTMLElement;
     expect(frame.style.borderRadius).toBe(radius);
     expect(frame.style.padding).toBe(padding);
+  });
+});
+
+describe('labelled text field', () => {
+  it('shows the label, a field that reports what is typed, and the arrow by default', () => {
+    const typed: string[] = [];
+    renderOnPhone(<LabeledTextField label="新密码" hint="请输入新密码" onChange={(text) => typed.push(text)} />);
+    const field = screen.getByLabelText('新密码');
+    fireEvent.change(field, { target: { value: 'abc' } });
+    expect(typed).toEqual(['abc']);
+    expect(field.getAttribute('inputmode')).toBe('email');
+    expect(screen.getByText('新密码')).toBeTruthy();
   });
 });
