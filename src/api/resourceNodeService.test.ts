@@ -1,19 +1,16 @@
 // Rules under test, against the stand-in cloud: the capacity configuration is fetched on every load and its reply kept as text; node trees, create, move (and restore), copy, mirror, add-to and delete send their keys in order, encode ids, send nothing for an empty id list, and the cloud refuses members and bad targets.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import { connectAppToCloud, disconnectApp, signInAs } from '../../host/testing/appSession';
+import type { TestPlatform } from '../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByCode, signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_MEMBER_PHONE, DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import type { Scene } from '../../sim/cloud/model/scene';
-import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
 import { ApiException } from '../core/http/apiException';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { configureLogging } from '../core/log/appLogger';
-import { loadPackageInfo, resetProcessValues, setCurrentNetworkState } from '../core/startup/processValues';
-import { initStorage, readStorage, removeStorage } from '../core/storage/appStorage';
+import { readStorage, removeStorage } from '../core/storage/appStorage';
 import { storageKeys } from '../core/storage/storageKeys';
-import { putStore, resetStores } from '../core/store/storeRegistry';
-import { UserStateController } from '../core/stores/userStateController';
 import { toastStore } from '../ui/toast/showToastText';
 import type { ResourceNode } from './records/resourceNode';
 import { ResourceNodeApi } from './resourceNodeApi';
@@ -25,23 +22,12 @@ let home: Scene;
 
 const service = () => new ResourceNodeService(new ResourceNodeApi(apiHttpClient()));
 
-async function signIn(user: Record<string, unknown>): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
-  const store = putStore(UserStateController, new UserStateController({ defaultProxyHost: '' }));
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  await store.saveUserInfoJson(user);
-}
+const signIn = async (user: Record<string, unknown>) => void (await signInAs(user));
 
 beforeEach(async () => {
   configureLogging({ release: true });
   cloud = await startCloud({ log: () => {} });
-  test = await installTestPlatform({ apiBaseUrl: cloud.baseUrl });
-  await initStorage();
-  await loadPackageInfo();
-  setCurrentNetworkState('wifi');
-  selectFlavor(buildFlavorTable(test.context.buildConfig));
-  apiHttpClient().configureHttpClient(false, '', '8888');
+  test = await connectAppToCloud(cloud);
   vi.spyOn(toastStore, 'show').mockImplementation(() => {});
   home = [...cloud.model.scenes.values()][0] as Scene;
   await signIn(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
@@ -49,9 +35,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetStores();
-  resetProcessValues();
-  await test.dispose();
+  await disconnectApp(test);
   await cloud.close();
 });
 

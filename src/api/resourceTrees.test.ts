@@ -1,6 +1,7 @@
 // Rules under test, against the stand-in cloud: the member tree and the resource tree are GETs with their query as written, read into departments with member entries and into a node with two levels of descendants; a foreign scene or node is refused; the dictionaries are fetched on every call and their reply kept as text.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import { connectAppToCloud, disconnectApp, recordHttpRequests, signInAs } from '../../host/testing/appSession';
+import type { TestPlatform } from '../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import {
@@ -11,17 +12,12 @@ import {
   DEMO_PHONE,
 } from '../../sim/cloud/demoFixture';
 import type { Scene } from '../../sim/cloud/model/scene';
-import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
 import { ApiException } from '../core/http/apiException';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { configureLogging } from '../core/log/appLogger';
-import { loadPackageInfo, resetProcessValues, setCurrentNetworkState } from '../core/startup/processValues';
-import { initStorage, readStorage, removeStorage } from '../core/storage/appStorage';
+import { readStorage, removeStorage } from '../core/storage/appStorage';
 import { storageKeys } from '../core/storage/storageKeys';
-import { putStore, resetStores } from '../core/store/storeRegistry';
-import { UserStateController } from '../core/stores/userStateController';
 import type { HttpRequest } from '../platform/http';
-import { platform } from '../platform/platform';
 import { toastStore } from '../ui/toast/showToastText';
 import { filterDepartmentChildren } from './records/departmentNode';
 import { ResourceApi } from './resourceApi';
@@ -37,33 +33,16 @@ const service = () => new ResourceService(new ResourceApi(apiHttpClient()));
 beforeEach(async () => {
   configureLogging({ release: true });
   cloud = await startCloud({ log: () => {} });
-  test = await installTestPlatform({ apiBaseUrl: cloud.baseUrl });
-  await initStorage();
-  await loadPackageInfo();
-  setCurrentNetworkState('wifi');
-  selectFlavor(buildFlavorTable(test.context.buildConfig));
-  apiHttpClient().configureHttpClient(false, '', '8888');
+  test = await connectAppToCloud(cloud);
   vi.spyOn(toastStore, 'show').mockImplementation(() => {});
   home = [...cloud.model.scenes.values()][0] as Scene;
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
-  const store = putStore(UserStateController, new UserStateController({ defaultProxyHost: '' }));
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  await store.saveUserInfoJson(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
-  sent = [];
-  const http = platform().http;
-  const request = http.request.bind(http);
-  vi.spyOn(http, 'request').mockImplementation((call) => {
-    sent.push(call);
-    return request(call);
-  });
+  await signInAs(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+  sent = recordHttpRequests();
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetStores();
-  resetProcessValues();
-  await test.dispose();
+  await disconnectApp(test);
   await cloud.close();
 });
 

@@ -1,17 +1,14 @@
 // Rules under test, against the stand-in cloud: scene create, rename, switch, join by scan, delete and leave send their bodies and paths as written and the cloud enforces the roles; search sends its keys in order, reads nodes from the entries, keeps its history per scene and type, and clears it by an encoded query.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import { connectAppToCloud, disconnectApp, signInAs } from '../../host/testing/appSession';
+import type { TestPlatform } from '../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByCode, signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_HOME_NAME, DEMO_MEMBER_PHONE, DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import type { Scene } from '../../sim/cloud/model/scene';
-import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
 import { ApiException } from '../core/http/apiException';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { configureLogging } from '../core/log/appLogger';
-import { loadPackageInfo, resetProcessValues, setCurrentNetworkState } from '../core/startup/processValues';
-import { putStore, resetStores } from '../core/store/storeRegistry';
-import { UserStateController } from '../core/stores/userStateController';
 import { toastStore } from '../ui/toast/showToastText';
 import { SceneApi } from './sceneApi';
 import { SceneService } from './sceneService';
@@ -25,24 +22,14 @@ let home: Scene;
 const scenes = () => new SceneService(new SceneApi(apiHttpClient()));
 const search = () => new SearchService(new SearchApi(apiHttpClient()));
 
-async function signIn(user: Record<string, unknown>): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
-  const store = putStore(UserStateController, new UserStateController({ defaultProxyHost: '' }));
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  await store.saveUserInfoJson(user);
-}
+const signIn = async (user: Record<string, unknown>) => void (await signInAs(user));
 
 const signInMember = async () => signIn(await signInByCode(cloud, DEMO_MEMBER_PHONE, Date.now()));
 
 beforeEach(async () => {
   configureLogging({ release: true });
   cloud = await startCloud({ log: () => {} });
-  test = await installTestPlatform({ apiBaseUrl: cloud.baseUrl });
-  await loadPackageInfo();
-  setCurrentNetworkState('wifi');
-  selectFlavor(buildFlavorTable(test.context.buildConfig));
-  apiHttpClient().configureHttpClient(false, '', '8888');
+  test = await connectAppToCloud(cloud);
   vi.spyOn(toastStore, 'show').mockImplementation(() => {});
   home = [...cloud.model.scenes.values()][0] as Scene;
   await signIn(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
@@ -50,9 +37,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetStores();
-  resetProcessValues();
-  await test.dispose();
+  await disconnectApp(test);
   await cloud.close();
 });
 
