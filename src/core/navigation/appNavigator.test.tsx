@@ -1,17 +1,26 @@
 // @vitest-environment happy-dom
 // Navigator 88888: pushes complete with the result they are closed with, the route on top is not pushed again, pop-until stops at its route or the first one, replace-all leaves one route, the transition follows the route, bindings register lazily and close with their page, and a page still to come shows nothing.
 import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreController } from '../store/storeController';
 import { findStore, isStoreRegistered, resetStores } from '../store/storeRegistry';
 import { appNavigator, modalTransitionResetMs } from './appNavigator';
 import { defaultTransition } from './pageTransition';
 import { lazyBinding } from './routeBinding';
-import { pageToCome, type RouteEntry } from './routeEntry';
+import { pageOf, pageToCome, type RouteEntry } from './routeEntry';
 import { routeNames } from './routeNames';
 import { mountTestNavigator, namedTestRoute, type TestNavigator } from './testing/mountTestNavigator';
 
 let built = 0;
+let aboutMounts = 0;
+function CountedPage() {
+  useEffect(() => {
+    aboutMounts += 1;
+  }, []);
+  return <p>about</p>;
+}
+
 class PageController extends StoreController {
   readonly serial = ++built;
   closed = false;
@@ -31,7 +40,7 @@ const routes: RouteEntry[] = [
       },
     ]),
   }),
-  namedTestRoute(routeNames.aboutUsPage),
+  { name: routeNames.aboutUsPage, page: pageOf(routeNames.aboutUsPage, () => <CountedPage />) },
   namedTestRoute(routeNames.setPenelPage),
   namedTestRoute(routeNames.userManagerPage, { opensBottomUp: true }),
   namedTestRoute(routeNames.addDeviceManagerPage, { opensBottomUp: true }),
@@ -70,6 +79,18 @@ describe('pushing and popping', () => {
     });
     await expect(result).resolves.toBe('saved');
     expect(nav.view.container.querySelector('[data-current-route]')?.getAttribute('data-current-route')).toBe('/');
+  });
+
+  it('keeps a popped page mounted while it leaves, so its start runs once', () => {
+    aboutMounts = 0;
+    void push(routeNames.aboutUsPage);
+    act(() => {
+      nav.stack.pop();
+    });
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(aboutMounts).toBe(1);
   });
 
   it('does nothing when the route on top is pushed again, and yields nothing', async () => {

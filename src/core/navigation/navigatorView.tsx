@@ -26,18 +26,22 @@ export function NavigatorView({ stack, overlay, browserBack = false }: Navigator
       data-current-route={stack.currentRouteName}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {routes.map((route, index) => (
-        <RouteLayer
-          key={route.key}
-          route={route}
-          stack={stack}
-          isTop={index === routes.length - 1}
-          hasBack={index > 0}
-        />
-      ))}
-      {stack.exiting.map((route) => (
-        <RouteLayer key={route.key} route={route} stack={stack} isTop={false} hasBack exiting />
-      ))}
+      {/* One list for staying and leaving routes, so a popped page keeps its instance while it
+          animates out instead of being mounted again (which would rerun its start effects). */}
+      {[
+        ...routes.map((route, index) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            stack={stack}
+            isTop={index === routes.length - 1}
+            hasBack={index > 0}
+          />
+        )),
+        ...stack.exiting.map((route) => (
+          <RouteLayer key={route.key} route={route} stack={stack} isTop={false} hasBack exiting />
+        )),
+      ]}
       {overlay}
     </div>
   );
