@@ -33,8 +33,12 @@ const targetRate = 1_000;
 const sustainedPushes = 5_000;
 const burstCount = 10;
 const burstSize = 100;
-const fullSpeedPushes = 3_000;
+/** Above the target; Mosquitto drops what exceeds its queue of 1,000 per client, so this is paced too. */
+const fastRate = 4_000;
+const fastPushes = 8_000;
 const timestamp = 1_736_160_000;
+/** A push the stream has not shown this long after the last one it showed is counted as lost. */
+const lostAfterMs = 3_000;
 const WALL_SWITCH = 'zorbale-spec-v1:device:switch:wall-switch-2key:1';
 const SELECT_DEVICES = 'SELECT * FROM Device';
 
@@ -62,37 +66,64 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
 }
 
-/** Pushes waiting for the stream to show them, and the delays of those it showed. */
+/**
+ * Pushes waiting for the stream to show them, and the delays of those it showed. Push n writes
+ * the value n, so a device showing a later push's value has shown every earlier push to it too.
+ */
 class DeliveryTracker {
-  readonly #pending = new Map<number, { did: number; value: string; sentAt: number }>();
+  readonly #pending = new Map<number, { seq: number; did: number; sentAt: number }>();
   readonly delays: number[] = [];
+  firstSeenAt = Number.NaN;
   lastSeenAt = 0;
+  lost = 0;
   #waiters: (() => void)[] = [];
 
   sent(seq: number, did: number, sentAt: number): void {
-    this.#pending.set(seq, { did, value: String(seq), sentAt });
+    this.#pending.set(seq, { seq, did, sentAt });
   }
 
   onDevices(devices: readonly Device[]): void {
     if (this.#pending.size === 0) return;
     const now = performance.now();
-    const byDid = new Map<number, string>();
+    const shown = new Map<number, number>();
     for (const device of devices) {
-      const module = device.modules?.find((m) => m.miid === 2);
-      byDid.set(device.did, module?.propertyList?.[0]?.value ?? '');
+      const value = device.modules?.find((m) => m.miid === 2)?.propertyList?.[0]?.value;
+      if (value !== undefined) shown.set(device.did, Number(value));
     }
-    for (const [seq, push] of this.#pending) {
-      if (byDid.get(push.did) !== push.value) continue;
+    for (const push of this.#pending.values()) {
+      if ((shown.get(push.did) ?? -1) < push.seq) continue;
       this.delays.push(now - push.sentAt);
-      this.#pending.delete(seq);
+      this.#pending.delete(push.seq);
+      if (Number.isNaN(this.firstSeenAt)) this.firstSeenAt = now;
       this.lastSeenAt = now;
     }
     if (this.#pending.size === 0) for (const wake of this.#waiters.splice(0)) wake();
   }
 
+  /** Resolves once every push was shown, or once none was for a while: those count as lost. */
   allSeen(): Promise<void> {
     if (this.#pending.size === 0) return Promise.resolve();
-    return new Promise((resolve) => this.#waiters.push(resolve));
+    return new Promise((resolve) => {
+      let progressAt = performance.now();
+      let left = this.#pending.size;
+      const check = setInterval(() => {
+        if (this.#pending.size !== left) {
+          left = this.#pending.size;
+          progressAt = performance.now();
+        } else if (performance.now() - progressAt > lostAfterMs) {
+          this.lost += left;
+          this.#pending.clear();
+        }
+        if (this.#pending.size === 0) {
+          clearInterval(check);
+          resolve();
+        }
+      }, 100);
+      this.#waiters.push(() => {
+        clearInterval(check);
+        resolve();
+      });
+    });
   }
 }
 
@@ -164,11 +195,9 @@ export default async function pushDispatchBench(): Promise<void> {
     };
     installPlatform(remote);
     await loadPackageInfo();
-console.error('STEP 0', performance.now());
     selectFlavor(buildFlavorTable(await remote.buildConfig.read()));
     const database = await openDeviceDatabase();
     await database.deviceDao.replaceAllDevices(storedDevices());
-console.error('STEP 1', performance.now());
 
     putStore(SceneManagerController, new SceneManagerController());
     const userState = putStore(UserStateController, new UserStateController({ defaultProxyHost: '127.0.0.1' }));
@@ -176,17 +205,15 @@ console.error('STEP 1', performance.now());
     putStore(DeviceListController, new DeviceListController({ deviceDao: database.deviceDao }));
     const service = putStore(MqttService, new MqttService(database.deviceDao));
     await service.linkToMqtt();
-console.error('STEP 2', performance.now());
     if (service.client === null) throw new Error('the push link did not come up');
 
     const tracker = new DeliveryTracker();
-    database.deviceDao.watchDevices((devices) => tracker.onDevices(devices));
+    const stopWatch = database.deviceDao.watchDevices((devices) => tracker.onDevices(devices));
     let seq = 0;
 
     // Warm-up: the first pushes pay for connections and statement caches.
     await publishPaced(publisher, tracker, seq, 200, Number.POSITIVE_INFINITY);
     seq += 200;
-console.error('STEP 4', performance.now());
     await tracker.allSeen();
 
     const readsPerBurst: number[] = [];
@@ -197,23 +224,26 @@ console.error('STEP 4', performance.now());
       seq += burstSize;
       await tracker.allSeen();
       readsPerBurst.push(reReads - readsBefore);
-console.error('STEP 3', performance.now());
     }
 
     tracker.delays.length = 0;
-    const sustainedStart = performance.now();
+    tracker.firstSeenAt = Number.NaN;
+    tracker.lost = 0;
     await publishPaced(publisher, tracker, seq, sustainedPushes, targetRate);
     seq += sustainedPushes;
     await tracker.allSeen();
-    const sustainedRate = sustainedPushes / ((tracker.lastSeenAt - sustainedStart) / 1000);
+    // From the first update to the last: the constant lag shifts both ends alike.
+    const sustainedRate = (tracker.delays.length - 1) / ((tracker.lastSeenAt - tracker.firstSeenAt) / 1000);
     const sustainedDelays = [...tracker.delays];
+    const sustainedLost = tracker.lost;
 
     tracker.delays.length = 0;
-    const fullStart = performance.now();
-    const readsBeforeFull = reReads;
-    await publishPaced(publisher, tracker, seq, fullSpeedPushes, Number.POSITIVE_INFINITY);
+    tracker.firstSeenAt = Number.NaN;
+    tracker.lost = 0;
+    const readsBeforeFast = reReads;
+    await publishPaced(publisher, tracker, seq, fastPushes, fastRate);
     await tracker.allSeen();
-    const fullRate = fullSpeedPushes / ((tracker.lastSeenAt - fullStart) / 1000);
+    const fastRateSeen = (tracker.delays.length - 1) / ((tracker.lastSeenAt - tracker.firstSeenAt) / 1000);
 
     const meanReads = readsPerBurst.reduce((a, b) => a + b, 0) / readsPerBurst.length;
     console.log(
@@ -221,12 +251,13 @@ console.error('STEP 3', performance.now());
     );
     console.log(
       `sustained at ${targetRate}/s for ${sustainedPushes} pushes: ${Math.round(sustainedRate)} pushes/s, ratio ${(sustainedRate / targetRate).toFixed(2)} of the target; ` +
-        `publish-to-stream delay p50 ${percentile(sustainedDelays, 0.5).toFixed(1)} ms, p95 ${percentile(sustainedDelays, 0.95).toFixed(1)} ms`,
+        `${sustainedLost} lost; publish-to-stream delay p50 ${percentile(sustainedDelays, 0.5).toFixed(1)} ms, p95 ${percentile(sustainedDelays, 0.95).toFixed(1)} ms`,
     );
     console.log(
-      `full speed, ${fullSpeedPushes} pushes at once: ${Math.round(fullRate)} pushes/s, ratio ${(fullRate / targetRate).toFixed(2)} of the target; ` +
-        `${reReads - readsBeforeFull} device-list re-reads; p95 delay ${percentile(tracker.delays, 0.95).toFixed(1)} ms`,
+      `offered at ${fastRate}/s for ${fastPushes} pushes: ${Math.round(fastRateSeen)} pushes/s, ratio ${(fastRateSeen / targetRate).toFixed(2)} of the target; ` +
+        `${tracker.lost} lost; ${reReads - readsBeforeFast} device-list re-reads; p95 delay ${percentile(tracker.delays, 0.95).toFixed(1)} ms`,
     );
+    stopWatch();
     console.log(
       `bursts of ${burstSize}: ${meanReads.toFixed(1)} re-reads per burst on average (min ${Math.min(...readsPerBurst)}, max ${Math.max(...readsPerBurst)}), against ${burstSize} without coalescing`,
     );

@@ -101,14 +101,15 @@ function listen(server: Server, port: number): Promise<void> {
   });
 }
 
-/** The page's own scripts, styles and pictures, and the bridge's socket; nothing else. */
+/** The page's own scripts and styles, pictures from the server, and the bridge's socket; nothing else. */
 function contentSecurityPolicy(port: number): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     // Inline styles: components and chart libraries set style attributes.
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    // Device pictures and avatars come from the server's addresses, over http or https.
+    "img-src 'self' data: blob: http: https:",
     "media-src 'self' blob:",
     "font-src 'self' data:",
     "worker-src 'self' blob:",

@@ -4,8 +4,13 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loginAssetNames } from '../src/account/login/loginAssetNames';
+import { messageAssetNames } from '../src/account/messages/messageAssetNames';
+import { defaultSwitchIcon, deviceIcons, switchIconAsset } from '../src/device_pages/deviceIcons';
+import { onboardingAssetNames } from '../src/onboarding/onboardingAssetNames';
 import { assetNames } from '../src/ui/icons/assetNames';
 import { resolveImageAsset } from '../src/ui/icons/resolveImageAsset';
+import { kitPictures } from '../src/ui/shared/kitPictures';
 import { statusPictures } from '../src/ui/status/tipsType';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -89,6 +94,35 @@ const table: Record<string, () => string> = {
   [statusPictures.noMessage]: () => statusPicture('message-square-dashed'),
   [statusPictures.noMember]: () => statusPicture('users-round'),
   [statusPictures.empty]: () => statusPicture('package-open'),
+  [kitPictures.popupLeft]: () => lineIcon('chevron-left', colors.white, '-6 -6 36 36'),
+  [kitPictures.popupRight]: () => lineIcon('chevron-right', colors.white, '-6 -6 36 36'),
+  [kitPictures.popupRightGray]: () => lineIcon('chevron-right', colors.grey, '-6 -6 36 36'),
+  [kitPictures.search]: () => lineIcon('search', colors.grey),
+  [kitPictures.editDelete]: () => lineIcon('circle-minus', '#FF5B40'),
+  [kitPictures.scenarioSelected]: () => lineIcon('check', colors.accent, '3 5 18 14', 3),
+  [loginAssetNames.ticked]: () =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${colors.accent}"/><g transform="translate(6 6) scale(0.5)" ${strokeAttrs(colors.white, 4)}>${iconBody('check')}</g></svg>\n`,
+  [loginAssetNames.unticked]: () => lineIcon('circle', colors.grey, '0 0 24 24', 1.5),
+  [loginAssetNames.passwordShown]: () => lineIcon('eye', colors.grey, '0 0 24 24', 1.5),
+  [loginAssetNames.passwordHidden]: () => lineIcon('eye-off', colors.grey, '0 0 24 24', 1.5),
+  [onboardingAssetNames.wifi]: () => lineIcon('wifi', colors.black, '0 0 24 24', 1.8),
+  [onboardingAssetNames.encryption]: () => lineIcon('lock-keyhole', colors.black, '0 0 24 24', 1.8),
+  [onboardingAssetNames.success]: () =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#3DBE6C"/><g transform="translate(6 6) scale(0.5)" ${strokeAttrs(colors.white, 4)}>${iconBody('check')}</g></svg>\n`,
+  [onboardingAssetNames.failure]: () =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#F25C54"/><g transform="translate(6 6) scale(0.5)" ${strokeAttrs(colors.white, 4)}>${iconBody('x')}</g></svg>\n`,
+  [messageAssetNames.system]: () => lineIcon('message-circle-more', colors.black, '0 0 24 24', 1.5),
+  [messageAssetNames.report]: () => lineIcon('triangle-alert', colors.black, '0 0 24 24', 1.5),
+  [messageAssetNames.allSelected]: () =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${colors.accent}"/><g transform="translate(6 6) scale(0.5)" ${strokeAttrs(colors.white, 4)}>${iconBody('check')}</g></svg>\n`,
+  [messageAssetNames.notAllSelected]: () => lineIcon('circle', colors.grey, '0 0 24 24', 1.5),
+  [messageAssetNames.delete]: () => lineIcon('trash-2', colors.black, '0 0 24 24', 1.5),
+  [deviceIcons.more]: () => lineIcon('ellipsis', colors.black),
+  [deviceIcons.close]: () => lineIcon('circle-x', colors.black),
+  [deviceIcons.settings]: () => lineIcon('settings', colors.black),
+  [deviceIcons.power]: () => lineIcon('power', colors.black),
+  [deviceIcons.menu]: () => lineIcon('ellipsis-vertical', colors.black),
+  [switchIconAsset(defaultSwitchIcon)]: () => lineIcon('toggle-right', colors.accent),
 };
 
 for (const [name, draw] of Object.entries(table)) {

@@ -4,6 +4,7 @@ import type { Broker } from './broker/broker';
 import { startBroker } from './broker/startBroker';
 import { type CertificateSet, ensureCertificates } from './certificates';
 import { type RunningCloud, startCloud } from './cloud/cloudServer';
+import { announceFoundGateway } from './cloud/gatewayAnnouncer';
 import { createMqttPublisher } from './cloud/mqttPublisher';
 import { demoGateways } from './gateway/demoGateways';
 import { DEMO_HOME_SSID, demoWifiNetworks } from './gateway/demoWifiNetworks';
@@ -83,8 +84,10 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
         broadcastAddress: broadcastAddressOf(hotspot.phoneAddress),
         gateways: [hotspotGateway],
         log,
-        onProvisioned: (gateway, request) =>
-          log(`[gateway] ${gateway.sn} joins ${request.ssid} for user ${request.userId}`),
+        onProvisioned: (gateway, request) => {
+          log(`[gateway] ${gateway.sn} joins ${request.ssid} for user ${request.userId}`);
+          announceFoundGateway(cloud, request.userId, { sn: gateway.sn, name: gateway.title }, log);
+        },
       }),
     ];
     started.push(...responders);

@@ -17,9 +17,10 @@ export interface Demo {
   close(): Promise<void>;
 }
 
-export async function startDemo(): Promise<Demo> {
+/** `log` hears the peers' lines, such as the SMS codes the cloud prints; they are dropped without it. */
+export async function startDemo(options: { log?: (line: string) => void } = {}): Promise<Demo> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'phone-e2e-'));
-  const peers = await startPeers({ dataDir, log: () => undefined });
+  const peers = await startPeers({ dataDir, log: options.log ?? (() => undefined) });
   const settings = readHostSettings(['--port', '0', '--dist', path.join(repositoryRoot, 'dist')], {
     API_BASE_URL: peers.cloud.baseUrl,
     MQTT_HOST: peers.broker.host,

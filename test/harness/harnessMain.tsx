@@ -17,6 +17,7 @@ import { ThemeScope } from '../../src/ui/theme/themeScope';
 import { showToastText } from '../../src/ui/toast/showToastText';
 import { ToastView } from '../../src/ui/toast/toastView';
 import { NavigationKitView } from './navigationKit';
+import { PopupKitView, RefreshKitView, ScanKitView, TreeKitView } from './uiKitMore';
 
 const palette = currentThemeColors();
 
@@ -91,6 +92,10 @@ const views: Record<string, () => ReactNode> = {
   status: StatusView,
   empty: EmptyView,
   navigation: NavigationKitView,
+  tree: TreeKitView,
+  popup: PopupKitView,
+  refresh: RefreshKitView,
+  scan: ScanKitView,
 };
 
 fillScreenMetrics(readWindowMetrics());

@@ -1,6 +1,6 @@
 // Rules under test: the keyboard flag (inset above 50 after the next frame), the editing flag with the recomputed state flag, and the selection page's initial state.
 import { describe, expect, it, vi } from 'vitest';
-import { SearchableController, SelectionPageController } from './searchableController';
+import { SearchableController } from './searchableController';
 
 vi.mock('../startup/processValues', () => ({ runAfterFrame: (callback: () => void) => callback() }));
 
@@ -31,12 +31,5 @@ describe('SearchableController', () => {
     expect(controller.editing).toBe(false);
     expect(controller.searchState).toBe(false);
     expect(controller.ruleRuns).toBe(2);
-  });
-});
-
-describe('SelectionPageController', () => {
-  it('starts with nothing selected, several choices allowed and the selection cleared on start', () => {
-    const controller = new SelectionPageController();
-    expect(controller).toMatchObject({ selectedItems: [], singleChoice: false, clearSelectionOnStart: true, text: '' });
   });
 });

@@ -1,6 +1,5 @@
 import { runAfterFrame } from '../startup/processValues';
 import { BaseController } from './baseController';
-import type { SelectableItem } from './selectableItem';
 
 /** A bottom inset above this many logical pixels means the keyboard covers the screen. */
 export const keyboardInsetThreshold = 50;
@@ -39,19 +38,4 @@ export abstract class SearchableController extends BaseController {
   protected searchStateRule(): boolean {
     return false;
   }
-}
-
-/** Update id of the generic selection page's list. */
-export const selectionListUpdateId = 'selectDataList';
-
-/** The controller of the generic item-selection page: several items may be chosen, none at first. */
-export class SelectionPageController<T extends SelectableItem = SelectableItem> extends SearchableController {
-  text = '';
-  selectedItems: T[] = [];
-  readonly updateId = selectionListUpdateId;
-  clearSelectionOnStart = true;
-  singleChoice = false;
-  editMode = false;
-
-  override refreshController(): void {}
 }

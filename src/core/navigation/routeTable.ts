@@ -1,5 +1,25 @@
+import { loginPageBuilders } from '../../account/login/loginPageBuilders';
+import { UserDetailPage } from '../../account/members/userDetailPage';
+import { userManagerBinding } from '../../account/members/userManagerBinding';
+import { UserManagerPage } from '../../account/members/userManagerPage';
+import { userMessageBinding } from '../../account/messages/userMessageBinding';
+import { UserMessageDetailPage } from '../../account/messages/userMessageDetailPage';
+import { UserMessagePage } from '../../account/messages/userMessagePage';
+import { UserInfoPage } from '../../account/profile/userInfoPage';
+import { accountSafeBinding } from '../../account/safety/accountSafeController';
+import { AccountSafePage } from '../../account/safety/accountSafePage';
+import { ChangePasswordPage } from '../../account/safety/changePasswordPage';
+import { deviceDetailBinding as boundDeviceDetail } from '../../device_pages/deviceDetailBinding';
+import { deviceDetailTags } from '../../device_pages/deviceDetailTags';
+import { MeteringOutletDetailPage } from '../../device_pages/outlet/meteringOutletDetailPage';
+import { OutletDetailPage } from '../../device_pages/outlet/outletDetailPage';
+import { addDeviceControllerFactory } from '../../onboarding/addDeviceControllerFactory';
+import { WifiConfigStatusPage } from '../../onboarding/provisioning/wifiConfigStatusPage';
+import { WifiPasswordPage } from '../../onboarding/provisioning/wifiPasswordPage';
+import { wifiProvisioningBinding } from '../../onboarding/provisioning/wifiProvisioningBinding';
+import { buildSelectionRoutePage, selectionPageBinding } from '../../ui/selection/selectionPageBinding';
 import { lazyBinding, type RouteBinding } from './routeBinding';
-import { pageToCome, type RouteEntry } from './routeEntry';
+import { pageOf, pageToCome, type RouteEntry } from './routeEntry';
 import { type RouteName, routeNames as r } from './routeNames';
 
 // Every page below is still to come: the work that builds a page replaces its `pageToCome` with
@@ -19,14 +39,13 @@ function deviceDetailBinding(tag: string): RouteBinding {
   return lazyBinding('DeviceDetailBinding', [{ controller: 'DeviceDetailController', tag }]);
 }
 
-const accountSafeBinding = (): RouteBinding => lazyOne('AccountSafeBinding', 'AccountSafeController');
 const deviceSettingsBinding = (): RouteBinding => lazyOne('DeviceSettingsBinding', 'DeviceSettingsController');
 
 function scanSelectionAndSearch(): RouteEntry[] {
   return [
     route(r.appScanPage, 'ScanPage'),
     route(r.appWebPage, 'AppWebPage'),
-    route(r.selectDataPage, 'SelectionPage', lazyOne('SelectionPageBinding', 'SelectionPageController')),
+    { name: r.selectDataPage, page: pageOf('SelectionPage', buildSelectionRoutePage), binding: selectionPageBinding() },
     route(r.selectIconPage, 'SelectIconPage', lazyOne('SelectIconBinding', 'SelectIconController')),
     route(r.searchPage, 'SearchPage', lazyOne('SearchBinding', 'ResourceSearchController')),
   ];
@@ -38,27 +57,33 @@ function mainRoute(): RouteEntry[] {
 
 function userAndSettings(): RouteEntry[] {
   return [
-    route(r.loginPwdPage, 'PasswordLoginPage'),
+    { name: r.loginPwdPage, page: pageOf('PasswordLoginPage', loginPageBuilders.pwdLogin) },
     route(r.register, 'RegisterPage'),
-    route(r.forget, 'ForgetPasswordPage'),
-    route(r.loginCodePage, 'CodeLoginPage'),
-    route(r.loginResetPage, 'ResetPasswordPage'),
-    route(r.phoneCodePage, 'SmsCodePage'),
-    route(r.forgetCodePage, 'SmsCodePage'),
+    { name: r.forget, page: pageOf('ForgetPasswordPage', loginPageBuilders.forget) },
+    { name: r.loginCodePage, page: pageOf('CodeLoginPage', loginPageBuilders.codeLogin) },
+    { name: r.loginResetPage, page: pageOf('ResetPasswordPage', loginPageBuilders.reset) },
+    { name: r.phoneCodePage, page: pageOf('SmsCodePage', loginPageBuilders.phoneCode) },
+    { name: r.forgetCodePage, page: pageOf('SmsCodePage', loginPageBuilders.codeForget) },
     route(r.settingPage, 'SettingPage', lazyOne('SettingsBinding', 'SettingsController')),
     route(r.debugPage, 'DebugPage', lazyOne('DebugSettingsBinding', 'DebugSettingsController')),
-    route(r.accountSafePage, 'AccountSafePage', accountSafeBinding()),
-    route(r.changePasswordPage, 'ChangePasswordPage', accountSafeBinding()),
+    { name: r.accountSafePage, page: pageOf('AccountSafePage', AccountSafePage), binding: accountSafeBinding() },
+    {
+      name: r.changePasswordPage,
+      page: pageOf('ChangePasswordPage', ChangePasswordPage),
+      binding: accountSafeBinding(),
+    },
     route(r.changeLanguagePage, 'ChangeLanguagePage', lazyOne('LanguageBinding', 'LanguageController')),
     route(r.aboutUsPage, 'AboutUsPage'),
-    route(r.userInfoPage, 'UserInfoPage'),
-    route(r.userDetailPage, 'UserDetailPage', lazyOne('UserDetailBinding', 'UserDetailController')),
+    { name: r.userInfoPage, page: pageOf('UserInfoPage', UserInfoPage) },
+    { name: r.userDetailPage, page: pageOf('UserDetailPage', UserDetailPage) },
     {
-      ...route(r.userManagerPage, 'UserManagerPage', lazyOne('UserManagerBinding', 'UserManagerController')),
+      name: r.userManagerPage,
+      page: pageOf('UserManagerPage', UserManagerPage),
+      binding: userManagerBinding(),
       opensBottomUp: true,
     },
-    route(r.userMessagePage, 'UserMessagePage', lazyOne('UserMessageBinding', 'MessageSelectController')),
-    route(r.userMessageDetailPage, 'UserMessageDetailPage'),
+    { name: r.userMessagePage, page: pageOf('UserMessagePage', UserMessagePage), binding: userMessageBinding() },
+    { name: r.userMessageDetailPage, page: pageOf('UserMessageDetailPage', UserMessageDetailPage) },
   ];
 }
 
@@ -104,17 +129,29 @@ function devicesAndOnboarding(): RouteEntry[] {
     route(r.addDevicesPage, 'DeviceManagerListView'),
     route(r.subAddDevicePage, 'SubDeviceAddPage'),
     route(r.setDevicePage, 'DeviceSettingsPage', deviceSettingsBinding()),
-    route(r.addWifiDeviceStatusPage, 'WifiConfigStatusPage'),
+    {
+      name: r.addWifiDeviceStatusPage,
+      page: pageOf('WifiConfigStatusPage', WifiConfigStatusPage),
+      binding: wifiProvisioningBinding(),
+    },
     route(r.setPenelPage, 'DevicePanelSettingsPage', deviceSettingsBinding()),
     route(r.appScanPage, 'ScanPage'),
-    route(r.selectWifiPage, 'WifiPasswordPage', lazyOne('WifiProvisioningBinding', 'WifiProvisioningController', true)),
+    { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
     route(r.findZigbeePage, 'FindDevicesPage'),
-    route(r.deviceOutletDetailPage, 'OutletDetailPage', deviceDetailBinding('Detail_Outlet')),
+    {
+      name: r.deviceOutletDetailPage,
+      page: pageOf('OutletDetailPage', OutletDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.outlet),
+    },
     route(r.deviceSwitchDetailPage, 'SwitchDetailPage', deviceDetailBinding('Detail_Switch')),
     route(r.deviceCurtainDetailPage, 'CurtainDetailPage', deviceDetailBinding('Detail_Curtain')),
     route(r.deviceLightDriveDetailPage, 'LightDriveDetailPage', deviceDetailBinding('Detail_LightDrive')),
     route(r.deviceGateDetailPage, 'GatewayDetailPage', deviceDetailBinding('Detail_Gate')),
-    route(r.deviceDetailPage, 'MeteringOutletDetailPage', deviceDetailBinding('Detail_Old')),
+    {
+      name: r.deviceDetailPage,
+      page: pageOf('MeteringOutletDetailPage', MeteringOutletDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.meteringOutlet),
+    },
     route(r.deviceSimpleSensorDetailPage, 'SimpleSensorDetailPage', deviceDetailBinding('Detail_SimpleSensor')),
     route(
       r.detailTemperatureHumiditySensorPage,
@@ -127,13 +164,17 @@ function devicesAndOnboarding(): RouteEntry[] {
     route(r.deviceVersionPage, 'DeviceVersionPage', deviceDetailBinding('Detail_Menu')),
     route(r.deviceHistoryPage, 'DeviceHistoryPage', lazyOne('DeviceHistoryBinding', 'DeviceHistoryController')),
     route(r.initAddDevicePage, 'DeviceConfigPage'),
-    route(r.addDeviceStatusPage, 'WifiConfigStatusPage'),
+    {
+      name: r.addDeviceStatusPage,
+      page: pageOf('WifiConfigStatusPage', WifiConfigStatusPage),
+      binding: wifiProvisioningBinding(),
+    },
     {
       ...route(
         r.addDeviceManagerPage,
         'DeviceManagerPage',
         lazyBinding('DeviceManagerBinding', [
-          { controller: 'AddDeviceController', fenix: true },
+          { controller: 'AddDeviceController', fenix: true, factory: addDeviceControllerFactory },
           { controller: 'DeviceSearchController', fenix: true },
         ]),
       ),

@@ -1,4 +1,8 @@
+import { closeApp } from '../../account/login/closeApp';
+import { LoginController } from '../../account/login/loginController';
 import { createDeviceService, DeviceService } from '../../api/deviceService';
+import { setAppCloser } from '../../device/mqtt/appCloser';
+import { registerDevicePageOpener } from '../../device_pages/registerDevicePageOpener';
 import { BusyIndicatorController } from '../http/busyIndicatorController';
 import { lazyPutStore, putStore } from '../store/storeRegistry';
 
@@ -14,7 +18,14 @@ const initialBindingSteps: readonly InitialBindingStep[] = [
     name: 'registerBusyIndicator',
     run: () => lazyPutStore(BusyIndicatorController, () => new BusyIndicatorController(), { fenix: true }),
   },
+  {
+    name: 'registerLoginController',
+    run: () => putStore(LoginController, new LoginController(), { permanent: true }),
+  },
   { name: 'registerDeviceService', run: () => putStore(DeviceService, createDeviceService()) },
+  { name: 'registerDevicePageOpener', run: registerDevicePageOpener },
+  // An account deleted elsewhere ("user-deleted") closes the app the way the consent refusal does.
+  { name: 'registerAppCloser', run: () => setAppCloser(closeApp) },
 ];
 
 /** The shell's initial binding: the services the first pages need, registered once when the shell starts. */

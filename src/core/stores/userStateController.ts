@@ -59,8 +59,8 @@ function storedUserOrNone(): UserInfo {
 export class UserStateController extends StoreController {
   readonly #defaultProxyHost: string;
   userInfo: UserInfo = emptyUserInfo();
-  /** Set by a sign-out, so that the next message fetch tells the server the user signed in again. */
-  callOnLogin = false;
+  /** True after start-up and after a sign-out, so that the next message fetch asks for the sign-in messages. */
+  callOnLogin = true;
   openDelegate = false;
   delegate: string;
   delegatePort: string = storageDefaults.delegatePort;

@@ -129,6 +129,16 @@ describe('device messages', () => {
     expect(refreshes).toEqual([{ notifyNodes: true }]);
   });
 
+  it('writes a batch of "notify" pushes in arrival order, so the last value of a property stays', async () => {
+    const batch = ['1', '2', '3'].map((value) => ({
+      topic: 'zorbalecorp/smarthome/ser2app/1024',
+      payload: message('notify', { response_list_obj: [{ pid: '12.2.1', value }] }),
+    }));
+    await dispatch.onMqttMessages(batch);
+    expect(await storedRow(12, 2, 1)).toEqual({ value: '3', timestamp: SENT_AT });
+    expect(refreshes).toHaveLength(3);
+  });
+
   it('"find-devices" adds a new device, and keeps the scene, node and place of one the store holds', async () => {
     await dispatch.dispatchMessage(message('find-devices', { response_obj: deviceJson(30, '1') }));
     stored.set(

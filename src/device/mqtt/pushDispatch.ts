@@ -15,12 +15,13 @@ import { appLogger } from '../../core/log/appLogger';
 import type { RefreshAppDataOptions } from '../../core/stores/refreshAppData';
 import type { MqttMessage } from '../../platform/mqtt';
 import { showToastText } from '../../ui/toast/showToastText';
-import type { DeviceDao } from '../db/deviceDao';
+import type { DeviceDao, PropertyValueItem } from '../db/deviceDao';
 import { type DeviceInfo, parseDeviceInfo } from '../records/deviceInfo';
 import { closeAppNow } from './appCloser';
 import { parseDeviceEvent } from './deviceEvent';
 import { promptInvitation } from './invitationPrompt';
 import { mqttLog } from './mqttLog';
+import { PropertyWriteQueue } from './propertyWriteQueue';
 import {
   DELETE_DEVICES_EVENT_DELAY_MS,
   type PushMessageType,
@@ -75,6 +76,14 @@ function requiredList(envelope: ApiResponse): readonly unknown[] {
   return envelope.response_list_obj;
 }
 
+/** Checked per message before values are written together, so one bad push cannot fail its neighbours. */
+function writableItems(items: readonly PropertyValueItem[]): readonly PropertyValueItem[] {
+  for (const item of items) {
+    if (item.piid === null || item.value === null) throw new TypeError('a pushed value needs its pid and value');
+  }
+  return items;
+}
+
 function requiredIdText(map: JsonMap, key: string): string {
   const id = readIdText(map, key);
   if (id === null) throw new TypeError(`"${key}" is missing`);
@@ -89,9 +98,13 @@ function requiredIdText(map: JsonMap, key: string): string {
 export class PushDispatch {
   readonly #deps: PushDispatchDeps;
   readonly #handlers: Record<PushMessageType, PushHandler>;
+  readonly #propertyWrites: PropertyWriteQueue;
 
   constructor(deps: PushDispatchDeps) {
     this.#deps = deps;
+    this.#propertyWrites = new PropertyWriteQueue((items, timestamp) =>
+      deps.deviceDao.applyPropertyValues(items, timestamp),
+    );
     this.#handlers = {
       [pushMessageTypes.notify]: (envelope) => this.#notify(envelope),
       [pushMessageTypes.findDevices]: (envelope) => this.#findDevices(envelope),
@@ -152,8 +165,8 @@ export class PushDispatch {
   }
 
   async #notify(envelope: ApiResponse): Promise<void> {
-    const items = requiredList(envelope).map(parsePropertySetItem);
-    await this.#deps.deviceDao.applyPropertyValues(items, requiredTimestamp(envelope));
+    const items = writableItems(requiredList(envelope).map(parsePropertySetItem));
+    await this.#propertyWrites.write(items, requiredTimestamp(envelope));
     await this.#deps.refreshAppData(nodeChangeOnly);
   }
 

@@ -1,0 +1,84 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { adaptSize } from '../../ui/screen/screenAdapter';
+import { screenHeight } from '../../ui/screen/screenSize';
+import { cssColor } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
+import { FileSelectIcon } from './fileSelectIcon';
+import { agreementTitles, openAgreementPage } from './openAgreementPage';
+
+/** The row's height, and how far above the screen's bottom a pinned row ends. */
+const rowHeight = 44;
+const bottomGap = 20;
+const tickSize = 36;
+
+export const agreementLineTexts = {
+  lead: '阅读并同意',
+  privacyLink: `《${agreementTitles.privacy}》`,
+  and: '和',
+  serviceLink: `《${agreementTitles.service}》`,
+} as const;
+
+/** The top padding that makes a row starting at `top` end `bottomGap` above the bottom; never below that gap. */
+export function pinnedTopPadding(top: number, height: number): number {
+  const padding = height - adaptSize(bottomGap) - adaptSize(rowHeight) - top;
+  return padding > 0 ? padding : adaptSize(bottomGap);
+}
+
+interface AgreementLinkProps {
+  text: string;
+  isPrivacy: boolean;
+  color: number;
+}
+
+function AgreementLink({ text, isPrivacy, color }: AgreementLinkProps) {
+  return (
+    <button
+      type="button"
+      onClick={() => openAgreementPage(isPrivacy)}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        font: 'inherit',
+        color: cssColor(color),
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+interface AgreementCheckLineProps {
+  ticked: boolean;
+  onToggle: () => void;
+  pinToBottom?: boolean;
+}
+
+/** The tick box with "阅读并同意" and the two agreement links. */
+export function AgreementCheckLine({ ticked, onToggle, pinToBottom = false }: AgreementCheckLineProps) {
+  const palette = useThemeColors();
+  const line = useRef<HTMLDivElement>(null);
+  const [paddingTop, setPaddingTop] = useState(0);
+  useLayoutEffect(() => {
+    if (!pinToBottom || line.current === null) return;
+    setPaddingTop(pinnedTopPadding(line.current.getBoundingClientRect().top, screenHeight()));
+  }, [pinToBottom]);
+  const text: CSSProperties = { fontSize: adaptSize(12), color: cssColor(palette.textSecondary) };
+  return (
+    <div ref={line} style={{ paddingTop }}>
+      <div style={{ ...text, height: adaptSize(rowHeight), display: 'flex', alignItems: 'center', flexWrap: 'nowrap' }}>
+        {/* The tick's own edge lines up with the fields above, not its larger tap area. */}
+        <span style={{ marginLeft: -adaptSize(tickSize / 4), display: 'flex' }}>
+          <FileSelectIcon ticked={ticked} size={tickSize} onTap={onToggle} label={agreementLineTexts.lead} />
+        </span>
+        <span style={{ whiteSpace: 'nowrap' }}>
+          {agreementLineTexts.lead}
+          <AgreementLink text={agreementLineTexts.privacyLink} isPrivacy color={palette.accentDark} />
+          {agreementLineTexts.and}
+          <AgreementLink text={agreementLineTexts.serviceLink} isPrivacy={false} color={palette.accentDark} />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// Rules under test, against the stand-in cloud: the member page's modes by role, the selection rules of each mode, the administrator change that the server applies, and the question texts of removal and transfer.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
+import { collectMatchingDepartmentNodes } from '../../api/records/departmentNode';
+import type { ResourceNode } from '../../api/records/resourceNode';
+import { parseSceneMember } from '../../api/records/sceneMember';
+import { putStore } from '../../core/store/storeRegistry';
+import { MemberTreeController, memberTreeControllerFor } from '../memberTreeController';
+import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';
+import { memberActionTexts } from './memberActionRules';
+import { UserManagerController } from './userManagerController';
+import { offeredModes } from './userManagerModes';
+import { removeQuestion, transferQuestion } from './userManagerTexts';
+
+let env: SignedInCloud;
+let page: UserManagerController;
+
+function nodeOfPhone(phone: string): ResourceNode {
+  const tree = page.tree.memberTreeRoots()[0];
+  const node =
+    tree === undefined ? undefined : collectMatchingDepartmentNodes(tree, (n) => n.memberEntity?.phone === phone)[0];
+  if (node === undefined) throw new Error(`no member ${phone}`);
+  return node;
+}
+
+const modeOf = (title: string) => {
+  const mode = page.offeredModes().find((m) => m.title === title);
+  if (mode === undefined) throw new Error(`mode ${title} not offered`);
+  return mode;
+};
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  env = await startSignedInCloud();
+  putStore(MemberTreeController, new MemberTreeController(), { permanent: true });
+  await env.signIn();
+  page = putStore(UserManagerController, new UserManagerController());
+  await page.tree.refreshMemberTree();
+});
+
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(600);
+  vi.useRealTimers();
+  await env.dispose();
+});
+
+describe('modes', () => {
+  it.each([
+    [2, false, ['邀请用户', '移除用户', '管理员设置']],
+    [2, true, ['邀请用户', '移除用户', '管理员设置', '场景转让']],
+    [1, true, ['邀请用户', '移除用户']],
+    [0, true, ['邀请用户']],
+    [null, true, ['邀请用户']],
+  ] as const)('a member of role %s (opened for one action: %s) is offered %j', (role, single, titles) => {
+    const actor = role === null ? null : { ...parseSceneMember(null), role_id: role };
+    expect(offeredModes(actor, single).map((m) => m.title)).toEqual(titles);
+  });
+
+  it('"管理员设置" starts with the administrators ticked and stays unconfirmable until the ticks change', () => {
+    page.setMode(modeOf(memberActionTexts.setAdmin));
+    expect(page.selectedMemberNodes().map((n) => n.memberEntity?.phone)).toEqual([DEMO_MEMBER_PHONE]);
+    expect(page.confirmEnabled).toBe(false);
+    page.toggleNode(nodeOfPhone(DEMO_MEMBER_PHONE));
+    expect([page.selectedCount, page.confirmEnabled]).toEqual([0, true]);
+  });
+
+  it('"场景转让" keeps exactly the last tapped member selected', () => {
+    page.openForAction(memberActionTexts.transfer, null);
+    page.toggleNode(nodeOfPhone(DEMO_MEMBER_PHONE));
+    page.toggleNode(nodeOfPhone(DEMO_INVITED_PHONE));
+    expect(page.selectedMemberNodes().map((n) => n.memberEntity?.phone)).toEqual([DEMO_INVITED_PHONE]);
+  });
+
+  it('a title the menu does not offer leaves the list mode', () => {
+    const home = env.scenes.currentScene;
+    if (home === null) throw new Error('no current scene');
+    memberTreeControllerFor({ sceneOverride: { ...home, resInfoMember: { ...parseSceneMember(null), role_id: 1 } } });
+    page.openForAction(memberActionTexts.setAdmin, null);
+    expect([page.selectionMode, page.mode.title]).toEqual([false, '用户列表']);
+  });
+});
+
+describe('applyAdminSettings', () => {
+  it('takes the role away on the server, leaves the mode and shows the new role only from the reload', async () => {
+    page.setMode(modeOf(memberActionTexts.setAdmin));
+    page.toggleNode(nodeOfPhone(DEMO_MEMBER_PHONE));
+    await page.confirmUserManagerAction();
+    expect(env.sentTo('/res-api/v1/resource/members/admin').at(-1)?.body).toEqual({
+      member_res_id_list_remove_admin: [String(nodeOfPhone(DEMO_MEMBER_PHONE).res_id)],
+      member_res_id_list_set_admin: [],
+      scene_id: env.home().sceneId,
+    });
+    await vi.waitFor(() => expect(nodeOfPhone(DEMO_MEMBER_PHONE).memberEntity?.role_id).toBe(0));
+    expect(env.home().members.find((m) => m.phone === DEMO_MEMBER_PHONE)?.role).toBe(0);
+    expect(page.selectionMode).toBe(false);
+    expect(env.toasts).toEqual(['操作成功']);
+  });
+});
+
+describe('question texts', () => {
+  it.each([
+    [['家人'], '确定要移除用户“家人”吗？'],
+    [['家人', '朋友'], '确定要移除这些用户吗？'],
+  ])('removing %j asks "%s"', (names, text) => {
+    expect(removeQuestion(names)).toBe(text);
+  });
+
+  it('names the new owner', () => {
+    expect(transferQuestion('家人')).toBe('确定要将场景转让给“家人”吗？');
+  });
+});

@@ -1,0 +1,82 @@
+// The member pages on the phone over the stand-in cloud: the tree with its badges and invite buttons, a re-invitation, the detail page's role and join texts, and a removal after its question that the server carries out.
+import '../testing/domBesideNode';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
+import { INVITE_STATES } from '../../../sim/cloud/model/sceneMember';
+import { routeNames } from '../../core/navigation/routeNames';
+import { routeTable } from '../../core/navigation/routeTable';
+import {
+  mountTestNavigator,
+  namedTestRoute,
+  type TestNavigator,
+} from '../../core/navigation/testing/mountTestNavigator';
+import { putStore } from '../../core/store/storeRegistry';
+import { MemberTreeController } from '../memberTreeController';
+import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';
+
+let env: SignedInCloud;
+let nav: TestNavigator;
+
+const member = (phone: string) => {
+  const found = env.home().members.find((m) => m.phone === phone);
+  if (found === undefined) throw new Error(`no member ${phone}`);
+  return found;
+};
+
+async function openMemberPage(): Promise<void> {
+  const pages = routeTable().filter(
+    (r) => r.name === routeNames.userManagerPage || r.name === routeNames.userDetailPage,
+  );
+  nav = mountTestNavigator([namedTestRoute(routeNames.main), ...pages], routeNames.main);
+  act(() => {
+    // Completes only when the page closes.
+    void nav.stack.push(nav.stack.namedRequest(routeNames.userManagerPage, 'none'));
+  });
+  await vi.waitFor(() => screen.getByText('家人'));
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  env = await startSignedInCloud();
+  putStore(MemberTreeController, new MemberTreeController(), { permanent: true });
+  await env.signIn();
+});
+
+afterEach(async () => {
+  // The app-wide click throttle opens again on a timer of this clock.
+  await act(() => vi.advanceTimersByTimeAsync(600));
+  nav?.unmount();
+  vi.useRealTimers();
+  await env.dispose();
+});
+
+describe('the member page', () => {
+  it('shows roles and invitation states, and re-invites a member who refused', async () => {
+    member(DEMO_INVITED_PHONE).inviteState = INVITE_STATES.refuse;
+    await openMemberPage();
+    expect(screen.getByText('超管')).toBeTruthy();
+    expect(screen.getByText('管理员')).toBeTruthy();
+    expect(screen.getByText('拒绝加入')).toBeTruthy();
+    expect(screen.getByText('139****9000')).toBeTruthy();
+    // The page's reloads are spaced by the base controller's pause after a load.
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    fireEvent.click(screen.getByRole('button', { name: '重新邀请' }));
+    await vi.waitFor(() => expect(env.toasts).toContain('操作成功'));
+    expect(member(DEMO_INVITED_PHONE).inviteState).toBe(INVITE_STATES.inviting);
+    await vi.waitFor(() => screen.getByText('等待加入中'));
+  });
+
+  it('opens a member, names role and join mode, and removes the member after asking', async () => {
+    await openMemberPage();
+    fireEvent.click(screen.getByText('家人'));
+    await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userDetailPage));
+    expect(screen.getByText('用户信息')).toBeTruthy();
+    expect(screen.getByText('邀请')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '移除用户' }));
+    await vi.waitFor(() => screen.getByText('确定要移除用户“家人”吗？'));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(env.home().members.some((m) => m.phone === DEMO_MEMBER_PHONE)).toBe(false));
+    await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userManagerPage));
+  });
+});

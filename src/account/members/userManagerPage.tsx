@@ -1,0 +1,181 @@
+import { useEffect } from 'react';
+import { type DepartmentNode, departmentIdText, filterDepartmentChildren } from '../../api/records/departmentNode';
+import { appNavigator } from '../../core/navigation/appNavigator';
+import { routeNames } from '../../core/navigation/routeNames';
+import { useRouteArguments } from '../../core/navigation/routeScope';
+import { findStore } from '../../core/store/storeRegistry';
+import { useUpdate } from '../../core/store/useUpdate';
+import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
+import { AppBar } from '../../ui/appBar/appBar';
+import { adaptSize } from '../../ui/screen/screenAdapter';
+import { pickFromList } from '../../ui/sheets/listPickerSheet';
+import { optionItem } from '../../ui/sheets/optionItem';
+import { networkAwareBody } from '../../ui/status/networkAwareBody';
+import { TipsType } from '../../ui/status/tipsType';
+import { TipsView } from '../../ui/status/tipsView';
+import { AppTextField } from '../../ui/textEntry/appTextField';
+import { black, cssColor } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
+import { TreeView } from '../../ui/treeView/treeView';
+import { memberTreeUpdateId } from '../memberTreeController';
+import { memberActionTexts } from './memberActionRules';
+import { MemberRowMain, MemberRowTrailing } from './memberRow';
+import { UserManagerController, userManagerSearchUpdateId } from './userManagerController';
+import { userManagerTexts } from './userManagerTexts';
+
+/** The route arguments: mode title, completion callback and a node to select, each optional. */
+export type UserManagerArguments = [string | null, (() => void) | null, unknown] | undefined;
+
+function TextButton({ text, color, onTap }: { text: string; color: number; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      disabled={onTap === undefined}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 0, fontSize: adaptSize(16), color: cssColor(color) }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function MemberTree({ controller }: { controller: UserManagerController }) {
+  const tree = controller.tree;
+  useUpdate(tree, memberTreeUpdateId);
+  const roots = controller.filterMemberTree();
+  if (roots.length === 0) return <TipsView type={TipsType.noMember} title={userManagerTexts.empty} />;
+  // The tree draws one part per entry, so the row carries its trailing part itself.
+  const build = (entry: DepartmentNode, alternate: boolean) => {
+    const node = entry.dept_info;
+    if (node === null || alternate) return null;
+    const tap = () => {
+      if (!tree.isMemberActionAllowed(node, '')) return;
+      if (controller.selectionMode) controller.toggleNode(node);
+      else void appNavigator().pushNamedRoute(routeNames.userDetailPage, { arguments: entry });
+    };
+    return (
+      <span style={{ display: 'flex', alignItems: 'center', gap: adaptSize(8), width: '100%' }}>
+        <button
+          type="button"
+          onClick={tap}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          <MemberRowMain node={node} />
+        </button>
+        <MemberRowTrailing
+          node={node}
+          selectionMode={controller.selectionMode}
+          allowedInMode={tree.isMemberActionAllowed(node, controller.mode.title)}
+          onInvite={() => void controller.inviteSelected([node])}
+        />
+      </span>
+    );
+  };
+  return (
+    <TreeView
+      roots={roots}
+      adapter={{
+        keyOf: departmentIdText,
+        hasChildren: (entry) => filterDepartmentChildren(entry).length > 0,
+        childrenOf: filterDepartmentChildren,
+      }}
+      nodeBuilder={build}
+      expandAll
+    />
+  );
+}
+
+/** The members of the served scene in their departments, with the four member actions as modes. */
+function UserManagerPageView() {
+  const palette = useThemeColors();
+  const controller = findStore(UserManagerController);
+  const args = useRouteArguments<UserManagerArguments>();
+  useUpdate(controller);
+  useUpdate(controller, userManagerSearchUpdateId);
+  useEffect(() => {
+    const [title = null, onDone = null] = args ?? [];
+    controller.openForAction(title, onDone);
+    void controller.loadWithStatus();
+  }, [controller, args]);
+  const mode = controller.mode;
+  const chooseMode = () => {
+    const modes = controller.offeredModes();
+    void pickFromList(
+      modes.map((m) => optionItem(m.title)),
+      (_, index) => {
+        const chosen = modes[index];
+        if (chosen !== undefined) controller.setMode(chosen);
+      },
+    );
+  };
+  const title = !controller.selectionMode
+    ? userManagerTexts.pageTitle
+    : mode.title === memberActionTexts.transfer
+      ? userManagerTexts.transferTitle
+      : `${userManagerTexts.selectedStart}${controller.selectedCount}${userManagerTexts.selectedEnd}`;
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(palette.pageBackground),
+      }}
+    >
+      <AppBar
+        title={title}
+        leading={
+          controller.selectionMode ? (
+            <TextButton
+              text={userManagerTexts.cancel}
+              color={palette.textRegular}
+              onTap={() => controller.leaveUserManagerMode()}
+            />
+          ) : (
+            <TextButton text={userManagerTexts.modeMenu} color={black} onTap={chooseMode} />
+          )
+        }
+        actions={
+          controller.selectionMode ? (
+            <TextButton
+              key="confirm"
+              text={mode.confirmText}
+              color={controller.confirmEnabled ? palette.primary : palette.textRegular}
+              onTap={controller.confirmEnabled ? () => void controller.confirmUserManagerAction() : undefined}
+            />
+          ) : (
+            <DeviceActionIcons key="capsule" untilRoute={controller.tree.returnRoute} />
+          )
+        }
+      />
+      <div style={{ padding: `${adaptSize(8)}px ${adaptSize(16)}px`, backgroundColor: cssColor(palette.surface) }}>
+        <AppTextField
+          hint={userManagerTexts.searchHint}
+          label={userManagerTexts.searchHint}
+          value={controller.searchText}
+          onChange={(text) => controller.setSearchText(text)}
+          showClear
+          outlined
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {networkAwareBody(controller, () => (
+          <MemberTree controller={controller} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Built inside its route, so that it reads that route's arguments. */
+export function UserManagerPage() {
+  return <UserManagerPageView />;
+}

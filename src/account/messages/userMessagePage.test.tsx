@@ -1,0 +1,148 @@
+// The message pages on the phone over the stand-in cloud: the unread count in the title, the read mark when a message opens, selection and deletion with its question, and invitation answers from a message and from a pushed "confirm-info".
+import '../testing/domBesideNode';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_MEMBER_PHONE, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
+import { sendInvitation } from '../../../sim/cloud/model/invitation';
+import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES, type SceneMember } from '../../../sim/cloud/model/sceneMember';
+import { parseConfirmInfo } from '../../api/records/confirmInfo';
+import { routeNames } from '../../core/navigation/routeNames';
+import { routeTable } from '../../core/navigation/routeTable';
+import {
+  mountTestNavigator,
+  namedTestRoute,
+  type TestNavigator,
+} from '../../core/navigation/testing/mountTestNavigator';
+import { putStore } from '../../core/store/storeRegistry';
+import { promptInvitation } from '../../device/mqtt/invitationPrompt';
+import { MessageListController } from '../messageListController';
+import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';
+
+let env: SignedInCloud;
+let nav: TestNavigator;
+let store: MessageListController;
+
+function inviteOwnerElsewhere(sceneName: string): SceneMember {
+  const model = env.cloud.model;
+  const inviter = model.findUserByPhone(DEMO_MEMBER_PHONE);
+  if (inviter === undefined) throw new Error('no inviter');
+  const scene = model.addScene(sceneName, inviter);
+  model.addMember(scene, {
+    phone: inviter.phone,
+    nickname: inviter.nickname,
+    role: MEMBER_ROLES.superAdministrator,
+    inviteState: INVITE_STATES.join,
+    inviteType: INVITE_TYPES.create,
+    createdBy: inviter.id,
+  });
+  const member = model.addMember(scene, {
+    phone: DEMO_PHONE,
+    nickname: '邻居',
+    role: MEMBER_ROLES.member,
+    inviteState: INVITE_STATES.invite,
+    inviteType: INVITE_TYPES.notJoined,
+    createdBy: inviter.id,
+  });
+  sendInvitation(model, scene, member, inviter, Date.now());
+  return member;
+}
+
+const pages = () =>
+  routeTable().filter((r) => r.name === routeNames.userMessagePage || r.name === routeNames.userMessageDetailPage);
+
+async function openMessagePage(): Promise<void> {
+  nav = mountTestNavigator([namedTestRoute(routeNames.main), ...pages()], routeNames.main);
+  act(() => {
+    // Completes only when the page closes.
+    void nav.stack.push(nav.stack.namedRequest(routeNames.userMessagePage, 'none'));
+  });
+  await vi.waitFor(() => screen.getByText(/^消息通知（/));
+}
+
+/** Lets the throttle of the dialog buttons open again. */
+const passThrottle = () => act(() => vi.advanceTimersByTimeAsync(600));
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  env = await startSignedInCloud();
+  await env.signIn();
+  inviteOwnerElsewhere('朋友的家');
+  inviteOwnerElsewhere('邻居的家');
+  store = putStore(MessageListController, new MessageListController(), { permanent: true });
+  await vi.waitFor(() => expect(store.messages).toHaveLength(2));
+});
+
+afterEach(async () => {
+  // The app-wide click throttle opens again on a timer of this clock.
+  await passThrottle();
+  nav?.unmount();
+  vi.useRealTimers();
+  await env.dispose();
+});
+
+describe('the message page', () => {
+  it('counts the unread in its title and marks a message read when it opens, once', async () => {
+    await openMessagePage();
+    expect(screen.getByText('消息通知（2）')).toBeTruthy();
+    expect(screen.getAllByRole('status', { name: '未读' })).toHaveLength(2);
+    const first = store.messages[0];
+    fireEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
+    await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userMessageDetailPage));
+    await vi.waitFor(() => expect(env.sentTo('/res-api/v1/resource/messages/read')).toHaveLength(1));
+    expect(env.sentTo('/res-api/v1/resource/messages/read')[0]?.body).toEqual({ idList: [first?.message_id] });
+    await vi.waitFor(() => expect(store.unreadCount).toBe(1));
+    await act(() => nav.stack.maybePop());
+    await vi.waitFor(() => screen.getByText('消息通知（1）'));
+    fireEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
+    await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userMessageDetailPage));
+    expect(env.sentTo('/res-api/v1/resource/messages/read')).toHaveLength(1);
+  });
+
+  it('selects by long press, keeps "删除" off with nothing selected, deletes after the question and leaves selection when empty', async () => {
+    await openMessagePage();
+    fireEvent.contextMenu(screen.getAllByRole('listitem')[0] as HTMLElement);
+    const remove = await vi.waitFor(() => screen.getByRole('button', { name: '删除' }));
+    expect((remove as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: '加入' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    expect((remove as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(remove);
+    await vi.waitFor(() => screen.getByText('确定要删除所选的2个消息吗？'));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(env.toasts).toContain('删除成功'));
+    await vi.waitFor(() => screen.getByText('暂无数据！'));
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(env.cloud.model.messages.ofUser(env.userState.userInfo.app_user_id ?? 0)).toEqual([]);
+  });
+
+  it('answers an invitation from its message after asking, then shows the answer given', async () => {
+    await openMessagePage();
+    fireEvent.click(screen.getAllByRole('button', { name: '加入' })[0] as HTMLElement);
+    await vi.waitFor(() => screen.getByText('确定要加入邀请吗？'));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => screen.getByRole('button', { name: '已加入' }));
+    expect(env.toasts).toContain('操作成功');
+  });
+});
+
+describe('a pushed invitation', () => {
+  it('asks with the pushed texts, and "加入" answers it through the message store', async () => {
+    await openMessagePage();
+    const message = store.messages[1];
+    const confirmId = message?.mqtt_json?.confirm_id;
+    act(() =>
+      promptInvitation(
+        parseConfirmInfo({ confirm_id: confirmId, msg_title: '场景邀请', msg_desc: '<b>邀请</b>您加入' }),
+      ),
+    );
+    await vi.waitFor(() => screen.getByText('<b>邀请</b>您加入'));
+    expect(screen.getByRole('heading', { name: '场景邀请' })).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '加入' }));
+    await vi.waitFor(() =>
+      expect(env.sentTo('/res-api/v1/resource/callback_invite_apply').at(-1)?.body).toEqual({
+        apply: true,
+        apply_id: String(confirmId),
+      }),
+    );
+  });
+});

@@ -1,0 +1,140 @@
+import type { CSSProperties } from 'react';
+import { findStore } from '../../core/store/storeRegistry';
+import { useUpdate } from '../../core/store/useUpdate';
+import { AppBar } from '../../ui/appBar/appBar';
+import { AssetIcon } from '../../ui/icons/assetIcon';
+import { adaptSize } from '../../ui/screen/screenAdapter';
+import { networkAwareBody } from '../../ui/status/networkAwareBody';
+import { TipsType } from '../../ui/status/tipsType';
+import { TipsView } from '../../ui/status/tipsView';
+import { cssColor } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
+import { MessageListController, messageListUpdateId } from '../messageListController';
+import { messageAssetNames } from './messageAssetNames';
+import { MessageItem } from './messageItem';
+import { MessageSelectController, messageSelectUpdateId } from './messageSelectController';
+import { messagePageTitle, messageTexts } from './messageTexts';
+
+function TextAction({ text, color, onTap }: { text: string; color: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        fontSize: adaptSize(16),
+        color: cssColor(color),
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function MessageList({ controller }: { controller: MessageSelectController }) {
+  const store = findStore(MessageListController);
+  useUpdate(store, messageListUpdateId);
+  if (store.messages.length === 0) return <TipsView type={TipsType.noMessage} title={messageTexts.empty} />;
+  return (
+    <ul style={{ margin: 0, padding: 0 }}>
+      {store.messages.map((message, index) => (
+        <MessageItem
+          key={message.message_id ?? `i${index}`}
+          message={message}
+          selecting={controller.editing}
+          onTap={() => (controller.editing ? controller.toggleMessage(message) : controller.openMessageDetail(message))}
+          onLongPress={() => controller.enterSelectionMode()}
+          onToggle={() => controller.toggleMessage(message)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+function SelectionBar({ controller }: { controller: MessageSelectController }) {
+  const palette = useThemeColors();
+  const canDelete = controller.editing && controller.selectedMessages().length > 0;
+  const icon = adaptSize(24);
+  const item: CSSProperties = {
+    flex: 1,
+    border: 'none',
+    background: 'none',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: adaptSize(4),
+    fontSize: adaptSize(12),
+    cursor: 'pointer',
+  };
+  return (
+    <div style={{ display: 'flex', height: adaptSize(60), backgroundColor: cssColor(palette.surface), flexShrink: 0 }}>
+      <button
+        type="button"
+        style={{ ...item, color: cssColor(palette.textRegular) }}
+        onClick={() => controller.toggleAll()}
+      >
+        <AssetIcon
+          name={controller.allSelected() ? messageAssetNames.allSelected : messageAssetNames.notAllSelected}
+          width={icon}
+          height={icon}
+        />
+        {messageTexts.selectAll}
+      </button>
+      <button
+        type="button"
+        disabled={!canDelete}
+        style={{
+          ...item,
+          color: cssColor(palette.danger),
+          opacity: canDelete ? 1 : 0.4,
+          cursor: canDelete ? 'pointer' : 'default',
+        }}
+        onClick={() => void controller.deleteSelectedMessages()}
+      >
+        <AssetIcon name={messageAssetNames.delete} width={icon} height={icon} color={palette.danger} />
+        {messageTexts.delete}
+      </button>
+    </div>
+  );
+}
+
+/** The user's messages with the unread count; a long press selects messages for deletion. */
+export function UserMessagePage() {
+  const palette = useThemeColors();
+  const controller = findStore(MessageSelectController);
+  const store = findStore(MessageListController);
+  useUpdate(controller, messageSelectUpdateId);
+  useUpdate(store, messageListUpdateId);
+  const leave = () => controller.leaveSelectionMode();
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(palette.pageBackground),
+      }}
+    >
+      <AppBar
+        title={messagePageTitle(store.unreadCount)}
+        leading={
+          controller.editing ? (
+            <TextAction text={messageTexts.cancel} color={palette.textRegular} onTap={leave} />
+          ) : undefined
+        }
+        actions={
+          controller.editing ? <TextAction text={messageTexts.done} color={palette.primary} onTap={leave} /> : undefined
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {networkAwareBody(store, () => (
+          <MessageList controller={controller} />
+        ))}
+      </div>
+      {controller.editing ? <SelectionBar controller={controller} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+/** The pictures the device pages draw, by their asset names. */
+export const deviceIcons = {
+  more: 'device_manager/icon_more.svg',
+  close: 'device_manager/icon_close.svg',
+  settings: 'device_manager/icon_set.svg',
+  power: 'device_manager/icon_switch.svg',
+  menu: 'device_manager/icon_menu.svg',
+} as const;
+
+const switchIconFolder = 'packages/qx_base_resources/assets/images/svg/';
+const safeIconName = /^[A-Za-z0-9_-]+$/;
+
+/** The switch picture shown when a switch names none, or a name that is not a plain word. */
+export const defaultSwitchIcon = 'ic_switch_default';
+
+/** The vector picture of the shared resources named by a switch module's icon property. */
+export function switchIconAsset(name: string): string {
+  return `${switchIconFolder}${safeIconName.test(name) ? name : defaultSwitchIcon}.svg`;
+}

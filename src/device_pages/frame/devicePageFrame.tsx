@@ -1,0 +1,45 @@
+import { type ReactNode, useState } from 'react';
+import { findStore } from '../../core/store/storeRegistry';
+import { useUpdate } from '../../core/store/useUpdate';
+import type { Device } from '../../device/records/device';
+import { AppBar } from '../../ui/appBar/appBar';
+import { cssColor } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
+import { DeviceDetailController, deviceDetailUpdateIds } from '../deviceDetailController';
+import type { DeviceDetailTag } from '../deviceDetailTags';
+
+/** The page's controller: the one its route's binding registered under the page tag. */
+export function useDeviceDetailController(tag: DeviceDetailTag): DeviceDetailController {
+  // Held from the first build: a page still sliding out after its route closed keeps drawing from it.
+  const [controller] = useState(() => findStore(DeviceDetailController, tag));
+  useUpdate(controller, deviceDetailUpdateIds.device);
+  useUpdate(controller, deviceDetailUpdateIds.currentEnergy);
+  return controller;
+}
+
+export interface DevicePageFrameProps {
+  controller: DeviceDetailController;
+  actions?: ReactNode;
+  body: (device: Device) => ReactNode;
+}
+
+/** Every detail page's frame: redrawn from the device stream, empty while the store holds no device. */
+export function DevicePageFrame({ controller, actions, body }: DevicePageFrameProps) {
+  const palette = useThemeColors();
+  const device = controller.streamDevice;
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(palette.pageBackground),
+      }}
+    >
+      <AppBar title={device?.displayName ?? ''} actions={actions} backgroundColor={palette.pageBackground} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {device === null ? null : body(device)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,233 @@
+import { createDeviceService, type DeviceService } from '../api/deviceService';
+import type { DeviceInstanceCatalog } from '../api/records/deviceInstanceCatalog';
+import type { DictionaryItem } from '../api/records/dictionaryItem';
+import type { GatewayInfo } from '../api/records/gatewayInfo';
+import { initResourceNode, type ResourceNode, unassignedNode } from '../api/records/resourceNode';
+import { emptyScannedDevice, type ScannedDevice } from '../api/records/scannedDevice';
+import { SearchableController } from '../core/controllers/searchableController';
+import { withResultToast } from '../core/http/requestWrappers';
+import { appLogger } from '../core/log/appLogger';
+import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
+import { currentSceneId, SceneManagerController } from '../core/stores/sceneManagerController';
+import type { JsonObject } from '../platform/json';
+import { platform } from '../platform/platform';
+import { backWithResult } from '../ui/dialogs/nestedNavigation';
+import { gatewayCommands } from './gatewayProtocol';
+import { type GatewayStatus, parseGatewayStatus } from './gatewayStatus';
+import { allInterfacesHost, localGatewayChannel } from './localGatewayChannel';
+import { reportOnboardingFailure } from './reportOnboardingFailure';
+
+export const addDeviceUpdateIds = {
+  catalogue: 'DeviceManagerList',
+  gateways: 'GateWayList',
+  discoveredGateways: 'AutoGateWayList',
+  form: 'addDeviceForm',
+} as const;
+
+export const smartMatchMode = '智能匹配';
+export const singleCurtainStyle = '单开';
+export const deviceListTab = 1;
+
+export const addDeviceTexts = {
+  networkingOpened: '开启组网成功',
+  bound: '绑定成功',
+  added: '添加成功',
+  discoveryFailed: '添加zigbee设备报错',
+} as const;
+
+/** Fixed texts the server fills into the new node's fields of the same names; the client never reads them. */
+const boundNodeMarks = { source: 'c22', tag: 'c23', icon: 'c24', file_extension: 'c31' } as const;
+const zigbeeDiscoveryGatewayFlag = 1;
+
+/** The one state of an add-device flow, shared by every onboarding page, and its three cloud calls. */
+export class AddDeviceController extends SearchableController {
+  readonly deviceService: DeviceService;
+  tabIndex = 0;
+  /** A gateway's serial number or a sub-device's MAC address. */
+  sn = '';
+  name = '';
+  place: ResourceNode = unassignedNode();
+  department: ResourceNode;
+  scannedDevice: ScannedDevice = emptyScannedDevice();
+  gateway: GatewayInfo | null = null;
+  mode = smartMatchMode;
+  gateways: GatewayInfo[] = [];
+  discoveredGateways: GatewayStatus[] = [];
+  catalogue: DeviceInstanceCatalog | null = null;
+  categoryFilter: DictionaryItem = {
+    selected: false,
+    dict_code: 'DeviceInstanceAll',
+    name: null,
+    type: null,
+    order_no: null,
+  };
+
+  constructor(deviceService: DeviceService = createDeviceService()) {
+    super();
+    this.deviceService = deviceService;
+    const node = explorerNode();
+    this.department = initResourceNode(currentSceneId(), {
+      resId: node.parent_id ?? node.res_id,
+      name: currentHomeName(),
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadAll();
+  }
+
+  async loadAll(): Promise<void> {
+    void this.loadDeviceInstances();
+    await this.loadGatewayList();
+  }
+
+  async loadDeviceInstances(): Promise<void> {
+    this.catalogue = await this.deviceService.fetchDeviceInstanceCatalog();
+    this.update([addDeviceUpdateIds.catalogue]);
+  }
+
+  async loadGatewayList(): Promise<void> {
+    this.gateways = [];
+    const gateways = await this.deviceService.fetchGateways(currentSceneId());
+    if (gateways.length > 0) this.gateways = gateways;
+    this.update([addDeviceUpdateIds.gateways]);
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.update();
+  }
+
+  /** Serial number and name of a gateway the cloud has just found. */
+  setFoundGateway(sn: string, name: string | null): void {
+    this.sn = sn;
+    this.name = name ?? '';
+    this.update([addDeviceUpdateIds.form]);
+  }
+
+  /** "智能匹配" asks every zigbee gateway; otherwise only the chosen one. */
+  networkingTarget(): string {
+    if (this.mode === smartMatchMode) {
+      return this.gateways
+        .filter((gateway) => gateway.supportZigbee === zigbeeDiscoveryGatewayFlag && gateway.gatewayId !== null)
+        .map((gateway) => String(gateway.gatewayId))
+        .join(',');
+    }
+    const chosen = this.gateway?.gatewayId ?? null;
+    return chosen === null ? '' : String(chosen);
+  }
+
+  async openGatewayNetworking(): Promise<void> {
+    const did = this.networkingTarget();
+    await withResultToast(() => this.deviceService.startDeviceDiscovery(did), {
+      successText: addDeviceTexts.networkingOpened,
+      showSuccessToast: false,
+    });
+  }
+
+  bindGatewayBody(): JsonObject {
+    const node = explorerNode();
+    return {
+      scene_id: node.scene_id,
+      parent_id: null,
+      dept_res_id: this.#departmentResId(),
+      place_id: this.#placeId(),
+      name: this.name,
+      ...boundNodeMarks,
+    };
+  }
+
+  async bindGateway(sn: string): Promise<void> {
+    await withResultToast(() => this.deviceService.bindNetworkDevice(sn, this.bindGatewayBody()), {
+      successText: addDeviceTexts.bound,
+      callback: (bound) => {
+        if (!bound) return;
+        void this.loadGatewayList();
+        this.#finishOnDeviceList();
+      },
+    });
+  }
+
+  addSubDeviceBody(mac: string): JsonObject {
+    const body: JsonObject = {
+      mac_addr: mac,
+      gateway_id: this.gateway?.gatewayId ?? null,
+      dept_res_id: this.#departmentResId(),
+      place_id: this.#placeId(),
+      device_type: 1,
+      parent_id: null,
+      scene_id: explorerNode().scene_id,
+      name: this.name,
+      instance_id: this.scannedDevice.instanceId,
+    };
+    if (this.scannedDevice.model?.includes('curtain') === true) {
+      body.init_properties = [{ miid: 3, piid: 3, value: this.scannedDevice.mode === singleCurtainStyle ? '0' : '1' }];
+    }
+    return body;
+  }
+
+  async addSubDevice(mac: string): Promise<void> {
+    await withResultToast(() => this.deviceService.addDevice(this.addSubDeviceBody(mac)), {
+      successText: addDeviceTexts.added,
+      callback: (added) => {
+        if (added) this.#finishOnDeviceList();
+      },
+    });
+  }
+
+  /** Asks every gateway on the phone's network to report itself; each answers once into the list. */
+  async discoverLanGateways(): Promise<void> {
+    try {
+      const host = (await platform().wifi.ipv4Address()) ?? allInterfacesHost;
+      void localGatewayChannel().sendUdpMessage({ cmd: gatewayCommands.query }, (reply) => this.onGatewayReply(reply), {
+        host,
+        keepListening: true,
+      });
+    } catch (error) {
+      reportOnboardingFailure(addDeviceTexts.discoveryFailed, error);
+    }
+  }
+
+  /** A reply whose status cannot be read is dropped; the view is told in every case. */
+  onGatewayReply(reply: JsonObject): void {
+    const data = reply.data;
+    if (data !== undefined && data !== null) {
+      try {
+        const status = parseGatewayStatus(data);
+        if (!this.discoveredGateways.some((known) => known.did === status.did)) this.discoveredGateways.push(status);
+      } catch (error) {
+        appLogger.w('udp_connect---dropped an unreadable gateway status', error);
+      }
+    }
+    this.update([addDeviceUpdateIds.discoveredGateways]);
+  }
+
+  #departmentResId(): number | null {
+    return this.department.res_id !== 0 ? this.department.res_id : explorerNode().res_id;
+  }
+
+  #placeId(): number | null {
+    return this.place.res_id !== 0 ? this.place.res_id : null;
+  }
+
+  #finishOnDeviceList(): void {
+    this.tabIndex = deviceListTab;
+    this.update();
+    backWithResult();
+  }
+}
+
+/** The explorer's current node, read afresh each time. */
+function explorerNode(): ResourceNode {
+  return isStoreRegistered(SceneManagerController)
+    ? findStore(SceneManagerController).currentNode
+    : initResourceNode(0);
+}
+
+/** The current scene's name, "" when none is current. */
+export function currentHomeName(): string {
+  if (!isStoreRegistered(SceneManagerController)) return '';
+  return findStore(SceneManagerController).currentScene?.name ?? '';
+}

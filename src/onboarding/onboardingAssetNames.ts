@@ -1,0 +1,7 @@
+/** The pictures of the onboarding pages, by the names the shipped images use. */
+export const onboardingAssetNames = {
+  wifi: 'device_manager/icon_wifi.svg',
+  encryption: 'device_manager/icon_encryption.svg',
+  success: 'device_manager/icon_success.svg',
+  failure: 'device_manager/icon_faild.svg',
+} as const;

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
+import { useUpdate } from '../../core/store/useUpdate';
+import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
+import { AppBar } from '../../ui/appBar/appBar';
+import { backWithResult } from '../../ui/dialogs/nestedNavigation';
+import { buildListCell } from '../../ui/listCell/buildListCell';
+import { adaptSize } from '../../ui/screen/screenAdapter';
+import { AddDeviceController } from '../addDeviceController';
+import { showAddConfirmSheet } from '../layout/showAddConfirmSheet';
+import { provisioningUpdateIds, WifiProvisioningController } from '../wifiProvisioningController';
+
+export const hotspotPageTexts = {
+  title: '选择主机热点',
+  scanning: '正在扫描附近的设备...',
+  chooseHotspot: '是否选择该网关热点',
+} as const;
+
+/** The gateway hotspots in range; choosing one joins it and goes back to the status page. */
+export function GatewayHotspotPage() {
+  const provisioning = findStore(WifiProvisioningController);
+  useUpdate(provisioning, provisioningUpdateIds.hotspots);
+  const addDevice = isStoreRegistered(AddDeviceController) ? findStore(AddDeviceController) : null;
+  const icon = addDevice?.scannedDevice.icon ?? null;
+  const side = adaptSize(80 / 2);
+  useEffect(() => {
+    void provisioning.scanGatewayHotspots();
+  }, [provisioning]);
+
+  const choose = (label: string, ssid: string) => {
+    const join = () =>
+      void provisioning.joinHotspot(ssid).then(() => {
+        backWithResult();
+      });
+    if (addDevice === null) join();
+    else void showAddConfirmSheet(addDevice, join, label, hotspotPageTexts.chooseHotspot);
+  };
+
+  return (
+    <div style={{ minHeight: '100%' }}>
+      <AppBar title={hotspotPageTexts.title} />
+      {buildListCell({ title: hotspotPageTexts.scanning, onTap: () => void provisioning.scanGatewayHotspots() })}
+      {[...provisioning.hotspots].map(([label, network]) => (
+        <div key={label}>
+          {buildListCell({
+            title: label,
+            leading:
+              icon === null || icon === '' ? undefined : (
+                <img src={resolveImageUrl(icon)} alt="" style={{ width: side, height: side }} />
+              ),
+            showArrow: true,
+            onTap: () => choose(label, network.ssid ?? ''),
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import type { SelectableItem } from '../../core/controllers/selectableItem';
+import { pushNestedPage } from '../dialogs/nestedNavigation';
+import { SelectionPage } from './selectionPage';
+import type { SelectionPageArguments } from './selectionPageArguments';
+import { SelectionPageController } from './selectionPageController';
+
+/**
+ * Lets the user pick from any list; completes with the chosen item (single choice), the chosen
+ * list, or nothing when the page is left without confirming or a result callback took the choice.
+ */
+export function openSelectionPage<T extends SelectableItem>(args: SelectionPageArguments<T>): Promise<unknown> {
+  const controller = new SelectionPageController<T>();
+  controller.start(args);
+  return pushNestedPage(() => <SelectionPage controller={controller} />, { arguments: args }).finally(() =>
+    controller.onClose(),
+  );
+}

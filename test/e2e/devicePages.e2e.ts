@@ -1,0 +1,133 @@
+// A metering outlet's page in the real app at 375 x 734 against the host and the stand-ins: opened by an identification push of the demo device, switched off and on with "执行成功" and the pushed state drawn back, the polled power shown, and "设备识别" answered by the cloud.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInByPassword } from '../../sim/cloud/cloudTestClient';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
+import type { Device as CloudDevice } from '../../sim/cloud/model/device';
+import { deviceSpecFiles } from '../../sim/cloud/model/deviceSpecFiles';
+import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
+import { parseUserInfo, storedUserInfoJson } from '../../src/api/records/userInfo';
+import { routeNames } from '../../src/core/navigation/routeNames';
+import { secureKeys } from '../../src/core/storage/secureValues';
+import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
+import { launchBrowser, newPhoneContext } from './browser';
+import { type Demo, startDemo } from './demo';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const screenshots = path.join(root, 'reports', 'screenshots');
+const OUTLET_NAME = '客厅计量插座';
+const POLL = { timeout: 20_000, interval: 200 };
+
+let demo: Demo;
+let browser: Browser;
+let page: Page;
+let userId: number;
+let outlet: CloudDevice;
+
+beforeAll(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+  page = await (await newPhoneContext(browser)).newPage();
+  const user = parseUserInfo(await signInByPassword(demo.peers.cloud, DEMO_PHONE, DEMO_PASSWORD));
+  userId = Number(user.app_user_id);
+  await demo.host.context.storageBox.write(appStorageBoxName, [
+    { op: 'set', key: storageKeys.userInfo, value: storedUserInfoJson(user) },
+    { op: 'set', key: storageKeys.agreePrivacy, value: true },
+  ]);
+  await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
+  const found = [...demo.peers.cloud.model.devices.values()].find((d) => d.name === OUTLET_NAME);
+  if (found === undefined) throw new Error(`no ${OUTLET_NAME} in the demo`);
+  outlet = found;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+const currentRoute = () => page.locator('[data-current-route]').getAttribute('data-current-route');
+const settled = () =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+const toast = (text: string) => page.getByText(text, { exact: true });
+
+/** The value the stand-in keeps for the outlet's property of that English name. */
+function setCloudValue(name: string, value: string): void {
+  const modules = deviceSpecFiles().get(outlet.type)?.modules ?? [];
+  for (const module of modules) {
+    const property = module.properties.find((p) => p.type.split(':')[2] === name);
+    if (property !== undefined) {
+      deviceValuesOf(demo.peers.cloud.model).of(outlet).get(module.miid)?.set(property.piid, value);
+      return;
+    }
+  }
+  throw new Error(`no property ${name}`);
+}
+
+describe('the metering outlet’s page', () => {
+  it('opens on an identification push and draws the outlet', async () => {
+    await page.goto(demo.host.url);
+    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    // The device store fills after the scene list; a push before that finds no device and opens nothing.
+    await expect
+      .poll(async () => {
+        await demo.peers.cloud.push(userId, { type: 'identify-device', response_obj: { did: outlet.did } });
+        await page.waitForTimeout(300);
+        return currentRoute();
+      }, POLL)
+      .toBe(routeNames.deviceDetailPage);
+    await page.getByRole('heading', { name: OUTLET_NAME }).waitFor();
+    await settled();
+    expect(await page.getByText('今日用电').isVisible()).toBe(true);
+    expect(await page.getByText('当月用电').isVisible()).toBe(true);
+    expect(await page.getByText('当前功率').isVisible()).toBe(true);
+    await page.screenshot({ path: path.join(screenshots, 'devicePages-metering.png') });
+  });
+
+  it('switches off and on: "执行成功", and the pushed state comes back', async () => {
+    const button = (label: string) => page.getByRole('button', { name: label, exact: true });
+    const start = (await button('ON').count()) > 0 ? 'ON' : 'OFF';
+    const other = start === 'ON' ? 'OFF' : 'ON';
+    await button(start).click();
+    await toast('执行成功').waitFor();
+    await button(other).waitFor();
+    await page.screenshot({ path: path.join(screenshots, 'devicePages-metering-switched.png') });
+    await button(other).click();
+    await button(start).waitFor();
+  });
+
+  it('shows the power the next 10 s read brings', async () => {
+    setCloudValue('active-power', '1500');
+    await page.getByText('千瓦', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await page.getByText('1.50', { exact: true }).isVisible()).toBe(true);
+  });
+
+  it('identifies the device from the menu', async () => {
+    await page.getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('menu').waitFor();
+    await settled();
+    await page.screenshot({ path: path.join(screenshots, 'devicePages-metering-menu.png') });
+    await page.getByRole('menuitem', { name: '设备识别' }).click();
+    await toast('识别成功').waitFor();
+    expect(await currentRoute()).toBe(routeNames.deviceDetailPage);
+  });
+
+  it('opens the outlet page over it and switches the relay', async () => {
+    const wallPlug = [...demo.peers.cloud.model.devices.values()].find((d) => d.name === '主卧插座');
+    if (wallPlug === undefined) throw new Error('no outlet in the demo');
+    await demo.peers.cloud.push(userId, { type: 'identify-device', response_obj: { did: wallPlug.did } });
+    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceOutletDetailPage);
+    await page.getByRole('heading', { name: '主卧插座' }).waitFor();
+    await settled();
+    await page.screenshot({ path: path.join(screenshots, 'devicePages-outlet.png') });
+    await page.getByRole('button', { name: '电源插座已关闭' }).click();
+    await toast('执行成功').waitFor();
+    await page.getByRole('button', { name: '电源插座已开启' }).waitFor();
+    await page.screenshot({ path: path.join(screenshots, 'devicePages-outlet-on.png') });
+    await page.goBack();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
+    await settled();
+    expect(await page.getByRole('heading', { name: OUTLET_NAME }).isVisible()).toBe(true);
+  });
+});
