@@ -1,42 +1,27 @@
-// The kit's dialogs and sheets as routes of navigator 88888 in a real browser at 375 x 734: the confirm dialog and the pickers show the palette and sizes a person sees, and the barrier rules hold.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext } from './browser';
+import { type HarnessServer, screenshotsDir, startHarnessServer } from './harnessServer';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const screenshots = path.join(root, 'reports', 'screenshots');
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-let server: ViteDevServer;
+let harness: HarnessServer;
 let browser: Browser;
 let page: Page;
 let baseUrl: string;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: path.join(root, 'test', 'harness'),
-    plugins: [react()],
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, fs: { allow: [root] }, hmr: false },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === 'string')
-    throw new Error('no dev server address');
-  baseUrl = `http://127.0.0.1:${address.port}/`;
-  mkdirSync(screenshots, { recursive: true });
+  harness = await startHarnessServer();
+  baseUrl = harness.baseUrl;
   browser = await launchBrowser();
   page = await (await newPhoneContext(browser)).newPage();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await harness?.close();
 });
 
 async function open(): Promise<void> {
@@ -69,7 +54,7 @@ describe('dialogs and sheets on the phone', () => {
     expect(confirm?.height).toBe(48);
     expect(confirm?.width).toBeCloseTo(127.5, 0);
     expect(await dialog.getByRole('heading').evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');
-    await page.screenshot({ path: path.join(screenshots, 'navigationKit-confirm.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'navigationKit-confirm.png') });
     await page.mouse.click(20, 20);
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: '确定' }).click();
@@ -88,7 +73,7 @@ describe('dialogs and sheets on the phone', () => {
     const row = await sheet.getByRole('button', { name: '拍照' }).boundingBox();
     expect(row?.height).toBe(50);
     expect(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('12px');
-    await page.screenshot({ path: path.join(screenshots, 'navigationKit-listPicker.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'navigationKit-listPicker.png') });
     await page.mouse.click(187, 100);
     await page.getByRole('status').filter({ hasText: '未选择' }).waitFor();
   });
@@ -104,7 +89,7 @@ describe('dialogs and sheets on the phone', () => {
     const wheel = await hours.boundingBox();
     expect((chosen?.y ?? 0) + (chosen?.height ?? 0) / 2).toBeCloseTo((wheel?.y ?? 0) + (wheel?.height ?? 0) / 2, 0);
     expect(await hours.getByRole('option', { selected: true }).textContent()).toBe('07时');
-    await page.screenshot({ path: path.join(screenshots, 'navigationKit-timePicker.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'navigationKit-timePicker.png') });
     await sheet.getByRole('button', { name: '确定' }).click();
     await page.getByRole('status').filter({ hasText: '07:30' }).waitFor();
   });

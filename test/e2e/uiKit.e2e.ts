@@ -1,42 +1,27 @@
-// The UI kit in a real browser at 375 x 734: the toast, the app bar and the status pages show the palette and sizes a person sees.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext } from './browser';
+import { type HarnessServer, screenshotsDir, startHarnessServer } from './harnessServer';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const screenshots = path.join(root, 'reports', 'screenshots');
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-let server: ViteDevServer;
+let harness: HarnessServer;
 let browser: Browser;
 let page: Page;
 let baseUrl: string;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: path.join(root, 'test', 'harness'),
-    plugins: [react()],
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, fs: { allow: [root] }, hmr: false },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === 'string')
-    throw new Error('no dev server address');
-  baseUrl = `http://127.0.0.1:${address.port}/`;
-  mkdirSync(screenshots, { recursive: true });
+  harness = await startHarnessServer();
+  baseUrl = harness.baseUrl;
   browser = await launchBrowser();
   page = await (await newPhoneContext(browser)).newPage();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await harness?.close();
 });
 
 async function open(view: string): Promise<void> {
@@ -67,7 +52,7 @@ describe('the UI kit on the phone', () => {
         page.locator('img[data-asset]').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
       )
       .toBe(true);
-    await page.screenshot({ path: path.join(screenshots, 'uiKit-kit.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'uiKit-kit.png') });
   });
 
   it('shows a toast centred, white on 80 % black', async () => {
@@ -81,7 +66,7 @@ describe('the UI kit on the phone', () => {
     const box = await toast.boundingBox();
     expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(734 / 2, 0);
     await toast.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-    await page.screenshot({ path: path.join(screenshots, 'uiKit-toast.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'uiKit-toast.png') });
     await expect.poll(() => toast.count(), { timeout: 5000 }).toBe(0);
   });
 
@@ -97,7 +82,7 @@ describe('the UI kit on the phone', () => {
     await expect
       .poll(() => page.locator('[data-kind] img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
-    await page.screenshot({ path: path.join(screenshots, 'uiKit-status.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'uiKit-status.png') });
     await text.click();
     await page.getByRole('status').filter({ hasText: '正在重试' }).waitFor();
   });
@@ -110,6 +95,6 @@ describe('the UI kit on the phone', () => {
     expect(box?.height).toBe(34);
     const title = await page.getByRole('heading').boundingBox();
     expect(title?.x).toBe(16);
-    await page.screenshot({ path: path.join(screenshots, 'uiKit-empty.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'uiKit-empty.png') });
   });
 });

@@ -1,41 +1,28 @@
 // The later kit parts in Chromium at 375 x 734: the tree expands and collapses, the icon bubble pages with its arrows, a touch drag refreshes a list, and a QR code shown to the fake camera reaches scanCode's result.
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import jsQR from 'jsqr';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext } from './browser';
+import { type HarnessServer, screenshotsDir, startHarnessServer } from './harnessServer';
 import { qrMatrix } from './qrMatrix';
 import { qrFrame, rgbaOf, writeY4m } from './qrVideo';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const screenshots = path.join(root, 'reports', 'screenshots');
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sceneCode = 'QX-scene:1024:88';
 
-let server: ViteDevServer;
+let harness: HarnessServer;
 let browser: Browser;
 let page: Page;
 let baseUrl: string;
 let videoDir: string;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: path.join(root, 'test', 'harness'),
-    plugins: [react()],
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, fs: { allow: [root] }, hmr: false },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === 'string')
-    throw new Error('no dev server address');
-  baseUrl = `http://127.0.0.1:${address.port}/`;
-  mkdirSync(screenshots, { recursive: true });
+  harness = await startHarnessServer();
+  baseUrl = harness.baseUrl;
   videoDir = mkdtempSync(path.join(tmpdir(), 'qr-camera-'));
   browser = await launchBrowser();
   page = await (await newPhoneContext(browser)).newPage();
@@ -43,7 +30,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await harness?.close();
   if (videoDir !== undefined) rmSync(videoDir, { recursive: true, force: true });
 });
 
@@ -54,12 +41,12 @@ describe('tree view', () => {
     await page.goto(`${baseUrl}?view=tree`);
     await page.getByText('研发中心').waitFor();
     await expect(page.getByText('嵌入式组').isVisible()).resolves.toBe(true);
-    await page.screenshot({ path: path.join(screenshots, 'treeView-open.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'treeView-open.png') });
     const research = page.getByText('研发中心').locator('xpath=../..');
     await research.getByRole('button', { name: '收起' }).click();
     await expect(page.getByText('嵌入式组').count()).resolves.toBe(0);
     await expect(page.getByText('行政部').isVisible()).resolves.toBe(true);
-    await page.screenshot({ path: path.join(screenshots, 'treeView-collapsed.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'treeView-collapsed.png') });
     await research.getByRole('button', { name: '展开' }).click();
     await expect(page.getByText('云平台组').isVisible()).resolves.toBe(true);
     const left = async (name: string) => (await page.getByText(name, { exact: true }).boundingBox())?.x;
@@ -85,12 +72,12 @@ describe('paged popup menu', () => {
     // adaptSize(105) + five separators + one 40-wide arrow, plus the 8-high pointer strip.
     expect(box?.width).toBeCloseTo(105 + 5 + 40, 0);
     expect(box?.height).toBeCloseTo(40 + 8, 0);
-    await page.screenshot({ path: path.join(screenshots, 'popupMenu-page1.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'popupMenu-page1.png') });
     await menu.getByRole('button', { name: '下一页' }).click();
     await expect(menu.getByRole('button', { name: /操作\d/ }).count()).resolves.toBe(2);
     expect((await menu.boundingBox())?.width).toBeCloseTo(105 + 3 + 80, 0);
     await expect(menu.getByRole('button', { name: '下一页' }).getAttribute('aria-disabled')).resolves.toBe('true');
-    await page.screenshot({ path: path.join(screenshots, 'popupMenu-page2.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'popupMenu-page2.png') });
     await menu.getByRole('button', { name: '操作7' }).click();
     await page.getByText('已选择操作7').waitFor();
     await expect(page.getByRole('menu').count()).resolves.toBe(0);
@@ -126,10 +113,10 @@ describe('pull to refresh', () => {
     await expect(page.getByRole('status').textContent()).resolves.toBe('下拉刷新');
     await moveFinger(client, 270, 300);
     await expect(page.getByRole('status').textContent()).resolves.toBe('松开刷新');
-    await page.screenshot({ path: path.join(screenshots, 'pullToRefresh-ready.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'pullToRefresh-ready.png') });
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByRole('status').textContent()).resolves.toBe('刷新中...');
-    await page.screenshot({ path: path.join(screenshots, 'pullToRefresh-refreshing.png') });
+    await page.screenshot({ path: path.join(screenshotsDir, 'pullToRefresh-refreshing.png') });
     await page.getByText('刷新完成').waitFor();
     await page.getByText('已刷新 1 次').waitFor();
   });
@@ -173,12 +160,12 @@ describe('QR scan from the camera', () => {
       await scanPage.getByText('将二维码放入框内，即可自动扫描').waitFor();
       await scanPage.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
       await scanPage.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
-      await scanPage.screenshot({ path: path.join(screenshots, 'scan-camera.png') });
+      await scanPage.screenshot({ path: path.join(screenshotsDir, 'scan-camera.png') });
       const result = scanPage.getByRole('status', { name: '扫描结果' });
       await scanPage.getByText('场景 1024 / 88').waitFor({ timeout: 15_000 });
       await expect(result.textContent()).resolves.toBe('场景 1024 / 88');
       await scanPage.locator('video').waitFor({ state: 'detached' });
-      await scanPage.screenshot({ path: path.join(screenshots, 'scan-result.png') });
+      await scanPage.screenshot({ path: path.join(screenshotsDir, 'scan-result.png') });
     } finally {
       await camera.close();
     }
