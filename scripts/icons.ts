@@ -8,6 +8,8 @@ import { loginAssetNames } from '../src/account/login/loginAssetNames';
 import { messageAssetNames } from '../src/account/messages/messageAssetNames';
 import { defaultSwitchIcon, deviceIcons, switchIconAsset } from '../src/device_pages/deviceIcons';
 import { onboardingAssetNames } from '../src/onboarding/onboardingAssetNames';
+import { sceneAssetNames, sceneIconNames, sceneIconPath } from '../src/scenes/sceneAssetNames';
+import { shellAssetNames } from '../src/shell/shellAssetNames';
 import { assetNames } from '../src/ui/icons/assetNames';
 import { resolveImageAsset } from '../src/ui/icons/resolveImageAsset';
 import { kitPictures } from '../src/ui/shared/kitPictures';
@@ -64,6 +66,11 @@ function placeholder(icon: string, round: boolean): string {
 }
 
 /** A status picture, designed 145 x 155: the icon on a white card over a soft accent disc. */
+/** A management app: a white line icon on a rounded tile of the accent colour. */
+function appTile(icon: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="${colors.accent}"/><g transform="translate(12 12)" ${strokeAttrs(colors.white, 2)}>${iconBody(icon)}</g></svg>\n`;
+}
+
 function statusPicture(icon: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 145 155">
 <ellipse cx="72.5" cy="143" rx="44" ry="6" fill="${colors.ground}"/>
@@ -123,6 +130,34 @@ const table: Record<string, () => string> = {
   [deviceIcons.power]: () => lineIcon('power', colors.black),
   [deviceIcons.menu]: () => lineIcon('ellipsis-vertical', colors.black),
   [switchIconAsset(defaultSwitchIcon)]: () => lineIcon('toggle-right', colors.accent),
+  [sceneAssetNames.add]: () => lineIcon('plus', colors.black),
+  [sceneAssetNames.rename]: () => lineIcon('pencil-line', colors.black, '0 0 24 24', 1.5),
+  [sceneAssetNames.manualCondition]: () => lineIcon('hand', colors.accent, '0 0 24 24', 1.5),
+  [sceneAssetNames.timeCondition]: () => lineIcon('alarm-clock', colors.accent, '0 0 24 24', 1.5),
+  ...Object.fromEntries(
+    sceneIconNames.map((name, i) => [
+      sceneIconPath(name),
+      () =>
+        lineIcon(
+          ['house', 'door-open', 'moon', 'sun', 'sofa', 'utensils'][i] ?? 'house',
+          colors.black,
+          '0 0 24 24',
+          1.5,
+        ),
+    ]),
+  ),
+  [shellAssetNames.homeTab]: () => lineIcon('house', colors.grey, '0 0 24 24', 1.8),
+  [shellAssetNames.homeTabSelected]: () => lineIcon('house', colors.accent, '0 0 24 24', 2.2),
+  [shellAssetNames.mineTab]: () => lineIcon('user-round', colors.grey, '0 0 24 24', 1.8),
+  [shellAssetNames.mineTabSelected]: () => lineIcon('user-round', colors.accent, '0 0 24 24', 2.2),
+  [shellAssetNames.sceneManager]: () => lineIcon('building-2', colors.black, '0 0 24 24', 1.5),
+  [shellAssetNames.messages]: () => lineIcon('bell', colors.black, '0 0 24 24', 1.5),
+  [shellAssetNames.aboutUs]: () => lineIcon('info', colors.black, '0 0 24 24', 1.5),
+  [shellAssetNames.settings]: () => lineIcon('settings', colors.black, '0 0 24 24', 1.5),
+  [shellAssetNames.apps]: () => lineIcon('layout-grid', colors.black, '0 0 24 24', 1.5),
+  [shellAssetNames.deviceTile]: () => appTile('router'),
+  [shellAssetNames.userTile]: () => appTile('users-round'),
+  [shellAssetNames.sceneTile]: () => appTile('wand-sparkles'),
 };
 
 for (const [name, draw] of Object.entries(table)) {

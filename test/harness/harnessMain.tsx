@@ -17,6 +17,7 @@ import { ThemeScope } from '../../src/ui/theme/themeScope';
 import { showToastText } from '../../src/ui/toast/showToastText';
 import { ToastView } from '../../src/ui/toast/toastView';
 import { NavigationKitView } from './navigationKit';
+import { ModifySceneView, ScenarioManagerView } from './scenarioViews';
 import { PopupKitView, RefreshKitView, ScanKitView, TreeKitView } from './uiKitMore';
 
 const palette = currentThemeColors();
@@ -96,6 +97,8 @@ const views: Record<string, () => ReactNode> = {
   popup: PopupKitView,
   refresh: RefreshKitView,
   scan: ScanKitView,
+  scenarioManager: ScenarioManagerView,
+  modifyScene: ModifySceneView,
 };
 
 fillScreenMetrics(readWindowMetrics());

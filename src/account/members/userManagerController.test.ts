@@ -1,4 +1,4 @@
-// Rules under test, against the stand-in cloud: the member page's modes by role, the selection rules of each mode, the administrator change that the server applies, and the question texts of removal and transfer.
+// Rules under test, against the stand-in cloud: the member page's modes by role, the selection rules of each mode, the administrator change that the server applies, the member of the route arguments marked 100 ms after opening, the member search that leaves the page's filter alone until a result is chosen, and the question texts of removal and transfer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
 import { collectMatchingDepartmentNodes } from '../../api/records/departmentNode';
@@ -77,6 +77,27 @@ describe('modes', () => {
     memberTreeControllerFor({ sceneOverride: { ...home, resInfoMember: { ...parseSceneMember(null), role_id: 1 } } });
     page.openForAction(memberActionTexts.setAdmin, null);
     expect([page.selectionMode, page.mode.title]).toEqual([false, '用户列表']);
+  });
+});
+
+describe('opening with arguments', () => {
+  it('marks the given member 100 ms after opening, in the mode asked for', async () => {
+    const resId = nodeOfPhone(DEMO_MEMBER_PHONE).res_id;
+    await page.openWithArguments([memberActionTexts.remove, null, { res_id: resId }]);
+    await vi.advanceTimersByTimeAsync(99);
+    expect([page.mode.title, page.selectedCount]).toEqual([memberActionTexts.remove, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.selectedMemberNodes().map((n) => n.res_id)).toEqual([resId]);
+    expect(page.confirmEnabled).toBe(true);
+  });
+});
+
+describe('searchMembers', () => {
+  it("finds members by name or phone without changing the page's filter", () => {
+    expect(page.searchMembers('家').map((n) => n.memberEntity?.phone)).toEqual([DEMO_MEMBER_PHONE]);
+    expect(page.searchMembers('1370').map((n) => n.memberEntity?.phone)).toEqual([DEMO_INVITED_PHONE]);
+    expect(page.searchText).toBe('');
+    expect(page.filterMemberTree().every((root) => root.filterText === '')).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   applyDepartmentSelection,
+  collectMatchingDepartmentNodes,
   collectSelectedDepartmentNodes,
   type DepartmentNode,
   filterDepartmentChildren,
@@ -26,6 +27,16 @@ export const userManagerSearchUpdateId = 'getXDataSearchChange';
 
 type Done = () => void | Promise<void>;
 
+/** How long after opening the page marks the member it was pointed at. */
+export const argumentNodeDelayMs = 100;
+
+/** The route arguments: mode title, completion callback and a node to select, each optional. */
+export type UserManagerArguments = [string | null, Done | null, unknown] | undefined;
+
+function hasResId(value: unknown): value is Pick<ResourceNode, 'res_id'> {
+  return typeof value === 'object' && value !== null && typeof (value as { res_id?: unknown }).res_id === 'number';
+}
+
 function userService(): UserService {
   return new UserService(new UserApi(apiHttpClient()));
 }
@@ -43,7 +54,6 @@ export class UserManagerController extends SearchableController {
   singleAction = false;
   transferOffered = false;
   onDone: Done | null = null;
-  searchText = '';
 
   get tree(): MemberTreeController {
     return findStore(MemberTreeController);
@@ -63,6 +73,25 @@ export class UserManagerController extends SearchableController {
     if (mode !== undefined) this.setMode(mode);
   }
 
+  /** The opening steps: the one action asked for, the first load, and the given member marked after a pause. */
+  openWithArguments(args: UserManagerArguments): Promise<void> {
+    const [title = null, onDone = null, node = null] = args ?? [];
+    this.openForAction(title, onDone);
+    const loaded = this.loadWithStatus();
+    if (hasResId(node)) {
+      // Marked once the pause is over and the tree is there, so a slow first load does not lose it.
+      setTimeout(() => void loaded.then(() => this.selectArgumentNode(node.res_id)), argumentNodeDelayMs);
+    }
+    return loaded;
+  }
+
+  selectArgumentNode(resId: number): void {
+    for (const root of this.#roots()) {
+      for (const node of collectMatchingDepartmentNodes(root, (n) => n.res_id === resId)) node.selected = true;
+    }
+    this.#updateCounts();
+  }
+
   override onInit(): void {
     super.onInit();
     this.subscribeAppEvent(appEventNames.scenarioRefresh, () => {
@@ -74,9 +103,9 @@ export class UserManagerController extends SearchableController {
     return offeredModes(this.tree.actingMember(), this.transferOffered);
   }
 
-  #roots(): DepartmentNode[] {
+  #roots(filterText = this.searchText): DepartmentNode[] {
     const roots = this.tree.memberTreeRoots();
-    for (const root of roots) root.filterText = this.searchText;
+    for (const root of roots) root.filterText = filterText;
     return roots;
   }
 
@@ -84,9 +113,12 @@ export class UserManagerController extends SearchableController {
     return this.#roots().flatMap(collectSelectedDepartmentNodes);
   }
 
-  /** The roots under the search text, or (flat) the matching members one after the other. */
+  /**
+   * The members matching what is typed on the search page, one after the other. The page's own
+   * filter stays as it was: it changes only when a result is chosen, so leaving the search page
+   * without one leaves the tree as the user saw it.
+   */
   searchMembers(text: string): ResourceNode[] {
-    this.searchText = text;
     const found: ResourceNode[] = [];
     const walk = (entries: DepartmentNode[]) => {
       for (const entry of entries) {
@@ -94,7 +126,8 @@ export class UserManagerController extends SearchableController {
         walk(filterDepartmentChildren(entry));
       }
     };
-    walk(this.#roots());
+    walk(this.#roots(text));
+    this.#roots();
     return found;
   }
 
@@ -102,9 +135,9 @@ export class UserManagerController extends SearchableController {
     return this.#roots();
   }
 
-  setSearchText(text: string): void {
-    this.searchText = text;
+  protected override searchTextChanged(): void {
     this.update([userManagerSearchUpdateId]);
+    this.tree.notifyMemberTree();
   }
 
   setMode(mode: UserManagerMode): void {

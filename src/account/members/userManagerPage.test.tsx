@@ -1,4 +1,4 @@
-// The member pages on the phone over the stand-in cloud: the tree with its badges and invite buttons, a re-invitation, the detail page's role and join texts, and a removal after its question that the server carries out.
+// The member pages on the phone over the stand-in cloud: the tree with its badges and invite buttons, a re-invitation, the detail page's role and join texts, a removal after its question that the server carries out, the bar's mode menu, the member search through the search page, and pull-to-refresh outside selection mode only.
 import '../testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,8 @@ import {
   type TestNavigator,
 } from '../../core/navigation/testing/mountTestNavigator';
 import { putStore } from '../../core/store/storeRegistry';
+import type { SearchPageArguments } from '../../ui/searchBar/searchPageArguments';
+import { SearchType } from '../../ui/searchBar/searchType';
 import { MemberTreeController } from '../memberTreeController';
 import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';
 
@@ -28,7 +30,10 @@ async function openMemberPage(): Promise<void> {
   const pages = routeTable().filter(
     (r) => r.name === routeNames.userManagerPage || r.name === routeNames.userDetailPage,
   );
-  nav = mountTestNavigator([namedTestRoute(routeNames.main), ...pages], routeNames.main);
+  nav = mountTestNavigator(
+    [namedTestRoute(routeNames.main), namedTestRoute(routeNames.searchPage), ...pages],
+    routeNames.main,
+  );
   act(() => {
     // Completes only when the page closes.
     void nav.stack.push(nav.stack.namedRequest(routeNames.userManagerPage, 'none'));
@@ -47,9 +52,18 @@ afterEach(async () => {
   // The app-wide click throttle opens again on a timer of this clock.
   await act(() => vi.advanceTimersByTimeAsync(600));
   nav?.unmount();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   await env.dispose();
 });
+
+const treeReads = () => env.sentTo('/res-api/v1/resource/members').filter((r) => r.method === 'GET').length;
+
+function pullDown(from: Element): void {
+  fireEvent.touchStart(from, { touches: [{ clientY: 0 }] });
+  fireEvent.touchMove(from, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(from, { touches: [] });
+}
 
 describe('the member page', () => {
   it('shows roles and invitation states, and re-invites a member who refused', async () => {
@@ -78,5 +92,55 @@ describe('the member page', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await vi.waitFor(() => expect(env.home().members.some((m) => m.phone === DEMO_MEMBER_PHONE)).toBe(false));
     await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userManagerPage));
+  });
+
+  it("offers the owner's modes in the bar menu and enters the chosen one", async () => {
+    await openMemberPage();
+    fireEvent.click(screen.getByRole('button', { name: '显示菜单' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      '邀请用户',
+      '移除用户',
+      '管理员设置',
+    ]);
+    fireEvent.click(screen.getByRole('menuitem', { name: '移除用户' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByText('已选择0项')).toBeTruthy();
+  });
+
+  it('searches the members on the search page, filters the tree by the chosen one, and clears', async () => {
+    await openMemberPage();
+    fireEvent.click(screen.getByRole('button', { name: /请输入用户姓名或手机号进行搜索/ }));
+    await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.searchPage));
+    const search = nav.stack.top?.arguments as SearchPageArguments;
+    expect(search.searchType).toBe(SearchType.user);
+    const found = await search.onSearch('家', SearchType.user);
+    expect(found.map((node) => node.name)).toEqual(['家人']);
+    const chosen = found[0];
+    if (chosen === undefined) throw new Error('nothing found');
+    act(() => search.onChoose(chosen));
+    await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userManagerPage));
+    await vi.waitFor(() => expect(screen.queryByText('朋友')).toBeNull());
+    // The bar shows the chosen name, the tree the one member.
+    expect(screen.getAllByText('家人')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(screen.getByText('朋友')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a pull in selection mode %s reloads the tree %i time(s)', async (selecting, reloads) => {
+    // The spinner's frames would otherwise follow each other on the faked clock without end.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    await openMemberPage();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    if (selecting) {
+      fireEvent.click(screen.getByRole('button', { name: '显示菜单' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: '邀请用户' }));
+    }
+    const before = treeReads();
+    pullDown(screen.getByText('家人'));
+    await vi.waitFor(() => expect(treeReads()).toBe(before + reloads));
   });
 });

@@ -7,24 +7,23 @@ import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
+import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { adaptSize } from '../../ui/screen/screenAdapter';
-import { pickFromList } from '../../ui/sheets/listPickerSheet';
-import { optionItem } from '../../ui/sheets/optionItem';
+import { SearchBar } from '../../ui/searchBar/searchBar';
+import { SearchType } from '../../ui/searchBar/searchType';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
-import { AppTextField } from '../../ui/textEntry/appTextField';
-import { black, cssColor } from '../../ui/theme/cssColor';
+import { ClearButton } from '../../ui/textEntry/clearButton';
+import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { TreeView } from '../../ui/treeView/treeView';
 import { memberTreeUpdateId } from '../memberTreeController';
 import { memberActionTexts } from './memberActionRules';
 import { MemberRowMain, MemberRowTrailing } from './memberRow';
-import { UserManagerController, userManagerSearchUpdateId } from './userManagerController';
+import { type UserManagerArguments, UserManagerController, userManagerSearchUpdateId } from './userManagerController';
+import { UserManagerModeMenu } from './userManagerModeMenu';
 import { userManagerTexts } from './userManagerTexts';
-
-/** The route arguments: mode title, completion callback and a node to select, each optional. */
-export type UserManagerArguments = [string | null, (() => void) | null, unknown] | undefined;
 
 function TextButton({ text, color, onTap }: { text: string; color: number; onTap?: () => void }) {
   return (
@@ -101,21 +100,9 @@ function UserManagerPageView() {
   useUpdate(controller);
   useUpdate(controller, userManagerSearchUpdateId);
   useEffect(() => {
-    const [title = null, onDone = null] = args ?? [];
-    controller.openForAction(title, onDone);
-    void controller.loadWithStatus();
+    void controller.openWithArguments(args);
   }, [controller, args]);
   const mode = controller.mode;
-  const chooseMode = () => {
-    const modes = controller.offeredModes();
-    void pickFromList(
-      modes.map((m) => optionItem(m.title)),
-      (_, index) => {
-        const chosen = modes[index];
-        if (chosen !== undefined) controller.setMode(chosen);
-      },
-    );
-  };
   const title = !controller.selectionMode
     ? userManagerTexts.pageTitle
     : mode.title === memberActionTexts.transfer
@@ -140,7 +127,7 @@ function UserManagerPageView() {
               onTap={() => controller.leaveUserManagerMode()}
             />
           ) : (
-            <TextButton text={userManagerTexts.modeMenu} color={black} onTap={chooseMode} />
+            <UserManagerModeMenu controller={controller} />
           )
         }
         actions={
@@ -156,20 +143,28 @@ function UserManagerPageView() {
           )
         }
       />
-      <div style={{ padding: `${adaptSize(8)}px ${adaptSize(16)}px`, backgroundColor: cssColor(palette.surface) }}>
-        <AppTextField
-          hint={userManagerTexts.searchHint}
-          label={userManagerTexts.searchHint}
-          value={controller.searchText}
-          onChange={(text) => controller.setSearchText(text)}
-          showClear
-          outlined
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${adaptSize(8)}px ${adaptSize(16)}px`,
+          backgroundColor: cssColor(palette.surface),
+        }}
+      >
+        <SearchBar
+          searchType={SearchType.user}
+          text={controller.searchText === '' ? userManagerTexts.searchHint : controller.searchText}
+          onSearch={(text) => Promise.resolve(controller.searchMembers(text))}
+          onChoose={(node) => controller.setSearchTextAndBack(node.name)}
         />
+        {controller.searchText !== '' && <ClearButton onClear={() => controller.clearSearchText()} />}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {networkAwareBody(controller, () => (
-          <MemberTree controller={controller} />
-        ))}
+        <RefreshWrapper onRefresh={controller.selectionMode ? undefined : () => controller.loadWithStatus()}>
+          {networkAwareBody(controller, () => (
+            <MemberTree controller={controller} />
+          ))}
+        </RefreshWrapper>
       </div>
     </div>
   );

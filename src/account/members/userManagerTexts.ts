@@ -1,6 +1,5 @@
 export const userManagerTexts = {
   pageTitle: '用户管理',
-  modeMenu: '操作',
   transferTitle: '选择转让对象',
   selectedStart: '已选择',
   selectedEnd: '项',

@@ -1,3 +1,4 @@
+import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { runAfterFrame } from '../startup/processValues';
 import { BaseController } from './baseController';
 
@@ -10,6 +11,10 @@ export abstract class SearchableController extends BaseController {
   keyboardVisible = false;
   searchState = false;
   editing = false;
+  /** The text the list is filtered by. */
+  searchText = '';
+  /** The text the page's search field shows; set together with the search text by the operations below. */
+  searchFieldText = '';
 
   /** After the next frame, reads how much of the screen the keyboard covers. */
   watchKeyboardInset(readBottomInset: () => number): void {
@@ -31,6 +36,31 @@ export abstract class SearchableController extends BaseController {
 
   updateSearchState(): void {
     this.searchState = this.searchStateRule();
+    this.update();
+  }
+
+  clearSearchText(): void {
+    this.#setSearchText('');
+  }
+
+  /** Takes the text chosen on the search page and closes that page. */
+  setSearchTextAndBack(text: string): void {
+    this.#setSearchText(text);
+    backWithResult();
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.setSearchTextAndBack(text);
+  }
+
+  #setSearchText(text: string): void {
+    this.searchText = text;
+    this.searchFieldText = text;
+    this.searchTextChanged();
+  }
+
+  /** Tells the page's views that the search text changed; pages with their own update id override it. */
+  protected searchTextChanged(): void {
     this.update();
   }
 

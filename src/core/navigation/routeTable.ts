@@ -17,6 +17,12 @@ import { addDeviceControllerFactory } from '../../onboarding/addDeviceController
 import { WifiConfigStatusPage } from '../../onboarding/provisioning/wifiConfigStatusPage';
 import { WifiPasswordPage } from '../../onboarding/provisioning/wifiPasswordPage';
 import { wifiProvisioningBinding } from '../../onboarding/provisioning/wifiProvisioningBinding';
+import { modifySceneBinding } from '../../scenes/editor/modifySceneBinding';
+import { buildModifyScenePage } from '../../scenes/editor/modifyScenePage';
+import { scenarioManagerBinding } from '../../scenes/manager/scenarioManagerBinding';
+import { buildScenarioManagerPage } from '../../scenes/manager/scenarioManagerPage';
+import { MainPage } from '../../shell/mainPage';
+import { mainPageBinding } from '../../shell/mainPageBinding';
 import { buildSelectionRoutePage, selectionPageBinding } from '../../ui/selection/selectionPageBinding';
 import { lazyBinding, type RouteBinding } from './routeBinding';
 import { pageOf, pageToCome, type RouteEntry } from './routeEntry';
@@ -52,7 +58,7 @@ function scanSelectionAndSearch(): RouteEntry[] {
 }
 
 function mainRoute(): RouteEntry[] {
-  return [route(r.main, 'MainPage', lazyOne('MainPageBinding', 'MainPageController'))];
+  return [{ name: r.main, page: pageOf('MainPage', MainPage), binding: mainPageBinding() }];
 }
 
 function userAndSettings(): RouteEntry[] {
@@ -109,8 +115,12 @@ function explorer(): RouteEntry[] {
 function scenarios(): RouteEntry[] {
   return [
     route(r.moreScenePage, 'MoreScenePage', lazyOne('MoreSceneBinding', 'MoreSceneController')),
-    route(r.sceneManagerPage, 'ScenarioManagerPage', lazyOne('ScenarioManagerBinding', 'ScenarioManagerController')),
-    route(r.modifyScenePage, 'ModifyScenePage', lazyOne('ModifySceneBinding', 'ModifySceneController')),
+    {
+      name: r.sceneManagerPage,
+      page: pageOf('ScenarioManagerPage', buildScenarioManagerPage),
+      binding: scenarioManagerBinding(),
+    },
+    { name: r.modifyScenePage, page: pageOf('ModifyScenePage', buildModifyScenePage), binding: modifySceneBinding() },
     route(r.selectConditionPage, 'SelectConditionPage', lazyOne('SelectConditionBinding', 'SelectConditionController')),
     route(r.selectActionPage, 'SelectActionPage', lazyOne('SelectActionBinding', 'SelectActionController')),
     route(r.devicePropertyPage, 'DevicePropertyPage', lazyOne('DevicePropertyBinding', 'DevicePropertyController')),

@@ -3,6 +3,7 @@ import { LoginController } from '../../account/login/loginController';
 import { createDeviceService, DeviceService } from '../../api/deviceService';
 import { setAppCloser } from '../../device/mqtt/appCloser';
 import { registerDevicePageOpener } from '../../device_pages/registerDevicePageOpener';
+import { registerExplorerControllers } from '../../explorer/resourceNavigatorController';
 import { BusyIndicatorController } from '../http/busyIndicatorController';
 import { lazyPutStore, putStore } from '../store/storeRegistry';
 
@@ -22,6 +23,7 @@ const initialBindingSteps: readonly InitialBindingStep[] = [
     name: 'registerLoginController',
     run: () => putStore(LoginController, new LoginController(), { permanent: true }),
   },
+  { name: 'registerExplorerControllers', run: registerExplorerControllers },
   { name: 'registerDeviceService', run: () => putStore(DeviceService, createDeviceService()) },
   { name: 'registerDevicePageOpener', run: registerDevicePageOpener },
   // An account deleted elsewhere ("user-deleted") closes the app the way the consent refusal does.

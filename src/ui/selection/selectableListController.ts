@@ -7,7 +7,6 @@ export const selectListUpdateId = 'getXSelectList';
 export abstract class SelectableListController<T extends SelectableItem = SelectableItem> extends SearchableController {
   singleChoice = false;
   allSelected = false;
-  searchText = '';
 
   /** The items the ticks apply to. */
   abstract itemSource(): readonly T[];

@@ -1,12 +1,12 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { appBarHeight } from '../appBar/appBarHeight';
 import { AssetIcon } from '../icons/assetIcon';
 import { adaptSize } from '../screen/screenAdapter';
 import { cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';
-
-export const showMenuTooltip = '显示菜单';
+import { MenuIconButton } from './menuIconButton';
+import { MenuItem } from './menuItem';
 
 export interface MoreMenuOption {
   label: string;
@@ -40,37 +40,18 @@ export function MoreMenuButton<O extends MoreMenuOption>({
   icon,
   iconSize = adaptSize(24),
   itemHeight = adaptSize(35),
-  tooltip = showMenuTooltip,
+  tooltip,
 }: MoreMenuButtonProps<O>) {
   const palette = useThemeColors();
-  const button = useRef<HTMLButtonElement>(null);
   const [right, setRight] = useState<number | null>(null);
-  const size = adaptSize(32);
   return (
     <>
-      <button
-        ref={button}
-        type="button"
-        title={tooltip}
-        aria-label={tooltip}
-        aria-haspopup="menu"
-        onClick={() => {
-          const rect = button.current?.getBoundingClientRect();
-          setRight(rect === undefined ? 0 : window.innerWidth - rect.right);
-        }}
-        style={{
-          width: size,
-          height: size,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon ?? <MoreDots size={iconSize} />}
-      </button>
+      <MenuIconButton
+        icon={icon ?? <MoreDots size={iconSize} />}
+        size={adaptSize(32)}
+        tooltip={tooltip}
+        onPressed={(button) => setRight(window.innerWidth - button.getBoundingClientRect().right)}
+      />
       {right !== null &&
         createPortal(
           <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
@@ -95,38 +76,20 @@ export function MoreMenuButton<O extends MoreMenuOption>({
               {options.map((option, index) => (
                 <div key={option.label}>
                   {index > 0 && <div style={{ height: 1, backgroundColor: cssColor(palette.divider) }} />}
-                  <button
-                    type="button"
-                    role="menuitem"
-                    disabled={option.disabled === true}
-                    onClick={() => {
+                  <MenuItem
+                    label={option.label}
+                    height={itemHeight}
+                    enabled={option.disabled !== true}
+                    icon={
+                      option.icon === undefined ? undefined : (
+                        <AssetIcon name={option.icon} width={adaptSize(12)} height={adaptSize(12)} />
+                      )
+                    }
+                    onTap={() => {
                       setRight(null);
                       onSelected(option);
                     }}
-                    style={{
-                      minHeight: itemHeight,
-                      width: '100%',
-                      padding: '0 10px',
-                      border: 'none',
-                      background: 'none',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      gap: 7,
-                      fontSize: adaptSize(14),
-                      fontWeight: 400,
-                      color: option.disabled === true ? cssColor(palette.textDisabled) : '#000',
-                      transition: 'color 200ms',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {option.icon !== undefined && (
-                      <span style={{ opacity: option.disabled === true ? 0.38 : 1 }}>
-                        <AssetIcon name={option.icon} width={adaptSize(12)} height={adaptSize(12)} />
-                      </span>
-                    )}
-                    {option.label}
-                  </button>
+                  />
                 </div>
               ))}
             </div>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Small shared components: a swipe counts only when it ends right of its start, the adaptive layout builds for the store's screen kind or names the missing builder, the page switcher keeps the state of pages it has shown, and the more menu reports its choice.
+// Small shared components: a swipe counts only when it ends right of its start, the adaptive layout builds for the store's screen kind or names the missing builder, the page switcher keeps the state of pages it has shown, the more menu reports its choice, a disabled menu item fades its icon by the palette's brightness, the bordered row's faded hairline, a cover image clipped on white only when given a shape, and a desktop icon that taps when barely moved and otherwise drags only its icon, held where it was grabbed.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,10 @@ import { renderOnPhone } from '../testing/renderOnPhone';
 import { currentThemeColors } from '../theme/themeColors';
 import { ThemeScope } from '../theme/themeScope';
 import { AdaptiveLayout } from './adaptiveLayout';
+import { BorderedRow } from './borderedRow';
+import { CoverImage, type CoverShape } from './coverImage';
+import { DraggableAppIcon } from './draggableAppIcon';
+import { MenuItem } from './menuItem';
 import { MoreMenuButton } from './moreMenuButton';
 import { PageSwitcher } from './pageSwitcher';
 import { SwipeDetector } from './swipeDetector';
@@ -88,5 +92,74 @@ describe('MoreMenuButton', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: '重命名' }));
     expect(onSelected).toHaveBeenCalledWith(options[0]);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('MenuItem', () => {
+  it.each([
+    ['light', '0.38'],
+    ['dark', '0.5'],
+  ] as const)('disabled on a %s palette: icon at opacity %s and no tap', (brightness, opacity) => {
+    const onTap = vi.fn();
+    renderOnPhone(<MenuItem label="删除" icon={<i>图</i>} height={35} enabled={false} onTap={onTap} />, {
+      ...currentThemeColors(),
+      brightness,
+    });
+    fireEvent.click(screen.getByRole('menuitem', { name: /删除/ }));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByText('图').parentElement?.style.opacity).toBe(opacity);
+  });
+});
+
+describe('BorderedRow', () => {
+  it('draws a 0.3 hairline in the divider colour at 0.3 opacity', () => {
+    renderOnPhone(<BorderedRow text="名称" height={50} />);
+    // The palette in use has the divider 0xffeaeaea.
+    expect(screen.getByText('名称').style.borderBottom).toBe('0.3px solid rgba(234, 234, 234, 0.302)');
+  });
+});
+
+describe('CoverImage', () => {
+  it.each([
+    [undefined, null],
+    ['circle', '50%'],
+    [{ radius: 6 }, '6px'],
+  ] as [CoverShape | undefined, string | null][])('with the shape %j clips to %j', (shape, radius) => {
+    const { container } = renderOnPhone(<CoverImage name="default_image.svg" width={40} height={30} shape={shape} />);
+    const clip = container.querySelector<HTMLElement>('[data-shape]');
+    expect(clip?.style.borderRadius ?? null).toBe(radius);
+    if (clip !== null) expect(clip.style.backgroundColor).toBe('#fff');
+    expect(container.querySelector('img')?.style.objectFit).toBe('cover');
+  });
+});
+
+describe('DraggableAppIcon', () => {
+  it.each([
+    [3, 1, 0],
+    [40, 0, 1],
+  ])('a press that travels %i points taps %i time(s) and drops %i time(s)', (travel, taps, drops) => {
+    const onTap = vi.fn();
+    const onDragEnd = vi.fn();
+    renderOnPhone(
+      <DraggableAppIcon icon={<i>图标</i>} label="设备" data="devices" onTap={onTap} onDragEnd={onDragEnd} />,
+    );
+    const app = screen.getByRole('button', { name: '设备' });
+    fireEvent.pointerDown(app, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(app, { clientX: 10 + travel, clientY: 10 });
+    fireEvent.pointerUp(app, { clientX: 10 + travel, clientY: 10 });
+    fireEvent.click(app);
+    expect([onTap.mock.calls.length, onDragEnd.mock.calls.length]).toEqual([taps, drops]);
+    if (drops > 0) expect(onDragEnd).toHaveBeenCalledWith('devices', { x: 10 + travel, y: 10 });
+  });
+
+  it('while dragged, lifts only the icon and keeps the grab point under the finger', () => {
+    renderOnPhone(<DraggableAppIcon icon={<i>图标</i>} label="设备" data={1} />);
+    const app = screen.getByRole('button', { name: '设备' });
+    fireEvent.pointerDown(app, { clientX: 10, clientY: 12 });
+    fireEvent.pointerMove(app, { clientX: 110, clientY: 62 });
+    const lifted = document.querySelector<HTMLElement>('[data-dragging]');
+    expect(lifted?.textContent).toBe('图标');
+    // happy-dom lays the icon out at the origin, so the grab point is the press itself.
+    expect([lifted?.style.left, lifted?.style.top]).toEqual(['100px', '50px']);
   });
 });

@@ -1,0 +1,148 @@
+// The explorer navigator's rules: the latest requested node wins over loads in flight, going up stops at the root, taps open groups, mirrors and other nodes as they should, the path bar's segments, and a sign-out clears what was shown.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import { newResourceNode, type ResourceNode } from '../api/records/resourceNode';
+import { appEventNames } from '../core/events/appEvent';
+import { fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
+import { putStore, resetStores } from '../core/store/storeRegistry';
+import { showToastText } from '../ui/toast/showToastText';
+import { ResourceExplorerController } from './resourceExplorerController';
+import { notBuiltYetText, pathSegmentsOf, ResourceNavigatorController } from './resourceNavigatorController';
+
+vi.mock('../ui/toast/showToastText', () => ({ showToastText: vi.fn() }));
+
+function makeNode(fields: Partial<ResourceNode> = {}): ResourceNode {
+  return { ...newResourceNode(), ...fields };
+}
+
+interface Pending {
+  id: number;
+  resolve: (node: ResourceNode | null) => void;
+}
+
+let pending: Pending[];
+let explorer: ResourceExplorerController;
+let navigator: ResourceNavigatorController;
+
+let testPlatform: TestPlatform;
+
+beforeEach(async () => {
+  testPlatform = await installTestPlatform();
+  pending = [];
+  explorer = new ResourceExplorerController();
+  explorer.loadNode = (id: number) => new Promise((resolve) => pending.push({ id, resolve }));
+  putStore(ResourceExplorerController, explorer);
+  explorer.onInit();
+  navigator = putStore(ResourceNavigatorController, new ResourceNavigatorController());
+  navigator.onInit();
+});
+
+afterEach(async () => {
+  navigator.onClose();
+  explorer.onClose();
+  resetStores();
+  vi.clearAllMocks();
+  await testPlatform.dispose();
+});
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function recordEvents(): string[] {
+  const seen: string[] = [];
+  listenAppEvent(appEventNames.nodeChange, (id) => void seen.push(`nodeChange ${String(id)}`));
+  listenAppEvent(appEventNames.closeTopTool, () => void seen.push('closeTopTool'));
+  return seen;
+}
+
+describe('loading the requested node', () => {
+  it('loads the latest request after the one in flight and never shows a stale reply', async () => {
+    fireAppEvent(appEventNames.nodeChange, 1, 'int');
+    fireAppEvent(appEventNames.nodeChange, 2, 'int');
+    fireAppEvent(appEventNames.nodeChange, 3, 'int');
+    await flush();
+    expect(pending.map((p) => p.id)).toEqual([1]);
+    pending[0]?.resolve(makeNode({ res_id: 1, name: 'one' }));
+    await flush();
+    expect(pending.map((p) => p.id)).toEqual([1, 3]);
+    expect(navigator.currentNode.res_id).toBe(0);
+    pending[1]?.resolve(makeNode({ res_id: 3, name: 'three' }));
+    await flush();
+    expect(navigator.currentNode.name).toBe('three');
+    expect(navigator.loaded).toBe(true);
+    expect(navigator.pageStatus.loading).toBe(false);
+  });
+
+  it('keeps the shown node and shows the failure when a load fails', async () => {
+    explorer.loadNode = () => Promise.reject(new Error('down'));
+    fireAppEvent(appEventNames.nodeChange, 5, 'int');
+    await flush();
+    expect(navigator.currentNode.res_id).toBe(0);
+    expect(navigator.pageStatus.error).toBe(true);
+  });
+
+  it('clears the shown node on sign-out', async () => {
+    fireAppEvent(appEventNames.nodeChange, 7, 'int');
+    await flush();
+    pending[0]?.resolve(makeNode({ res_id: 7, name: 'seven', sub_res_info: [makeNode({ res_id: 8 })] }));
+    await flush();
+    fireAppEvent(appEventNames.loggedOut, false, 'bool');
+    await flush();
+    expect(navigator.currentNode.res_id).toBe(0);
+    expect(navigator.currentNode.sub_res_info).toEqual([]);
+  });
+});
+
+describe('moving through the tree', () => {
+  it.each([
+    ['the root', null, false, []],
+    ['a child', 4, true, ['nodeChange 4', 'closeTopTool']],
+  ])('going up from %s', async (_case, parent, moved, events) => {
+    fireAppEvent(appEventNames.nodeChange, 9, 'int');
+    await flush();
+    pending[0]?.resolve(makeNode({ res_id: 9, parent_id: parent }));
+    await flush();
+    const seen = recordEvents();
+    expect(navigator.openParentNode()).toBe(moved);
+    await flush();
+    expect(seen).toEqual(events);
+  });
+
+  it.each([
+    ['a group', makeNode({ res_id: 11, nodeType: 'group' }), 'nodeChange 11'],
+    [
+      'a group mirror',
+      makeNode({ res_id: 12, is_mirror: true, mirror_ref_id: 13, entityNodeType: 'group' }),
+      'nodeChange 13',
+    ],
+    ['a node without a type', makeNode({ res_id: 14 }), 'nodeChange 14'],
+  ])('opening %s shows its target', async (_case, node, event) => {
+    const seen = recordEvents();
+    await navigator.openNode(node);
+    expect(seen).toEqual([event, 'closeTopTool']);
+  });
+
+  it('answers "开发中" for an end point of another category', async () => {
+    const seen = recordEvents();
+    await navigator.openNode(makeNode({ nodeType: 'endPoint', entityCategory: 'space' }));
+    expect(showToastText).toHaveBeenCalledWith(notBuiltYetText);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('the path bar’s segments', () => {
+  it.each([
+    ['the root', makeNode({ res_id: 1, name: '我的家', path_id: '1', path_name: '我的家' }), [['我的家', 1]]],
+    [
+      'a deeper node',
+      makeNode({ res_id: 3, name: '长辈', path_id: '1/2/3', path_name: '我的家/家庭成员/长辈' }),
+      [
+        ['我的家', 1],
+        ['家庭成员', 2],
+        ['长辈', 3],
+      ],
+    ],
+    ['a node without a path', makeNode({ res_id: 0, name: '未分配' }), [['未分配', 0]]],
+  ])('%s', (_case, node, expected) => {
+    expect(pathSegmentsOf(node).map((s) => [s.name, s.resId])).toEqual(expected);
+  });
+});

@@ -1,0 +1,153 @@
+import { memberTreeControllerFor } from '../account/memberTreeController';
+import type { ResourceCategoryType } from '../api/records/resourceCategoryType';
+import { isGroupNode, type ResourceNode, unassignedNode } from '../api/records/resourceNode';
+import { errorText } from '../core/controllers/baseController';
+import { contentPageStatus, errorPageStatus, loadingPageStatus } from '../core/controllers/pageStatus';
+import { SearchableController } from '../core/controllers/searchableController';
+import { appEventNames } from '../core/events/appEvent';
+import { fireAppEvent } from '../core/events/appEventBus';
+import { appLogger } from '../core/log/appLogger';
+import { appNavigator } from '../core/navigation/appNavigator';
+import { routeNames } from '../core/navigation/routeNames';
+import { findStore, putStore } from '../core/store/storeRegistry';
+import { DeviceListController } from '../device/deviceListController';
+import type { Device } from '../device/records/device';
+import { openDevicePage } from '../device_pages/openDevicePage';
+import { showToastText } from '../ui/toast/showToastText';
+import { explorerUpdateIds } from './explorerUpdateIds';
+import { ResourceExplorerController } from './resourceExplorerController';
+import { targetIdOf } from './resourceNodeRules';
+
+export const notBuiltYetText = '开发中';
+
+/** One step of the path bar: a name and the res_id to show when it is tapped. */
+export interface PathSegment {
+  readonly name: string;
+  readonly resId: number;
+}
+
+/** The current node's ancestors and itself, from its own "/"-separated path names and ids. */
+export function pathSegmentsOf(node: ResourceNode): PathSegment[] {
+  if (node.path_id === '') return [{ name: node.name, resId: node.res_id }];
+  const names = node.path_name.split('/');
+  return node.path_id.split('/').map((id, index) => ({ name: names[index] ?? '', resId: Number(id) }));
+}
+
+/** The category of what the node stands for; an entity node that names none is what it says it is. */
+function entityCategoryOf(node: ResourceNode): ResourceCategoryType | null {
+  return node.entityCategory ?? (node.is_mirror ? null : node.category);
+}
+
+/** The device of a device node, by the entity it refers to, else by the node the device sits on. */
+function deviceOfNode(node: ResourceNode): Device | null {
+  const store = findStore(DeviceListController);
+  return store.findDeviceById(node.entity_ref_id) ?? store.devices.find((d) => d.resId === node.res_id) ?? null;
+}
+
+/** Which node of the current scene the home tab shows; every change of it arrives as "nodeChange". */
+export class ResourceNavigatorController extends SearchableController {
+  currentNode: ResourceNode = unassignedNode();
+  targetNodeId: number | null = null;
+  loaded = true;
+  #loading = false;
+
+  override onInit(): void {
+    super.onInit();
+    this.subscribeAppEvent(
+      appEventNames.nodeChange,
+      (id) => {
+        if (typeof id === 'number') this.targetNodeId = id;
+        void this.#loadLatest();
+      },
+      'int',
+    );
+    // The node of a previous user or scene is never shown while the next one loads.
+    this.subscribeAppEvent(appEventNames.resourceCurrentNode, (node) => {
+      if (node === null || node.res_id !== 0) return;
+      this.currentNode = node;
+      this.targetNodeId = null;
+      void this.refreshNavigatorViews();
+    });
+  }
+
+  /** Loads the requested node; a request that arrives meanwhile is loaded next, the latest winning. */
+  async #loadLatest(): Promise<void> {
+    if (this.#loading) return;
+    this.#loading = true;
+    try {
+      let loadedId: number | null = null;
+      while (this.targetNodeId !== null && this.targetNodeId !== loadedId) {
+        loadedId = this.targetNodeId;
+        this.loaded = false;
+        this.setPageStatus(loadingPageStatus);
+        try {
+          await this.#loadNode(loadedId);
+          this.setPageStatus(contentPageStatus);
+        } catch (error) {
+          appLogger.e(`加载数据出错${errorText(error)}`, error);
+          this.setPageStatus(errorPageStatus());
+        }
+      }
+    } finally {
+      this.#loading = false;
+    }
+  }
+
+  /** The reload of the base controller, when the network returns after a failure. */
+  override loadData(): Promise<void> {
+    const id = this.targetNodeId;
+    return id === null ? Promise.resolve() : this.#loadNode(id);
+  }
+
+  async #loadNode(id: number): Promise<void> {
+    const node = await findStore(ResourceExplorerController).loadNode(id);
+    // A newer request or a cleared explorer makes this reply stale.
+    if (this.targetNodeId !== id) return;
+    this.loaded = true;
+    if (node === null) return;
+    this.currentNode = node;
+    await this.refreshNavigatorViews();
+    fireAppEvent(appEventNames.resourceCurrentNode, node);
+  }
+
+  changeNode(id: number): void {
+    fireAppEvent(appEventNames.nodeChange, id, 'int');
+    fireAppEvent(appEventNames.closeTopTool, [], 'list');
+  }
+
+  openParentNode(): boolean {
+    const parent = this.currentNode.parent_id ?? 0;
+    if (parent < 1) return false;
+    this.changeNode(parent);
+    return true;
+  }
+
+  async openNode(node: ResourceNode): Promise<void> {
+    if (isGroupNode(node)) {
+      this.changeNode(targetIdOf(node));
+      return;
+    }
+    switch (entityCategoryOf(node)) {
+      case 'device':
+        await openDevicePage(deviceOfNode(node));
+        return;
+      case 'user':
+        memberTreeControllerFor({ sceneOverride: null, returnRoute: null });
+        void appNavigator().pushNamedRoute(routeNames.userManagerPage, { arguments: [null, null, node] });
+        return;
+      default:
+        showToastText(notBuiltYetText);
+    }
+  }
+
+  async refreshNavigatorViews(): Promise<void> {
+    this.update([explorerUpdateIds.pathList, explorerUpdateIds.topMenu, explorerUpdateIds.changeShowType]);
+    this.update();
+  }
+}
+
+/** Both explorer controllers live as long as the process; the navigator loads through the explorer. */
+export function registerExplorerControllers(): void {
+  putStore(ResourceExplorerController, new ResourceExplorerController(), { permanent: true });
+  putStore(ResourceNavigatorController, new ResourceNavigatorController(), { permanent: true });
+}

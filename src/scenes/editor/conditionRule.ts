@@ -1,0 +1,76 @@
+import type { Property } from '../../device/records/property';
+import { DeviceDefineConstrainType } from '../../device/spec/deviceDefineConstrainType';
+
+/** Rule codes of a condition or action value. */
+export const ruleCodes = { equal: 1, above: 4, below: 5 } as const;
+
+/** One choosable value of a condition or action. */
+export interface ConditionRule {
+  rule: number;
+  value: string;
+  description: string;
+  selected: boolean;
+}
+
+export function makeConditionRule(rule: number, value: string, description: string): ConditionRule {
+  return { rule, value, description, selected: false };
+}
+
+/** The comparisons of a range condition, in the order they are offered. */
+export function conditionRuleOptions(): ConditionRule[] {
+  return [
+    makeConditionRule(ruleCodes.above, String(ruleCodes.above), '高于'),
+    makeConditionRule(ruleCodes.below, String(ruleCodes.below), '低于'),
+  ];
+}
+
+/** The constraint kind a code stands for; code 6 is read as a round bit too, but never formatted. */
+export function constraintKindOf(code: number): number {
+  return code === 6 ? DeviceDefineConstrainType.roundBit : code;
+}
+
+const TOGGLE_DESCRIPTION = '反转';
+
+/** A switch's toggle value, which cannot be a condition. */
+export function isToggleOption(option: ConditionRule): boolean {
+  return option.description === TOGGLE_DESCRIPTION;
+}
+
+/** Shortest decimal text of a double, whole numbers keeping ".0". */
+function doubleText(v: number): string {
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+function rangeOptions(range: readonly number[] | null): ConditionRule[] {
+  if (range?.length !== 3) return [];
+  const [min, max, step] = range as [number, number, number];
+  if (!(step > 0)) return [];
+  const options: ConditionRule[] = [];
+  for (let v = min; v <= max; v += step) {
+    const text = doubleText(v);
+    options.push(makeConditionRule(ruleCodes.equal, text, text));
+  }
+  return options;
+}
+
+/** The values a property can take in a condition or an action, described with its unit. */
+export function conditionValueOptions(property: Property): ConditionRule[] {
+  let options = (property.valueList ?? []).map((entry) =>
+    makeConditionRule(ruleCodes.equal, String(entry.value), entry.description),
+  );
+  if (options.length === 0 && property.format === 'bool') {
+    options = [makeConditionRule(ruleCodes.equal, 'false', '关'), makeConditionRule(ruleCodes.equal, 'true', '开')];
+  }
+  if (options.length === 0) options = rangeOptions(property.valueRange);
+  if (options.length === 0) options = [makeConditionRule(ruleCodes.equal, property.value, property.value)];
+  for (const option of options) {
+    if (option.description === '') continue;
+    let text = option.description;
+    if (property.constrainedType === DeviceDefineConstrainType.roundBit) {
+      const number = Number(text);
+      if (Number.isFinite(number)) text = number.toFixed(property.roundBit ?? 0);
+    }
+    option.description = `${text} ${property.unit ?? ''}`.trim();
+  }
+  return options;
+}

@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+// The scenario editor page titles its condition section by mode and logic, shows manual, time, scenario and linkage rows with their subtitles, flips a linkage action with its switch, and in item editing offers "取消" and a bottom "完成" that only ends editing; a manual scenario has no condition add row.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
+import { newScenario, parseScenario, type Scenario } from '../../api/records/scenario';
+import type { StackRoute } from '../../core/navigation/navigatorStack';
+import { RouteScopeContext } from '../../core/navigation/routeScope';
+import { putStore, resetStores } from '../../core/store/storeRegistry';
+import { renderOnPhone } from '../../ui/testing/renderOnPhone';
+import { makeConditionRule } from './conditionRule';
+import { ModifySceneController, type SceneEditorArguments } from './modifySceneController';
+import { ModifyScenePage } from './modifyScenePage';
+import { SceneActionType, type SceneEditItem } from './sceneEditItem';
+import { SceneModifyType } from './sceneModifyType';
+
+let test: TestPlatform;
+let controller: ModifySceneController;
+
+const manual = parseScenario({ scenario_id: 7, scenario_name: '回家', execution_style: 0 });
+const night = (): Scenario => ({ ...newScenario(true, null), scenario_id: 8, scenario_name: '夜间', enabled: true });
+const time = (at: string): SceneEditItem => ({
+  kind: SceneActionType.conditionTime,
+  timeRule: makeConditionRule(1, `${at.replace(':', '')}00`, at),
+});
+
+function renderWith(args: SceneEditorArguments) {
+  const route = { arguments: args, parameters: {} } as unknown as StackRoute;
+  return renderOnPhone(
+    <RouteScopeContext.Provider value={route}>
+      <ModifyScenePage />
+    </RouteScopeContext.Provider>,
+  );
+}
+
+beforeEach(async () => {
+  test = await installTestPlatform();
+  controller = putStore(ModifySceneController, new ModifySceneController());
+});
+
+afterEach(async () => {
+  cleanup();
+  resetStores();
+  vi.restoreAllMocks();
+  await test.dispose();
+});
+
+describe('ModifyScenePage', () => {
+  it.each([
+    [[time('07:30')], 1, '如果满足'],
+    [[time('07:30'), time('22:00')], 1, '如果同时满足'],
+    [[time('07:30'), time('22:00')], 2, '如果任一满足'],
+  ])('titles %#: the conditions of an automatic scenario', (conditions, logic, title) => {
+    const scenario = newScenario(true, null);
+    if (scenario.devLinkageInfo !== null) scenario.devLinkageInfo.logic = logic;
+    renderWith([SceneModifyType.linkEdit, scenario, conditions, []]);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('07:30')).toBeTruthy();
+    expect(screen.getByText('继续添加', { selector: 'button' })).toBeTruthy();
+  });
+
+  it('shows a new manual scenario with its one condition, no condition add row, and "下一步"', () => {
+    renderWith([SceneModifyType.sceneAdd, newScenario(false, null), [{ kind: SceneActionType.conditionManual }], []]);
+    expect(screen.getByText('新建情景')).toBeTruthy();
+    expect(screen.getByText('手动执行')).toBeTruthy();
+    expect(screen.getByText('暂无执行动作！')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /添加/ }).map((b) => b.textContent)).toEqual(['添加动作']);
+    const next = screen.getByText('下一步') as HTMLButtonElement;
+    expect(next.disabled).toBe(true);
+  });
+
+  it('runs scenario actions by name and switches a linkage action off, which it then reads as "禁用"', () => {
+    renderWith([
+      SceneModifyType.linkEdit,
+      newScenario(true, null),
+      [time('07:30')],
+      [
+        { kind: SceneActionType.actionScene, scenario: manual },
+        { kind: SceneActionType.actionLink, scenario: night() },
+      ],
+    ]);
+    expect(screen.getByText('执行')).toBeTruthy();
+    expect(screen.getByText('启用')).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByRole('switch', { name: '夜间' }));
+    });
+    expect(screen.getByText('禁用')).toBeTruthy();
+    expect((screen.getByText('完成') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('in item editing shows "取消", disables the add rows, and its bottom "完成" only ends editing', () => {
+    const submit = vi.spyOn(controller, 'submit');
+    renderWith([SceneModifyType.linkEdit, newScenario(true, null), [time('07:30')], []]);
+    act(() => {
+      fireEvent.contextMenu(screen.getByText('定时'));
+    });
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect((screen.getByText('继续添加') as HTMLButtonElement).disabled).toBe(true);
+    const done = screen.getByText('完成') as HTMLButtonElement;
+    expect(done.disabled).toBe(false);
+    act(() => {
+      fireEvent.click(done);
+    });
+    expect(submit).not.toHaveBeenCalled();
+    expect(screen.queryByText('取消')).toBeNull();
+    expect((screen.getByText('完成') as HTMLButtonElement).disabled).toBe(true);
+  });
+});

@@ -1,0 +1,350 @@
+import { type ReactNode, useState } from 'react';
+import { useRouteArguments } from '../../core/navigation/routeScope';
+import { findStore } from '../../core/store/storeRegistry';
+import { useUpdate } from '../../core/store/useUpdate';
+import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
+import { deviceIcons } from '../../device_pages/deviceIcons';
+import { AppBar } from '../../ui/appBar/appBar';
+import { DeletableImageItem } from '../../ui/editorForm/deletableImageItem';
+import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
+import { AssetIcon } from '../../ui/icons/assetIcon';
+import { adaptSize } from '../../ui/screen/screenAdapter';
+import { cssColor } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
+import { showToastText } from '../../ui/toast/showToastText';
+import { scenarioIconName } from '../manager/scenarioManagerController';
+import { ScenarioRunControl } from '../manager/scenarioRunControl';
+import { sceneAssetNames, sceneIconPath } from '../sceneAssetNames';
+import { ruleCodes } from './conditionRule';
+import { deviceSettingsText } from './deviceSettings';
+import { ModifySceneController, modifySceneUpdateIds, type SceneEditorArguments } from './modifySceneController';
+import { chosenOptionOf } from './propertyChoice';
+import { SceneActionType, type SceneEditItem } from './sceneEditItem';
+import { isAutomaticMode, isEditMode } from './sceneModifyType';
+
+interface RowView {
+  picture: string | ReactNode;
+  title: string;
+  subtitle?: string;
+  value?: string;
+  trailing?: ReactNode;
+  removable: boolean;
+  onTap?: () => void;
+}
+
+function rowOf(controller: ModifySceneController, item: SceneEditItem): RowView {
+  switch (item.kind) {
+    case SceneActionType.conditionManual:
+      return { picture: sceneAssetNames.manualCondition, title: '手动执行', removable: false };
+    case SceneActionType.conditionTime:
+      return {
+        picture: sceneAssetNames.timeCondition,
+        title: '定时',
+        value: item.timeRule.description,
+        removable: true,
+      };
+    case SceneActionType.conditionDevice: {
+      const { group } = item;
+      const threshold =
+        group.option.rule === ruleCodes.equal ? '' : `${chosenOptionOf(group.property)?.description ?? ''}`;
+      return {
+        picture: group.deviceIconUrl,
+        title: group.deviceName,
+        value: `${group.displayName}${group.option.description}${threshold}`,
+        removable: true,
+      };
+    }
+    case SceneActionType.actionDevice:
+      return {
+        picture: resolveImageUrl(item.device.bigIcon),
+        title: item.device.displayName,
+        subtitle: deviceSettingsText(item.device, '未设置动作'),
+        removable: true,
+      };
+    case SceneActionType.actionScene:
+      return {
+        picture: sceneIconPath(scenarioIconName(item.scenario)),
+        title: item.scenario.scenario_name,
+        subtitle: '执行',
+        trailing: <span />,
+        removable: true,
+      };
+    case SceneActionType.actionLink:
+      return {
+        picture: sceneIconPath(scenarioIconName(item.scenario)),
+        title: item.scenario.scenario_name,
+        subtitle: item.scenario.enabled ? '启用' : '禁用',
+        trailing: <ScenarioRunControl scenario={item.scenario} onRun={() => controller.toggleLinkAction(item)} />,
+        removable: true,
+      };
+  }
+}
+
+function ItemRow({
+  controller,
+  item,
+  divider,
+}: {
+  controller: ModifySceneController;
+  item: SceneEditItem;
+  divider: boolean;
+}) {
+  const palette = useThemeColors();
+  const view = rowOf(controller, item);
+  const editing = controller.editing;
+  const picture =
+    typeof view.picture === 'string' && view.picture.startsWith('http') ? (
+      <img src={view.picture} alt="" width={adaptSize(32)} height={adaptSize(32)} />
+    ) : (
+      view.picture
+    );
+  return (
+    <li
+      onContextMenu={(event) => {
+        event.preventDefault();
+        if (!editing && view.removable) controller.beginSearchEditing();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptSize(12),
+        minHeight: adaptSize(56),
+        padding: `0 ${adaptSize(16)}px`,
+        borderBottom: divider ? `1px solid ${cssColor(palette.divider)}` : 'none',
+        listStyle: 'none',
+      }}
+    >
+      <DeletableImageItem
+        image={picture}
+        size={adaptSize(32)}
+        deletable={editing && view.removable && (isAutomaticMode(controller.mode) || !isCondition(item))}
+        onDelete={() => controller.removeItem(item)}
+      />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontSize: adaptSize(15), color: cssColor(palette.textRegular) }}>{view.title}</span>
+        {view.subtitle === undefined ? null : (
+          <span style={{ fontSize: adaptSize(12), color: cssColor(palette.textSecondary) }}>{view.subtitle}</span>
+        )}
+      </span>
+      {view.value === undefined ? null : (
+        <span style={{ fontSize: adaptSize(14), color: cssColor(palette.textSecondary) }}>{view.value}</span>
+      )}
+      {view.trailing ?? null}
+    </li>
+  );
+}
+
+function isCondition(item: SceneEditItem): boolean {
+  return item.kind <= SceneActionType.conditionDevice;
+}
+
+function Card({ children }: { children: ReactNode }) {
+  const palette = useThemeColors();
+  return (
+    <div
+      style={{
+        margin: `0 ${adaptSize(16)}px`,
+        borderRadius: adaptSize(10),
+        backgroundColor: cssColor(palette.surface),
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function SectionTitleRow({ title }: { title: string }) {
+  const palette = useThemeColors();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        height: adaptSize(44),
+        padding: `0 ${adaptSize(32)}px ${adaptSize(8)}px`,
+        fontSize: adaptSize(14),
+        color: cssColor(palette.textSecondary),
+      }}
+    >
+      {title}
+    </div>
+  );
+}
+
+export function AddRowButton({ text, onTap }: { text: string; onTap?: () => void }) {
+  const palette = useThemeColors();
+  return (
+    <button
+      type="button"
+      disabled={onTap === undefined}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: adaptSize(48),
+        border: 'none',
+        background: 'none',
+        fontSize: adaptSize(16),
+        color: cssColor(onTap === undefined ? palette.disabled : palette.primary),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function ItemList({
+  controller,
+  items,
+  emptyText,
+}: {
+  controller: ModifySceneController;
+  items: SceneEditItem[];
+  emptyText: string;
+}) {
+  const palette = useThemeColors();
+  if (items.length === 0) {
+    return (
+      <div
+        style={{
+          padding: adaptSize(24),
+          textAlign: 'center',
+          fontSize: adaptSize(14),
+          color: cssColor(palette.textSecondary),
+        }}
+      >
+        {emptyText}
+      </div>
+    );
+  }
+  return (
+    <ul style={{ margin: 0, padding: 0 }}>
+      {items.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own and are replaced as a whole
+        <ItemRow key={index} controller={controller} item={item} divider={index < items.length - 1} />
+      ))}
+    </ul>
+  );
+}
+
+function Conditions({ controller }: { controller: ModifySceneController }) {
+  useUpdate(controller, modifySceneUpdateIds.conditionList);
+  const automatic = isAutomaticMode(controller.mode);
+  return (
+    <>
+      <SectionTitleRow title={controller.conditionTitle} />
+      <Card>
+        <ItemList controller={controller} items={controller.conditions} emptyText="暂无条件!" />
+        {automatic ? (
+          <AddRowButton
+            text={controller.conditions.length === 0 ? '添加条件' : '继续添加'}
+            onTap={controller.editing ? undefined : () => void controller.addCondition()}
+          />
+        ) : null}
+      </Card>
+    </>
+  );
+}
+
+function Actions({ controller }: { controller: ModifySceneController }) {
+  useUpdate(controller, modifySceneUpdateIds.actionList);
+  return (
+    <>
+      <SectionTitleRow title="就执行" />
+      <Card>
+        <ItemList controller={controller} items={controller.actions} emptyText="暂无执行动作！" />
+        <AddRowButton
+          text={controller.actions.length === 0 ? '添加动作' : '继续添加'}
+          onTap={controller.editing ? undefined : () => void controller.addAction()}
+        />
+      </Card>
+    </>
+  );
+}
+
+function BottomButton({ controller }: { controller: ModifySceneController }) {
+  const palette = useThemeColors();
+  const editing = controller.editing;
+  const enabled = editing || controller.searchState;
+  const text = editing || isEditMode(controller.mode) ? '完成' : '下一步';
+  return (
+    <div style={{ padding: adaptSize(16), flexShrink: 0 }}>
+      <button
+        type="button"
+        disabled={!enabled}
+        onClick={() => (editing ? controller.endSearchEditing() : void controller.submit())}
+        style={{
+          width: '100%',
+          height: adaptSize(48),
+          border: 'none',
+          borderRadius: adaptSize(24),
+          fontSize: adaptSize(16),
+          color: '#fff',
+          backgroundColor: cssColor(enabled ? palette.primary : palette.disabled),
+        }}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}
+
+/** "/modifyScenePage": the conditions and actions of a scenario being put together. */
+export function ModifyScenePage() {
+  const args = useRouteArguments<SceneEditorArguments | undefined>();
+  const [controller] = useState(() => {
+    const found = findStore(ModifySceneController);
+    found.start(args ?? []);
+    return found;
+  });
+  useUpdate(controller);
+  const palette = useThemeColors();
+  const leading = controller.editing ? (
+    <button
+      type="button"
+      onClick={() => controller.endSearchEditing()}
+      style={{ border: 'none', background: 'none', fontSize: adaptSize(16), color: cssColor(palette.textRegular) }}
+    >
+      取消
+    </button>
+  ) : undefined;
+  const icon = (name: string, label: string, onTap: () => void) => (
+    <button
+      key={label}
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: `0 ${adaptSize(4)}px`, display: 'flex' }}
+    >
+      <AssetIcon name={name} width={adaptSize(24)} height={adaptSize(24)} />
+    </button>
+  );
+  const actions = [
+    ...(isEditMode(controller.mode) && !controller.editing
+      ? [icon(deviceIcons.settings, '情景设置', () => void controller.openInfo())]
+      : []),
+    icon(deviceIcons.more, '更多', () => showToastText('暂无更多操作')),
+    icon(deviceIcons.close, '关闭', () => void controller.leave(true)),
+  ];
+  return (
+    <EditorPageScaffold
+      title={
+        <AppBar
+          title={controller.pageTitle}
+          leading={leading}
+          actions={actions}
+          onBack={() => void controller.leave()}
+        />
+      }
+      backgroundColor={palette.pageBackground}
+      bottom={<BottomButton controller={controller} />}
+    >
+      <Conditions controller={controller} />
+      <Actions controller={controller} />
+    </EditorPageScaffold>
+  );
+}
+
+export function buildModifyScenePage(): ReactNode {
+  return <ModifyScenePage />;
+}
