@@ -3,8 +3,9 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { screenHeight } from '../../ui/screen/screenSize';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { AgreementLink } from './agreementLink';
 import { FileSelectIcon } from './fileSelectIcon';
-import { agreementTitles, openAgreementPage } from './openAgreementPage';
+import { agreementTitles } from './openAgreementPage';
 
 /** The row's height, and how far above the screen's bottom a pinned row ends. */
 const rowHeight = 44;
@@ -22,31 +23,6 @@ export const agreementLineTexts = {
 export function pinnedTopPadding(top: number, height: number): number {
   const padding = height - adaptSize(bottomGap) - adaptSize(rowHeight) - top;
   return padding > 0 ? padding : adaptSize(bottomGap);
-}
-
-interface AgreementLinkProps {
-  text: string;
-  isPrivacy: boolean;
-  color: number;
-}
-
-function AgreementLink({ text, isPrivacy, color }: AgreementLinkProps) {
-  return (
-    <button
-      type="button"
-      onClick={() => openAgreementPage(isPrivacy)}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        font: 'inherit',
-        color: cssColor(color),
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
 }
 
 interface AgreementCheckLineProps {
@@ -74,9 +50,13 @@ export function AgreementCheckLine({ ticked, onToggle, pinToBottom = false }: Ag
         </span>
         <span style={{ whiteSpace: 'nowrap' }}>
           {agreementLineTexts.lead}
-          <AgreementLink text={agreementLineTexts.privacyLink} isPrivacy color={palette.accentDark} />
+          <AgreementLink isPrivacy color={palette.accentDark}>
+            {agreementLineTexts.privacyLink}
+          </AgreementLink>
           {agreementLineTexts.and}
-          <AgreementLink text={agreementLineTexts.serviceLink} isPrivacy={false} color={palette.accentDark} />
+          <AgreementLink isPrivacy={false} color={palette.accentDark}>
+            {agreementLineTexts.serviceLink}
+          </AgreementLink>
         </span>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { hideKeyboard } from '../../core/root/hideKeyboard';
 import { useUpdate } from '../../core/store/useUpdate';
 import { adaptSize } from '../../ui/screen/screenAdapter';
@@ -8,10 +8,11 @@ import { textButtonStyle } from '../../ui/theme/textButtonTheme';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { showToastText } from '../../ui/toast/showToastText';
 import { AgreementCheckLine } from './agreementCheckLine';
+import { AgreementLink } from './agreementLink';
 import type { LoginController } from './loginController';
 import { loginTexts } from './loginTexts';
 import { loginUpdateIds } from './loginUpdateIds';
-import { agreementTitles, openAgreementPage } from './openAgreementPage';
+import { agreementTitles } from './openAgreementPage';
 
 export const consentTexts = {
   title: '服务协议与隐私政策',
@@ -27,25 +28,6 @@ export const consentTexts = {
 
 /** The share of the screen's height the sheet takes. */
 const sheetHeightShare = 0.72;
-
-function Link({ children, isPrivacy, color }: { children: ReactNode; isPrivacy: boolean; color: number }) {
-  return (
-    <button
-      type="button"
-      onClick={() => openAgreementPage(isPrivacy)}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        font: 'inherit',
-        color: cssColor(color),
-        cursor: 'pointer',
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 interface PrivacyConsentSheetProps {
   controller: LoginController;
@@ -99,9 +81,9 @@ export function PrivacyConsentSheet({ controller, onAnswer }: PrivacyConsentShee
         <p style={{ ...paragraph, color: cssColor(black) }}>{consentTexts.thanks}</p>
         <p style={paragraph}>
           {consentTexts.intro}
-          <Link isPrivacy={false} color={palette.accentDark}>{`《${agreementTitles.service}》`}</Link>
+          <AgreementLink isPrivacy={false} color={palette.accentDark}>{`《${agreementTitles.service}》`}</AgreementLink>
           {consentTexts.and}
-          <Link isPrivacy color={palette.accentDark}>{`《${agreementTitles.privacy}》`}</Link>
+          <AgreementLink isPrivacy color={palette.accentDark}>{`《${agreementTitles.privacy}》`}</AgreementLink>
           {consentTexts.permissions}
         </p>
         <p style={paragraph}>{consentTexts.closing}</p>
