@@ -1,6 +1,7 @@
-import { Device, type DeviceFields } from '../../device/records/device';
+import type { Device, DeviceFields } from '../../device/records/device';
 import type { Module } from '../../device/records/module';
 import type { Property } from '../../device/records/property';
+import { makeDeviceRecord } from '../../device/testing/makeDeviceRecord';
 
 /** A module by its English name with its properties' English names and values, in piid order from 1. */
 export interface ModuleFixture {
@@ -54,24 +55,5 @@ export function makeDevice(
 ): Device {
   const did = fields.did ?? 21;
   const { modules, ...rest } = fields;
-  return new Device({
-    did,
-    type: METERING_OUTLET_TYPE,
-    description: '',
-    descriptionEn: '',
-    gatewayId: 1,
-    icon: '',
-    sn: `SN${did}`,
-    bigIcon: '',
-    lastUpdateTime: '',
-    sceneId: 1,
-    resId: 100 + did,
-    pathName: '',
-    placePathName: null,
-    placeResId: null,
-    ifValue: false,
-    thenValue: false,
-    ...rest,
-    modules: makeModules(did, modules ?? []),
-  });
+  return makeDeviceRecord(did, { type: METERING_OUTLET_TYPE, ...rest, modules: makeModules(did, modules ?? []) });
 }

@@ -1,6 +1,7 @@
-import { Device } from '../../device/records/device';
+import type { Device } from '../../device/records/device';
 import type { Module } from '../../device/records/module';
 import type { Property } from '../../device/records/property';
+import { makeDeviceRecord } from '../../device/testing/makeDeviceRecord';
 
 type PropertyFixture = Partial<Property> & Pick<Property, 'descriptionEn'>;
 
@@ -49,25 +50,7 @@ const onOff: PropertyFixture = {
 };
 
 function makeEditorDevice(did: number, modules: Module[]): Device {
-  return new Device({
-    did,
-    type: 'test',
-    description: '',
-    descriptionEn: '',
-    gatewayId: 1,
-    icon: '',
-    sn: `SN${did}`,
-    bigIcon: '',
-    lastUpdateTime: '',
-    sceneId: 1,
-    resId: 100 + did,
-    pathName: '',
-    placePathName: null,
-    placeResId: null,
-    ifValue: true,
-    thenValue: true,
-    modules,
-  });
+  return makeDeviceRecord(did, { ifValue: true, thenValue: true, modules });
 }
 
 /** A two-relay switch panel (did 31): each relay with its name, an on-off value list and an icon. */
