@@ -8,21 +8,10 @@ import { listsEqual } from './listsEqual';
 import { type Module, moduleEquals, moduleToString } from './module';
 import { valueText } from './valueText';
 
-export interface DeviceFields {
-  did: number;
-  type: string;
+/** A row of the "Device" view: the stored device's columns joined with its type's names and flags. */
+export interface DeviceFields extends Omit<DeviceInfo, 'timestamp' | 'modules'> {
   description: string;
   descriptionEn: string;
-  gatewayId: number;
-  icon: string;
-  sn: string;
-  bigIcon: string;
-  lastUpdateTime: string;
-  sceneId: number;
-  resId: number;
-  pathName: string;
-  placePathName: string | null;
-  placeResId: number | null;
   ifValue: boolean;
   thenValue: boolean;
   modules?: Module[] | null;
