@@ -1,55 +1,43 @@
 // A metering outlet's page in the real app at 375 x 734 against the host and the stand-ins: opened by an identification push of the demo device, switched off and on with "执行成功" and the pushed state drawn back, the polled power shown, and "设备识别" answered by the cloud.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signInByPassword } from '../../sim/cloud/cloudTestClient';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import type { Device as CloudDevice } from '../../sim/cloud/model/device';
 import { deviceSpecFiles } from '../../sim/cloud/model/deviceSpecFiles';
 import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
-import { parseUserInfo, storedUserInfoJson } from '../../src/api/records/userInfo';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { secureKeys } from '../../src/core/storage/secureValues';
-import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
-import { launchBrowser, newPhoneContext } from './browser';
-import { type Demo, startDemo } from './demo';
+import type { Demo } from './demo';
+import {
+  POLL,
+  currentRoute as routeOf,
+  type SignedInApp,
+  settled as settledOf,
+  shoot,
+  startSignedInApp,
+} from './signedInApp';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const screenshots = path.join(root, 'reports', 'screenshots');
 const OUTLET_NAME = '客厅计量插座';
-const POLL = { timeout: 20_000, interval: 200 };
 
+let app: SignedInApp;
 let demo: Demo;
-let browser: Browser;
 let page: Page;
 let userId: number;
 let outlet: CloudDevice;
 
 beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-  page = await (await newPhoneContext(browser)).newPage();
-  const user = parseUserInfo(await signInByPassword(demo.peers.cloud, DEMO_PHONE, DEMO_PASSWORD));
-  userId = Number(user.app_user_id);
-  await demo.host.context.storageBox.write(appStorageBoxName, [
-    { op: 'set', key: storageKeys.userInfo, value: storedUserInfoJson(user) },
-    { op: 'set', key: storageKeys.agreePrivacy, value: true },
-  ]);
-  await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
+  app = await startSignedInApp();
+  ({ demo, page } = app);
+  userId = Number(app.user.app_user_id);
   const found = [...demo.peers.cloud.model.devices.values()].find((d) => d.name === OUTLET_NAME);
   if (found === undefined) throw new Error(`no ${OUTLET_NAME} in the demo`);
   outlet = found;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
+  await app?.close();
 });
 
-const currentRoute = () => page.locator('[data-current-route]').getAttribute('data-current-route');
-const settled = () =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+const currentRoute = () => routeOf(page);
+const settled = () => settledOf(page);
 const toast = (text: string) => page.getByText(text, { exact: true });
 
 /** The value the stand-in keeps for the outlet's property of that English name. */
@@ -82,7 +70,7 @@ describe('the metering outlet’s page', () => {
     expect(await page.getByText('今日用电').isVisible()).toBe(true);
     expect(await page.getByText('当月用电').isVisible()).toBe(true);
     expect(await page.getByText('当前功率').isVisible()).toBe(true);
-    await page.screenshot({ path: path.join(screenshots, 'devicePages-metering.png') });
+    await shoot(page, 'devicePages-metering');
   });
 
   it('switches off and on: "执行成功", and the pushed state comes back', async () => {
@@ -92,7 +80,7 @@ describe('the metering outlet’s page', () => {
     await button(start).click();
     await toast('执行成功').waitFor();
     await button(other).waitFor();
-    await page.screenshot({ path: path.join(screenshots, 'devicePages-metering-switched.png') });
+    await shoot(page, 'devicePages-metering-switched');
     await button(other).click();
     await button(start).waitFor();
   });
@@ -106,8 +94,7 @@ describe('the metering outlet’s page', () => {
   it('identifies the device from the menu', async () => {
     await page.getByRole('button', { name: '菜单' }).click();
     await page.getByRole('menu').waitFor();
-    await settled();
-    await page.screenshot({ path: path.join(screenshots, 'devicePages-metering-menu.png') });
+    await shoot(page, 'devicePages-metering-menu');
     await page.getByRole('menuitem', { name: '设备识别' }).click();
     await toast('识别成功').waitFor();
     expect(await currentRoute()).toBe(routeNames.deviceDetailPage);
@@ -119,12 +106,11 @@ describe('the metering outlet’s page', () => {
     await demo.peers.cloud.push(userId, { type: 'identify-device', response_obj: { did: wallPlug.did } });
     await expect.poll(currentRoute, POLL).toBe(routeNames.deviceOutletDetailPage);
     await page.getByRole('heading', { name: '主卧插座' }).waitFor();
-    await settled();
-    await page.screenshot({ path: path.join(screenshots, 'devicePages-outlet.png') });
+    await shoot(page, 'devicePages-outlet');
     await page.getByRole('button', { name: '电源插座已关闭' }).click();
     await toast('执行成功').waitFor();
     await page.getByRole('button', { name: '电源插座已开启' }).waitFor();
-    await page.screenshot({ path: path.join(screenshots, 'devicePages-outlet-on.png') });
+    await shoot(page, 'devicePages-outlet-on');
     await page.goBack();
     await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
     await settled();
