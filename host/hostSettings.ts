@@ -35,6 +35,11 @@ export const hostSettingNames = {
   androidAppKey: { flag: 'android-app-key', env: 'ANDROID_APP_KEY', help: 'update-check key (Android)' },
   iosAppKey: { flag: 'ios-app-key', env: 'IOS_APP_KEY', help: 'update-check key (iOS)' },
   phoneSettings: { flag: 'phone-settings', env: 'PHONE_SETTINGS', help: 'JSON file of the phone stand-ins' },
+  gatewayGiveUpMs: {
+    flag: 'gateway-give-up-ms',
+    env: 'GATEWAY_GIVE_UP_MS',
+    help: 'give-up of a UDP exchange with gateways, in ms (default 120000)',
+  },
 } as const;
 
 type SettingName = keyof typeof hostSettingNames;
@@ -69,13 +74,16 @@ export function readHostSettings(argv: string[], env: NodeJS.ProcessEnv): HostSe
     iosAppKey: setting('iosAppKey') ?? demoIosAppKey,
   };
   const phoneSettingsFile = setting('phoneSettings');
+  const giveUp = setting('gatewayGiveUpMs');
+  const buildConfig = sameAddressesEverywhere(addresses, setting('agreementHost') ?? 'http://127.0.0.1');
+  if (giveUp !== undefined) buildConfig.gatewayGiveUpMs = parseDuration(giveUp, 'gateway give-up');
   return {
     port: parsePort(setting('port') ?? String(defaultPort), 'port'),
     dataDir: path.resolve(setting('dataDir') ?? path.join(repositoryRoot, '.data', 'phone')),
     distDir: path.resolve(setting('distDir') ?? path.join(repositoryRoot, 'dist')),
     assetsDir: path.join(repositoryRoot, 'assets'),
     mqttTlsDir: path.resolve(required('mqttTlsDir')),
-    buildConfig: sameAddressesEverywhere(addresses, setting('agreementHost') ?? 'http://127.0.0.1'),
+    buildConfig,
     phoneSettings: phoneSettingsFile ? readPhoneSettings(phoneSettingsFile) : defaultPhoneSettings(),
   };
 }
@@ -99,6 +107,12 @@ function parsePort(text: string, what: string): number {
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad ${what}: ${text}`);
   return port;
+}
+
+function parseDuration(text: string, what: string): number {
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`bad ${what}: ${text} (a whole number of ms above 0)`);
+  return ms;
 }
 
 function readPhoneSettings(file: string): PhoneSettings {

@@ -8,6 +8,7 @@ import type { DeviceService } from '../api/deviceService';
 import { parseGatewayInfo } from '../api/records/gatewayInfo';
 import { initResourceNode } from '../api/records/resourceNode';
 import { emptyScannedDevice } from '../api/records/scannedDevice';
+import { parseSceneNode } from '../api/records/sceneList';
 import { configureLogging } from '../core/log/appLogger';
 import { putStore, resetStores } from '../core/store/storeRegistry';
 import { SceneManagerController } from '../core/stores/sceneManagerController';
@@ -51,6 +52,8 @@ beforeEach(async () => {
     },
   });
   const scenes = new SceneManagerController();
+  // The explorer's node may still belong to another scene: the bodies name the current one.
+  scenes.currentScene = parseSceneNode({ scene_id: 8, name: '我的家' });
   scenes.currentNode = { ...initResourceNode(7, { resId: 70 }) };
   putStore(SceneManagerController, scenes);
 });
@@ -83,11 +86,11 @@ describe('networking target', () => {
 });
 
 describe('request bodies', () => {
-  it('binds with the explorer node when no department or place was chosen', () => {
+  it('binds in the current scene, with the explorer node when no department or place was chosen', () => {
     const add = controller();
     add.name = '客厅主机';
     expect(add.bindGatewayBody()).toEqual({
-      scene_id: 7,
+      scene_id: 8,
       parent_id: null,
       dept_res_id: 70,
       place_id: null,
@@ -108,7 +111,13 @@ describe('request bodies', () => {
     add.scannedDevice = { ...emptyScannedDevice(), model, mode, instanceId: 12 };
     add.place = { ...add.place, res_id: 5 };
     const body = add.addSubDeviceBody('A1B2C3D4E5F6');
-    expect(body).toMatchObject({ mac_addr: 'A1B2C3D4E5F6', gateway_id: null, place_id: 5, instance_id: 12 });
+    expect(body).toMatchObject({
+      mac_addr: 'A1B2C3D4E5F6',
+      gateway_id: null,
+      place_id: 5,
+      scene_id: 8,
+      instance_id: 12,
+    });
     expect(body.init_properties).toEqual(init);
     expect(Object.keys(body).at(-1)).toBe(init === undefined ? 'instance_id' : 'init_properties');
   });
@@ -164,7 +173,9 @@ describe('GatewayStatus', () => {
     expect(() => parseGatewayStatus(json)).toThrow();
   });
 
-  it('gives "" as the home name without a current scene', () => {
+  it('gives the current scene’s name as the home name, "" without one', () => {
+    expect(currentHomeName()).toBe('我的家');
+    putStore(SceneManagerController, new SceneManagerController());
     expect(currentHomeName()).toBe('');
   });
 });

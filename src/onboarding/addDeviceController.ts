@@ -128,9 +128,8 @@ export class AddDeviceController extends SearchableController {
   }
 
   bindGatewayBody(): JsonObject {
-    const node = explorerNode();
     return {
-      scene_id: node.scene_id,
+      scene_id: currentSceneId(),
       parent_id: null,
       dept_res_id: this.#departmentResId(),
       place_id: this.#placeId(),
@@ -158,7 +157,7 @@ export class AddDeviceController extends SearchableController {
       place_id: this.#placeId(),
       device_type: 1,
       parent_id: null,
-      scene_id: explorerNode().scene_id,
+      scene_id: currentSceneId(),
       name: this.name,
       instance_id: this.scannedDevice.instanceId,
     };

@@ -135,6 +135,20 @@ describe('LocalGatewayChannel single-reply mode', () => {
     await foreign.close();
   });
 
+  it('gives up when the build says instead of at 120 s', async () => {
+    testPlatform.context.buildConfig.gatewayGiveUpMs = 7_000;
+    const channel = new LocalGatewayChannel();
+    const onTimeout = vi.fn();
+    const done = channel.sendUdpMessage({ cmd: 'wifi_conf' }, () => {}, { host: PHONE, onTimeout });
+    await started();
+    await vi.advanceTimersByTimeAsync(6_999);
+    expect(onTimeout).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    expect(gateway.heard).toHaveLength(3);
+  });
+
   it('ends at once through onFailure when the host is not an address, cancelling the give-up', async () => {
     const channel = new LocalGatewayChannel();
     const onFailure = vi.fn();

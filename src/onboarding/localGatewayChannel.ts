@@ -6,6 +6,7 @@ import type { UdpEvent } from '../platform/udp';
 import { broadcastTargetOf, gatewayCommands, gatewayUdpPort, networkPrefixOf } from './gatewayProtocol';
 
 export const udpResendPeriodMs = 2_000;
+/** The standard give-up; a build may set its own (`gatewayGiveUpMs`). */
 export const udpGiveUpMs = 120_000;
 export const allInterfacesHost = '0.0.0.0';
 
@@ -16,7 +17,7 @@ export interface UdpExchangeOptions {
   host?: string;
   /** false: the first reply with a `status` ends the exchange; true: collect "query-ack" replies until the give-up. */
   keepListening?: boolean;
-  /** Runs once, 120 s after the exchange began, unless a newer exchange replaced it first. */
+  /** Runs once at the give-up (120 s after the exchange began), unless a newer exchange replaced it first. */
   onTimeout?: () => void;
   /** The exchange could not start (bad address, bind refused); it ends at once and the give-up is cancelled. */
   onFailure?: (error: unknown) => void;
@@ -40,6 +41,7 @@ interface Exchange {
  */
 export class LocalGatewayChannel {
   #exchange: Exchange | null = null;
+  #giveUpMs: Promise<number> | null = null;
 
   /** Completes when the exchange's listening ends. */
   async sendUdpMessage(
@@ -49,6 +51,7 @@ export class LocalGatewayChannel {
   ): Promise<void> {
     const host = options.host ?? allInterfacesHost;
     plainLogger.v(`udp_message${JSON.stringify(maskSecrets(message))}`);
+    const giveUpMs = await this.#readGiveUpMs();
     if (this.#exchange !== null) await this.#end(this.#exchange, true);
 
     let finished = () => {};
@@ -71,7 +74,7 @@ export class LocalGatewayChannel {
       exchange.giveUpTimer = undefined;
       void this.#end(exchange, false);
       options.onTimeout?.();
-    }, udpGiveUpMs);
+    }, giveUpMs);
 
     const udp = platform().udp;
     let target: string;
@@ -108,6 +111,20 @@ export class LocalGatewayChannel {
   async closeUdpSocket(): Promise<void> {
     const exchange = this.#exchange;
     if (exchange !== null) await this.#closeSocket(exchange);
+  }
+
+  /** Read once per channel; an unreadable build setting keeps the standard give-up. */
+  #readGiveUpMs(): Promise<number> {
+    this.#giveUpMs ??= Promise.resolve()
+      .then(() => platform().buildConfig.read())
+      .then(
+        (config) => config.gatewayGiveUpMs ?? udpGiveUpMs,
+        (error: unknown) => {
+          appLogger.e('build settings unreadable; the gateway give-up stays at 120 s', error);
+          return udpGiveUpMs;
+        },
+      );
+    return this.#giveUpMs;
   }
 
   #onEvent(exchange: Exchange, event: UdpEvent, target: string, callback: (reply: JsonObject) => void): void {

@@ -4,4 +4,5 @@ export const onboardingAssetNames = {
   encryption: 'device_manager/icon_encryption.svg',
   success: 'device_manager/icon_success.svg',
   failure: 'device_manager/icon_faild.svg',
+  wifiPicture: 'device_manager/bg_wifi.png',
 } as const;

@@ -208,6 +208,16 @@ describe('WifiProvisioningController with the Wi-Fi and gateway stand-ins', () =
     ]);
   });
 
+  it('fills the password of the network the phone is on from the history at start', async () => {
+    await (await controller()).saveWifiHistory(HOME, 'home-pass');
+    resetStores();
+    forgetWifiHistoryKey();
+    const provisioning = new WifiProvisioningController();
+    putStore(WifiProvisioningController, provisioning);
+    await spinUntil(() => provisioning.currentSsid === HOME);
+    expect(provisioning.passwordText).toBe('home-pass');
+  });
+
   it('reads a history written in clear and seals it at once', async () => {
     await writeStorage(storageKeys.wifiHistory, [{ name: HOME, pwd: 'plain-old' }]);
     expect(await loadWifiHistory()).toEqual([{ name: HOME, pwd: 'plain-old' }]);

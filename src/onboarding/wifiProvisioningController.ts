@@ -145,6 +145,8 @@ export class WifiProvisioningController extends BaseController {
 
   async readCurrentWifi(): Promise<void> {
     const ssid = (await platform().wifi.currentSsid()) ?? '';
+    // The first read at start would otherwise beat the history and leave the field empty.
+    await this.historyLoaded;
     this.currentSsid = ssid;
     this.passwordText = this.savedWifiPassword();
     if (ssid !== '') {

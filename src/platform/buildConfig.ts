@@ -22,6 +22,8 @@ export interface BuildConfig {
   };
   agreementHost: string;
   defaultProxyHost: string;
+  /** How long a UDP exchange with gateways runs before it gives up, in ms; absent: the standard 120 s. */
+  gatewayGiveUpMs?: number;
 }
 
 export interface BuildConfigPort {

@@ -1,5 +1,6 @@
 import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
 import { backWithResult } from '../../ui/dialogs/nestedNavigation';
+import { NetworkImage } from '../../ui/networkImage/networkImage';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { showAppBottomSheet } from '../../ui/sheets/showAppBottomSheet';
 import { cssColor, white } from '../../ui/theme/cssColor';
@@ -34,7 +35,9 @@ export function showAddConfirmSheet(
     >
       <div style={{ fontSize: adaptSize(18), fontWeight: 700 }}>{title}</div>
       {icon !== null && icon !== '' && (
-        <img src={resolveImageUrl(icon)} alt="" style={{ width: side, height: side, margin: adaptSize(12) }} />
+        <div style={{ display: 'flex', justifyContent: 'center', margin: adaptSize(12) }}>
+          <NetworkImage url={resolveImageUrl(icon)} width={side} height={side} fit="contain" />
+        </div>
       )}
       <div style={{ fontSize: adaptSize(16), margin: adaptSize(12) }}>{name}</div>
       <ScaledButton

@@ -4,9 +4,12 @@ import { useUpdate } from '../../core/store/useUpdate';
 import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
 import { AppBar } from '../../ui/appBar/appBar';
 import { backWithResult } from '../../ui/dialogs/nestedNavigation';
-import { buildListCell } from '../../ui/listCell/buildListCell';
+import { NetworkImage } from '../../ui/networkImage/networkImage';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { cssColor } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
 import { AddDeviceController } from '../addDeviceController';
+import { buildSimpleListCell } from '../layout/buildSimpleListCell';
 import { showAddConfirmSheet } from '../layout/showAddConfirmSheet';
 import { provisioningUpdateIds, WifiProvisioningController } from '../wifiProvisioningController';
 
@@ -20,6 +23,7 @@ export const hotspotPageTexts = {
 export function GatewayHotspotPage() {
   const provisioning = findStore(WifiProvisioningController);
   useUpdate(provisioning, provisioningUpdateIds.hotspots);
+  const palette = useThemeColors();
   const addDevice = isStoreRegistered(AddDeviceController) ? findStore(AddDeviceController) : null;
   const icon = addDevice?.scannedDevice.icon ?? null;
   const side = adaptSize(80 / 2);
@@ -37,18 +41,20 @@ export function GatewayHotspotPage() {
   };
 
   return (
-    <div style={{ minHeight: '100%' }}>
+    <div style={{ minHeight: '100%', background: cssColor(palette.surface) }}>
       <AppBar title={hotspotPageTexts.title} />
-      {buildListCell({ title: hotspotPageTexts.scanning, onTap: () => void provisioning.scanGatewayHotspots() })}
+      {buildSimpleListCell({
+        title: hotspotPageTexts.scanning,
+        onTap: () => void provisioning.scanGatewayHotspots(),
+      })}
       {[...provisioning.hotspots].map(([label, network]) => (
         <div key={label}>
-          {buildListCell({
+          {buildSimpleListCell({
             title: label,
             leading:
               icon === null || icon === '' ? undefined : (
-                <img src={resolveImageUrl(icon)} alt="" style={{ width: side, height: side }} />
+                <NetworkImage url={resolveImageUrl(icon)} width={side} height={side} fit="contain" />
               ),
-            showArrow: true,
             onTap: () => choose(label, network.ssid ?? ''),
           })}
         </div>

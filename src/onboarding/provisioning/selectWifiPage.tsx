@@ -38,7 +38,7 @@ export function SelectWifiPage() {
   };
 
   return (
-    <div style={{ minHeight: '100%', background: cssColor(palette.surface) }}>
+    <div style={{ minHeight: '100%', background: cssColor(palette.pageBackground) }}>
       <AppBar title={wifiListTexts.title} />
       <div style={{ padding: adaptSize(16), display: 'flex', flexDirection: 'column', gap: adaptSize(10) }}>
         {provisioning.wifiList.length === 0 ? (

@@ -5,6 +5,7 @@ import { useUpdate } from '../../core/store/useUpdate';
 import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
 import { AppBar } from '../../ui/appBar/appBar';
 import { pushNestedPage } from '../../ui/dialogs/nestedNavigation';
+import { NetworkImage } from '../../ui/networkImage/networkImage';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor, white } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
@@ -51,11 +52,13 @@ export function WifiConfigStatusPage() {
     boxSizing: 'border-box',
   };
   return (
-    <div style={{ minHeight: '100%', background: cssColor(palette.surface) }}>
+    <div style={{ minHeight: '100%', background: cssColor(palette.pageBackground) }}>
       <AppBar title={statusPageTexts.title} />
       <div style={box}>
         {pictureUrl !== null && (
-          <img src={pictureUrl} alt="" style={{ display: 'block', height: adaptSize(300), margin: '0 auto' }} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <NetworkImage url={pictureUrl} width={adaptSize(300)} height={adaptSize(300)} fit="contain" />
+          </div>
         )}
         <div style={{ height: adaptSize(20) }} />
         {status === 'normal' ? (

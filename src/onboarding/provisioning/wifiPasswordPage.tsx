@@ -66,7 +66,8 @@ export function WifiPasswordPage() {
             {passwordPageTexts.routerHelp}
           </span>
         </div>
-        <div style={{ position: 'relative' }}>
+        <AssetIcon name={onboardingAssetNames.wifiPicture} width={adaptSize(327)} height={adaptSize(150)} />
+        <div style={{ position: 'relative', marginTop: adaptSize(16) }}>
           <WifiPasswordForm
             leading={<AssetIcon name={onboardingAssetNames.wifi} width={iconSide} height={iconSide} />}
             middle={
