@@ -29,6 +29,11 @@ class PageController extends StoreController {
   }
 }
 
+/** A page that finds its route's controller while it draws, as the app's pages do. */
+function BoundPage() {
+  return <p>bound {findStore(PageController).serial}</p>;
+}
+
 const routes: RouteEntry[] = [
   namedTestRoute(routeNames.main),
   namedTestRoute(routeNames.settingPage, {
@@ -45,6 +50,13 @@ const routes: RouteEntry[] = [
   namedTestRoute(routeNames.userManagerPage, { opensBottomUp: true }),
   namedTestRoute(routeNames.addDeviceManagerPage, { opensBottomUp: true }),
   { name: routeNames.debugPage, page: pageToCome('DebugPage') },
+  {
+    name: routeNames.appWebPage,
+    page: pageOf(routeNames.appWebPage, () => <BoundPage />),
+    binding: lazyBinding('BoundBinding', [
+      { controller: 'PageController', factory: { type: PageController, build: () => new PageController() } },
+    ]),
+  },
 ];
 
 let nav: TestNavigator;
@@ -182,6 +194,18 @@ describe('route bindings and pages to come', () => {
     expect(first.closed).toBe(true);
     void push(routeNames.settingPage);
     expect(findStore(PageController).serial).not.toBe(first.serial);
+  });
+
+  it('keeps drawing a closing page that found its controller, though the controller is released', () => {
+    void push(routeNames.appWebPage);
+    expect(screen.getByText(/^bound/)).toBeTruthy();
+    act(() => {
+      nav.stack.pop();
+    });
+    expect(isStoreRegistered(PageController)).toBe(false);
+    expect(screen.getByText(/^bound/)).toBeTruthy();
+    act(() => vi.runAllTimers());
+    expect(screen.queryByText(/^bound/)).toBeNull();
   });
 
   it('opens a page still to come as an empty page that names it', () => {

@@ -128,11 +128,19 @@ export class NavigatorStack extends StoreController {
   async maybePop(): Promise<boolean> {
     const top = this.#live.at(-1);
     if (top === undefined || !this.canPop()) return false;
+    if (!(await this.allowsPop())) return false;
+    if (this.#live.at(-1) !== top) return false;
+    return this.pop();
+  }
+
+  /** Asks the top route's will-pop hooks, the first route's too, whether its page may be left. */
+  async allowsPop(): Promise<boolean> {
+    const top = this.#live.at(-1);
+    if (top === undefined) return true;
     for (const hook of [...top.route.willPop]) {
       if (!(await hook())) return false;
     }
-    if (this.#live.at(-1) !== top) return false;
-    return this.pop();
+    return true;
   }
 
   /** Pops until the predicate holds for the top route or only the first route is left. */

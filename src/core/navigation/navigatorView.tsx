@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { PageBackContext } from '../../ui/appBar/pageBack';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useUpdate } from '../store/useUpdate';
@@ -56,7 +56,13 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ route, stack, isTop, hasBack, exiting = false }: RouteLayerProps) {
-  const content = route.build?.() ?? <div data-page-to-come={route.missingPage} />;
+  // Built once per route: the stack's changes redraw the layers, not the pages in them, so a page
+  // sliding out after its route released its stores is not drawn again without them.
+  const content = useMemo(
+    () =>
+      route.build === undefined ? <div data-page-to-come={route.missingPage} /> : <RoutePage build={route.build} />,
+    [route],
+  );
   const body =
     route.kind === 'page' ? (
       <PageLayer route={route} stack={stack} swipeable={isTop && hasBack && route.transition === 'native'}>
@@ -83,6 +89,11 @@ function RouteLayer({ route, stack, isTop, hasBack, exiting = false }: RouteLaye
       )}
     </div>
   );
+}
+
+/** A page builder drawn as a component of its own, so the hooks it calls belong to the page. */
+function RoutePage({ build }: { build: () => ReactNode }) {
+  return build();
 }
 
 function PageLayer({

@@ -13,6 +13,9 @@ import { deviceDetailBinding as boundDeviceDetail } from '../../device_pages/dev
 import { deviceDetailTags } from '../../device_pages/deviceDetailTags';
 import { MeteringOutletDetailPage } from '../../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../../device_pages/outlet/outletDetailPage';
+import { nodeOperationsBinding } from '../../explorer/operations/nodeOperationsBinding';
+import { OperationView } from '../../explorer/operations/operationView';
+import { ShortcutPage } from '../../explorer/shortcutPage';
 import { addDeviceControllerFactory } from '../../onboarding/addDeviceControllerFactory';
 import { WifiConfigStatusPage } from '../../onboarding/provisioning/wifiConfigStatusPage';
 import { WifiPasswordPage } from '../../onboarding/provisioning/wifiPasswordPage';
@@ -103,11 +106,11 @@ function scenes(): RouteEntry[] {
 
 function explorer(): RouteEntry[] {
   return [
-    route(r.operationView, 'OperationView', lazyOne('NodeOperationsBinding', 'NodeOperationsController')),
+    { name: r.operationView, page: pageOf('OperationView', OperationView), binding: nodeOperationsBinding() },
     route(r.operationSelectPage, 'OperationSelectPage', lazyOne('OperationSelectBinding', 'OperationSelectController')),
     route(r.resSelectPage, 'ResourceSelectPage', lazyOne('TargetTreeBinding', 'TargetTreeController')),
     route(r.openTypePage, 'OpenTypePage', lazyOne('OpenTypeBinding', 'OpenTypeController')),
-    route(r.fastPage, 'FastPage'),
+    { name: r.fastPage, page: pageOf('ShortcutPage', ShortcutPage) },
     route(r.propertyPage, 'PropertyPage', lazyOne('NodePropertiesBinding', 'NodePropertiesController')),
   ];
 }

@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
+import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import type { Device } from '../../device/records/device';
 import { AppBar } from '../../ui/appBar/appBar';
@@ -10,8 +10,7 @@ import type { DeviceDetailTag } from '../deviceDetailTags';
 
 /** The page's controller: the one its route's binding registered under the page tag. */
 export function useDeviceDetailController(tag: DeviceDetailTag): DeviceDetailController {
-  // Held from the first build: a page still sliding out after its route closed keeps drawing from it.
-  const [controller] = useState(() => findStore(DeviceDetailController, tag));
+  const controller = usePageStore(DeviceDetailController, tag);
   useUpdate(controller, deviceDetailUpdateIds.device);
   useUpdate(controller, deviceDetailUpdateIds.currentEnergy);
   return controller;

@@ -3,21 +3,30 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 export const pageSwitchMs = 250;
 
 /**
- * Shows the page at `index` and keeps every page it has shown mounted (their state kept) but
- * hidden; the previous page slides out as the current one slides in.
+ * Shows the page at `index` and keeps every page it has shown built once and mounted (their state kept) but
+ * hidden; the previous page slides out as the current one slides in, over `slideMs` (0: at once).
  */
-export function PageSwitcher({ index, pages }: { index: number; pages: readonly (() => ReactNode)[] }) {
-  const shown = useRef(new Set<number>());
-  shown.current.add(index);
+export function PageSwitcher({
+  index,
+  pages,
+  slideMs = pageSwitchMs,
+}: {
+  index: number;
+  pages: readonly (() => ReactNode)[];
+  slideMs?: number;
+}) {
+  // Each page is built the first time it shows and the same element kept from then on.
+  const built = useRef(new Map<number, ReactNode>());
+  if (!built.current.has(index)) built.current.set(index, pages[index]?.());
   const boxes = useRef(new Map<number, HTMLDivElement>());
   const last = useRef(index);
 
   useLayoutEffect(() => {
     const previous = last.current;
     last.current = index;
-    if (previous === index) return;
+    if (previous === index || slideMs === 0) return;
     const direction = previous < index ? 1 : -1;
-    const timing = { duration: pageSwitchMs, easing: 'ease-out' };
+    const timing = { duration: slideMs, easing: 'ease-out' };
     boxes.current
       .get(index)
       ?.animate([{ transform: `translateX(${direction * 100}%)` }, { transform: 'translateX(0)' }], timing);
@@ -27,13 +36,13 @@ export function PageSwitcher({ index, pages }: { index: number; pages: readonly 
     leaving.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-direction * 100}%)` }], timing);
     const timer = setTimeout(() => {
       if (last.current !== previous) leaving.style.visibility = 'hidden';
-    }, pageSwitchMs);
+    }, slideMs);
     return () => clearTimeout(timer);
-  }, [index]);
+  }, [index, slideMs]);
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {[...shown.current].map((i) => (
+      {[...built.current].map(([i, page]) => (
         <div
           key={i}
           ref={(element) => {
@@ -43,7 +52,7 @@ export function PageSwitcher({ index, pages }: { index: number; pages: readonly 
           aria-hidden={i !== index}
           style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}
         >
-          {pages[i]?.()}
+          {page}
         </div>
       ))}
     </div>

@@ -24,10 +24,12 @@ afterEach(() => {
 
 describe('SwipeDetector', () => {
   it.each([
-    [100, 101, 1],
-    [100, 40, 0],
-    [100, 100, 0],
-  ])('a drag from %i to %i swipes %i time(s)', (from, to, times) => {
+    { moves: [120], swipes: 1 },
+    { moves: [130, 105], swipes: 1 },
+    { moves: [40], swipes: 0 },
+    { moves: [100], swipes: 0 },
+    { moves: [104], swipes: 0 },
+  ])('a drag from 100 over $moves swipes $swipes time(s)', ({ moves, swipes }) => {
     const onSwipe = vi.fn();
     renderOnPhone(
       <SwipeDetector onSwipe={onSwipe}>
@@ -35,10 +37,32 @@ describe('SwipeDetector', () => {
       </SwipeDetector>,
     );
     const area = screen.getByText('设备列表');
-    fireEvent.pointerDown(area, { clientX: from });
-    fireEvent.pointerMove(area, { clientX: to });
-    fireEvent.pointerUp(area, { clientX: to });
-    expect(onSwipe).toHaveBeenCalledTimes(times);
+    fireEvent.pointerDown(area, { clientX: 100, clientY: 50 });
+    for (const x of moves) fireEvent.pointerMove(area, { clientX: x, clientY: 50 });
+    fireEvent.pointerUp(area, { clientX: moves.at(-1), clientY: 50 });
+    expect(onSwipe).toHaveBeenCalledTimes(swipes);
+  });
+
+  it('lets a shaky tap reach the child and swallows the click that ends a drag', () => {
+    const onTap = vi.fn();
+    renderOnPhone(
+      <SwipeDetector onSwipe={() => undefined}>
+        <button type="button" onClick={onTap}>
+          客厅
+        </button>
+      </SwipeDetector>,
+    );
+    const child = screen.getByText('客厅');
+    const gesture = (toX: number) => {
+      fireEvent.pointerDown(child, { clientX: 100, clientY: 50 });
+      fireEvent.pointerMove(child, { clientX: toX, clientY: 51 });
+      fireEvent.pointerUp(child, { clientX: toX, clientY: 51 });
+      fireEvent.click(child);
+    };
+    gesture(102);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    gesture(160);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
