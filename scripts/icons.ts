@@ -6,7 +6,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loginAssetNames } from '../src/account/login/loginAssetNames';
 import { messageAssetNames } from '../src/account/messages/messageAssetNames';
+import { ResourceConstants } from '../src/api/records/resourceConstants';
 import { defaultSwitchIcon, deviceIcons, switchIconAsset } from '../src/device_pages/deviceIcons';
+import { nodeCellAssets } from '../src/explorer/cells/nodeCellAssets';
+import { categoryPictureIcons } from '../src/explorer/cells/nodeCellPictures';
+import { explorerIconNames } from '../src/explorer/topMenu/explorerIconNames';
 import { onboardingAssetNames } from '../src/onboarding/onboardingAssetNames';
 import { sceneAssetNames, sceneIconNames, sceneIconPath } from '../src/scenes/sceneAssetNames';
 import { shellAssetNames } from '../src/shell/shellAssetNames';
@@ -158,6 +162,43 @@ const table: Record<string, () => string> = {
   [shellAssetNames.deviceTile]: () => appTile('router'),
   [shellAssetNames.userTile]: () => appTile('users-round'),
   [shellAssetNames.sceneTile]: () => appTile('wand-sparkles'),
+  [explorerIconNames.shortcutsMore]: () => lineIcon('ellipsis', colors.black),
+  [explorerIconNames.sort]: () => lineIcon('arrow-down-wide-narrow', colors.black),
+  [explorerIconNames.view]: () => lineIcon('layout-grid', colors.black),
+  [explorerIconNames.create]: () => lineIcon('square-plus', colors.black),
+  [shellAssetNames.appInfo]: () => lineIcon('info', colors.white),
+  [shellAssetNames.appRemove]: () => lineIcon('trash-2', colors.white),
+  [nodeCellAssets.group]: () =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><g transform="translate(4 4) scale(3)" fill="${colors.accentFill}" stroke="${colors.accent}" stroke-width="1.2" stroke-linejoin="round">${iconBody('folder')}</g></svg>\n`,
+  [nodeCellAssets.entryListButton]: () => lineIcon('list', colors.grey),
+  [nodeCellAssets.entryDialogClose]: () => lineIcon('x', colors.black),
+  // The operations page's bar entries; rename shares the scene editor's pencil.
+  ...Object.fromEntries(
+    (
+      [
+        ['add', 'file-plus'],
+        ['copy', 'copy'],
+        ['move', 'folder-input'],
+        ['more', 'ellipsis'],
+      ] as const
+    ).map(([type, icon]) => [
+      ResourceConstants.operationMenuIcons.lookup(type) ?? '',
+      () => lineIcon(icon, colors.black, '0 0 24 24', 1.5),
+    ]),
+  ),
+  ...Object.fromEntries(
+    Object.entries(categoryPictureIcons).flatMap(([category, icon]) => [
+      [
+        ResourceConstants.iconOfCategory.lookup(category as keyof typeof categoryPictureIcons) ?? '',
+        () => lineIcon(icon, colors.accent, '0 0 24 24', 1.8),
+      ],
+      [
+        ResourceConstants.mirrorIconOfCategory.lookup(category as keyof typeof categoryPictureIcons) ?? '',
+        () =>
+          `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g ${strokeAttrs(colors.accent, 1.8)}>${iconBody(icon)}</g><g transform="translate(13 13) scale(0.45)" ${strokeAttrs(colors.black, 3)}>${iconBody('link-2')}</g></svg>\n`,
+      ],
+    ]),
+  ),
 };
 
 for (const [name, draw] of Object.entries(table)) {

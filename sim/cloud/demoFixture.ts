@@ -1,10 +1,13 @@
 import type { CloudFixture } from './cloudFixture';
+import { addDemoScenarios } from './demoScenarios';
 import type { CloudModel } from './model/cloudModel';
 import type { DeviceKind } from './model/deviceKind';
 import { DEVICE_KINDS } from './model/deviceKind';
+import { nodeBookOf } from './model/nodeBook';
 import { passwordDigest } from './model/passwordDigest';
 import type { Scene } from './model/scene';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from './model/sceneMember';
+import { NODE_CATEGORIES } from './model/sceneResources';
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'demo1234';
@@ -37,6 +40,23 @@ const DEVICE_PLACES: Record<Exclude<DeviceKind, 'gateway'>, readonly [DemoPlace,
 const BEDROOM_GATEWAY_PLACES: readonly DemoPlace[] = ['主卧', '次卧', '卫生间'];
 /** One device is offline, so the offline views have something to show. */
 const OFFLINE_DEVICE = { kind: 'temperatureHumiditySensor', place: '次卧' } as const;
+
+/** The groups the cloud keeps under the home's root, one of each kind the explorer shows. */
+export const DEMO_SYSTEM_GROUPS = {
+  shortMenu: '快捷菜单',
+  message: '信息',
+  frequent: '我的常用',
+  scene: '情景',
+  active: '活跃设备',
+  operation: '操作记录',
+  recycle: '回收站',
+} as const;
+type SystemGroupKind = keyof typeof DEMO_SYSTEM_GROUPS;
+
+/** The shortcuts, in their order: mirrors of two places, a department and a device. */
+export const DEMO_SHORTCUTS = ['客厅', DEMO_DEPARTMENTS.family, '主卧', '客厅计量插座'] as const;
+/** A custom group beside the system ones, holding mirrors of the home's lights. */
+export const DEMO_CUSTOM_GROUP = '全屋灯光';
 
 export interface DemoFixtureOptions {
   phone?: string;
@@ -90,7 +110,27 @@ export function demoFixture(options: DemoFixtureOptions = {}): CloudFixture {
     });
 
     addDemoDevices(model, home, placeOf);
+    addDemoNodes(model, home, [placeOf('客厅'), family.resId, placeOf('主卧')]);
+    addDemoScenarios(model, home);
   };
+}
+
+/** The system groups, the shortcuts, and a custom group of mirrors, so every kind of node shows up. */
+function addDemoNodes(model: CloudModel, home: Scene, groupShortcuts: readonly number[]): void {
+  const book = nodeBookOf(model);
+  const at = home.createdAt;
+  const systemGroup = (kind: SystemGroupKind): number =>
+    book.addSystemGroup(home.sceneId, DEMO_SYSTEM_GROUPS[kind], NODE_CATEGORIES[kind], home.resId, at).resId;
+  const [shortcuts, , frequent] = (Object.keys(DEMO_SYSTEM_GROUPS) as SystemGroupKind[]).map(systemGroup);
+  if (shortcuts === undefined || frequent === undefined) return;
+  const devices = model.devicesOf(home.sceneId);
+  const deviceNamed = (name: string): number => devices.find((d) => d.name === name)?.resId ?? home.resId;
+  for (const resId of groupShortcuts) book.addMirror(home.sceneId, resId, shortcuts, at);
+  book.addMirror(home.sceneId, deviceNamed(`客厅${DEVICE_KINDS.meteringOutlet.label}`), shortcuts, at);
+  book.addMirror(home.sceneId, deviceNamed(`主卧${DEVICE_KINDS.outlet.label}`), frequent, at);
+  const lights = book.addGroup(home.sceneId, DEMO_CUSTOM_GROUP, home.resId, at);
+  for (const room of ['客厅', '主卧'])
+    book.addMirror(home.sceneId, deviceNamed(`${room}${DEVICE_KINDS.lightDriver.label}`), lights.resId, at);
 }
 
 function addDemoDevices(model: CloudModel, home: Scene, placeOf: (name: DemoPlace) => number): void {

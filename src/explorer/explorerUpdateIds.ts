@@ -4,4 +4,8 @@ export const explorerUpdateIds = {
   topMenu: 'TobMenu',
   changeShowType: 'Change_ShowType',
   fastList: 'FastList',
+  operationList: 'Operation_List',
+  nodeList: 'Node_List',
+  /** The main page's tab buttons. */
+  changeFast: 'Change_Fast',
 } as const;

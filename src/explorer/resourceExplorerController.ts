@@ -1,25 +1,63 @@
+import type { ResourceConfig } from '../api/records/resourceConfig';
 import type { ResourceNode } from '../api/records/resourceNode';
 import { unassignedNode } from '../api/records/resourceNode';
 import type { SceneNode } from '../api/records/sceneList';
 import { ResourceApi } from '../api/resourceApi';
+import { ResourceNodeApi } from '../api/resourceNodeApi';
+import { ResourceNodeService } from '../api/resourceNodeService';
 import { ResourceService } from '../api/resourceService';
+import { errorText } from '../core/controllers/baseController';
+import { contentPageStatus, errorPageStatus, loadingPageStatus } from '../core/controllers/pageStatus';
 import { SearchableController } from '../core/controllers/searchableController';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import { apiHttpClient } from '../core/http/apiHttpClient';
+import { appLogger } from '../core/log/appLogger';
+import { refreshAppData } from '../core/stores/refreshAppData';
 import { explorerUpdateIds } from './explorerUpdateIds';
-import { targetIdOf } from './resourceNodeRules';
+import { resolveCapacities, targetIdOf } from './resourceNodeRules';
+
+/** How long after the current node changed a shortcut tap is ignored, so one tap never opens twice. */
+export const tapGuardMs = 200;
+
+export interface RefreshAfterChangeOptions {
+  reloadShortcuts?: boolean;
+  users?: boolean;
+  devices?: boolean;
+}
+
+export interface LoadRootOptions {
+  silent?: boolean;
+}
 
 function resourceService(): ResourceService {
   return new ResourceService(new ResourceApi(apiHttpClient()));
 }
 
-/** Loads the current scene's nodes from the server and keeps the scene's root. */
+function resourceNodeService(): ResourceNodeService {
+  return new ResourceNodeService(new ResourceNodeApi(apiHttpClient()));
+}
+
+/** A shortcut group is a system group of the shortcut kind directly under the root. */
+function isShortcutGroup(node: ResourceNode): boolean {
+  return node.category === 'shortMenu' && node.is_system_group;
+}
+
+/** Loads the current scene's nodes with their capacities and keeps the scene's root and shortcut list. */
 export class ResourceExplorerController extends SearchableController {
   currentScene: SceneNode | null = null;
   rootNode: ResourceNode = unassignedNode();
+  shortcuts: ResourceNode[] = [];
+  isShortcutCurrent = false;
+  selectedShortcut = 0;
+  resourceConfig: ResourceConfig | null = null;
+  tapGuard = false;
+  shortcutGroupId: number | null = null;
   /** Set by the main page on every tab change. */
   homeTabActive = true;
+  #tapGuardTimer: ReturnType<typeof setTimeout> | undefined;
+  #sceneLoading = false;
+  #sceneWanted = false;
 
   override onInit(): void {
     super.onInit();
@@ -28,45 +66,166 @@ export class ResourceExplorerController extends SearchableController {
       // Nothing of the previous scene may stay on screen while the new root loads.
       this.#clear();
       this.currentScene = scene;
-      void this.loadWithStatus();
+      void this.#loadScene();
     });
+    this.subscribeAppEvent(appEventNames.fastChange, () => void this.loadRoot({ silent: true }));
     this.subscribeAppEvent(appEventNames.loggedOut, () => {
       this.currentScene = null;
       this.#clear();
     });
   }
 
+  override onClose(): void {
+    clearTimeout(this.#tapGuardTimer);
+    super.onClose();
+  }
+
   override async loadData(): Promise<void> {
+    await this.keepResourceConfig();
     if (this.currentScene !== null) await this.loadRoot();
   }
 
-  /** The node with its children, marked when it is the scene's root; null when the server has none. */
+  /**
+   * Loads the current scene. A scene that becomes current while another loads is loaded right
+   * after it: the explorer was cleared for it, so dropping the request would leave it empty.
+   */
+  async #loadScene(): Promise<void> {
+    this.#sceneWanted = true;
+    if (this.#sceneLoading) return;
+    this.#sceneLoading = true;
+    try {
+      while (this.#sceneWanted) {
+        this.#sceneWanted = false;
+        this.setPageStatus(loadingPageStatus);
+        try {
+          await this.loadData();
+          this.setPageStatus(contentPageStatus);
+        } catch (error) {
+          appLogger.e(`加载数据出错${errorText(error)}`, error);
+          this.setPageStatus(errorPageStatus());
+        }
+      }
+    } finally {
+      this.#sceneLoading = false;
+    }
+  }
+
+  /** The configuration is fetched until one arrives, then kept for the process. */
+  async keepResourceConfig(): Promise<void> {
+    if (this.resourceConfig !== null) return;
+    this.resourceConfig = await resourceNodeService().loadResourceConfig();
+  }
+
+  /** The node with its children, every level carrying its capacities; null when the server has none. */
   async loadNode(resId: number): Promise<ResourceNode | null> {
     const node = await resourceService().fetchResourceTree(resId);
-    if (node === null) return null;
-    node.isSceneRoot = this.currentScene !== null && node.res_id === this.currentScene.res_id;
+    if (node !== null) this.#attachCapacities(node);
     return node;
   }
 
-  async loadRoot(): Promise<void> {
+  #attachCapacities(node: ResourceNode): void {
+    node.isSceneRoot = this.currentScene !== null && node.res_id === this.currentScene.res_id;
+    node.capacity = resolveCapacities(this.resourceConfig, node);
+    for (const child of node.sub_res_info) this.#attachCapacities(child);
+  }
+
+  /**
+   * Reloads the scene's root and its shortcuts. A silent load only refreshes them: it shows no other
+   * node, and its failure is logged while the list keeps its content.
+   */
+  async loadRoot(options: LoadRootOptions = {}): Promise<void> {
     const scene = this.currentScene;
     if (scene?.res_id == null) return;
-    const root = await this.loadNode(scene.res_id);
+    let root: ResourceNode | null;
+    try {
+      root = await this.loadNode(scene.res_id);
+    } catch (error) {
+      if (options.silent !== true) throw error;
+      appLogger.e(`加载数据出错${errorText(error)}`, error);
+      return;
+    }
+    // A reply for a scene that is no longer current is dropped.
     if (root === null || this.currentScene !== scene) return;
     this.rootNode = root;
-    this.update([explorerUpdateIds.fastList]);
-    fireAppEvent(appEventNames.nodeChange, root.res_id, 'int');
+    this.#rebuildShortcutList();
+    if (options.silent !== true) fireAppEvent(appEventNames.nodeChange, root.res_id, 'int');
+  }
+
+  #rebuildShortcutList(): void {
+    const list: ResourceNode[] = [];
+    for (const child of this.rootNode.sub_res_info) {
+      if (!isShortcutGroup(child)) continue;
+      this.shortcutGroupId = child.res_id;
+      list.push(...child.sub_res_info);
+    }
+    list.sort((a, b) => a.order_no - b.order_no);
+    if (this.selectedShortcut >= list.length) this.selectedShortcut = 0;
+    this.shortcuts = list;
+    void this.refreshShortcutViews();
+  }
+
+  /** Follows the navigator: which shortcut, if any, is the node now shown. */
+  markShortcutSelection(node: ResourceNode): void {
+    const index = this.shortcuts.findIndex((shortcut) => targetIdOf(shortcut) === node.res_id);
+    let changed = false;
+    if (index >= 0 && index !== this.selectedShortcut) {
+      this.selectedShortcut = index;
+      changed = true;
+    }
+    if (this.isShortcutCurrent !== index >= 0) {
+      this.isShortcutCurrent = index >= 0;
+      changed = true;
+    }
+    this.tapGuard = true;
+    if (changed) void this.refreshShortcutViews();
+    clearTimeout(this.#tapGuardTimer);
+    this.#tapGuardTimer = setTimeout(() => {
+      this.tapGuard = false;
+    }, tapGuardMs);
     fireAppEvent(appEventNames.closeTopTool, [], 'list');
   }
 
-  /** Shows the given node, or the scene's root. */
+  /**
+   * After nodes changed (their res_ids joined by commas): reloads the shortcuts when the change
+   * touched them, and starts the asked-for reloads of members and devices. Ids are compared whole,
+   * so a change of node 12 never counts as one of node 1.
+   */
+  async refreshAfterChange(changedIds: string, options: RefreshAfterChangeOptions = {}): Promise<boolean> {
+    const changed = new Set(
+      changedIds
+        .split(',')
+        .map((id) => id.trim())
+        .filter((id) => id !== '' && id !== '0'),
+    );
+    const candidates = [
+      this.shortcutGroupId ?? 0,
+      ...this.shortcuts.flatMap((shortcut) => [shortcut.res_id, shortcut.mirror_ref_id ?? 0]),
+    ];
+    const hit = candidates.some((id) => id !== 0 && changed.has(String(id)));
+    if ((options.reloadShortcuts ?? true) && hit) await this.loadRoot({ silent: true });
+    refreshAppData({ refreshMembers: options.users ?? false, refreshDevices: options.devices ?? false }).catch(
+      (error: unknown) => appLogger.e(`刷新数据出错${errorText(error)}`, error),
+    );
+    return hit;
+  }
+
+  /** Shows the given node, or the scene's root; ignored right after the shown node changed. */
   fireNodeChange(node?: ResourceNode): void {
+    if (this.tapGuard) return;
     fireAppEvent(appEventNames.nodeChange, targetIdOf(node ?? this.rootNode), 'int');
+  }
+
+  async refreshShortcutViews(): Promise<void> {
+    this.update([explorerUpdateIds.fastList]);
   }
 
   #clear(): void {
     this.rootNode = unassignedNode();
-    this.update([explorerUpdateIds.fastList]);
+    this.shortcuts = [];
+    this.isShortcutCurrent = false;
+    this.selectedShortcut = 0;
+    this.shortcutGroupId = null;
+    void this.refreshShortcutViews();
     fireAppEvent(appEventNames.resourceCurrentNode, unassignedNode());
   }
 }

@@ -7,7 +7,7 @@ import { fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
 import { putStore, resetStores } from '../core/store/storeRegistry';
 import { showToastText } from '../ui/toast/showToastText';
 import { ResourceExplorerController } from './resourceExplorerController';
-import { notBuiltYetText, pathSegmentsOf, ResourceNavigatorController } from './resourceNavigatorController';
+import { notBuiltYetText, ResourceNavigatorController } from './resourceNavigatorController';
 
 vi.mock('../ui/toast/showToastText', () => ({ showToastText: vi.fn() }));
 
@@ -31,15 +31,12 @@ beforeEach(async () => {
   pending = [];
   explorer = new ResourceExplorerController();
   explorer.loadNode = (id: number) => new Promise((resolve) => pending.push({ id, resolve }));
+  // Registering starts each store.
   putStore(ResourceExplorerController, explorer);
-  explorer.onInit();
   navigator = putStore(ResourceNavigatorController, new ResourceNavigatorController());
-  navigator.onInit();
 });
 
 afterEach(async () => {
-  navigator.onClose();
-  explorer.onClose();
   resetStores();
   vi.clearAllMocks();
   await testPlatform.dispose();
@@ -129,20 +126,47 @@ describe('moving through the tree', () => {
   });
 });
 
-describe('the path bar’s segments', () => {
+describe('notifyNodeChanged', () => {
+  async function showNine(): Promise<void> {
+    fireAppEvent(appEventNames.nodeChange, 9, 'int');
+    await flush();
+    pending[0]?.resolve(makeNode({ res_id: 9, name: 'nine' }));
+    await flush();
+  }
+
   it.each([
-    ['the root', makeNode({ res_id: 1, name: '我的家', path_id: '1', path_name: '我的家' }), [['我的家', 1]]],
-    [
-      'a deeper node',
-      makeNode({ res_id: 3, name: '长辈', path_id: '1/2/3', path_name: '我的家/家庭成员/长辈' }),
-      [
-        ['我的家', 1],
-        ['家庭成员', 2],
-        ['长辈', 3],
-      ],
-    ],
-    ['a node without a path', makeNode({ res_id: 0, name: '未分配' }), [['未分配', 0]]],
-  ])('%s', (_case, node, expected) => {
-    expect(pathSegmentsOf(node).map((s) => [s.name, s.resId])).toEqual(expected);
+    ['the shown node', undefined, ['nodeChange 9', 'closeTopTool']],
+    ['a given node', 4, ['nodeChange 4', 'closeTopTool']],
+  ])('fires a change to %s', async (_case, id, events) => {
+    await showNine();
+    const seen = recordEvents();
+    navigator.notifyNodeChanged(true, id);
+    expect(navigator.loaded).toBe(false);
+    await flush();
+    expect(seen).toEqual(events);
+  });
+
+  it('without firing reloads the requested node at once, keeping the list on screen', async () => {
+    await showNine();
+    const seen = recordEvents();
+    expect(navigator.pageStatus.loading).toBe(false);
+    navigator.notifyNodeChanged(false);
+    expect(pending.map((p) => p.id)).toEqual([9, 9]);
+    expect(navigator.pageStatus.loading).toBe(false);
+    pending[1]?.resolve(makeNode({ res_id: 9, name: 'nine renamed' }));
+    await flush();
+    expect([navigator.currentNode.name, navigator.loaded]).toEqual(['nine renamed', true]);
+    // No change is fired; only the top menu closes, as after every node that becomes current.
+    expect(seen).toEqual(['closeTopTool']);
+  });
+
+  it('reloads a node asked for again while its first load runs', async () => {
+    fireAppEvent(appEventNames.nodeChange, 9, 'int');
+    await flush();
+    fireAppEvent(appEventNames.nodeChange, undefined, 'int');
+    await flush();
+    pending[0]?.resolve(makeNode({ res_id: 9, name: 'old' }));
+    await flush();
+    expect(pending.map((p) => p.id)).toEqual([9, 9]);
   });
 });

@@ -16,22 +16,9 @@ import { openDevicePage } from '../device_pages/openDevicePage';
 import { showToastText } from '../ui/toast/showToastText';
 import { explorerUpdateIds } from './explorerUpdateIds';
 import { ResourceExplorerController } from './resourceExplorerController';
-import { targetIdOf } from './resourceNodeRules';
+import { isDeviceEndpoint, targetIdOf } from './resourceNodeRules';
 
 export const notBuiltYetText = '开发中';
-
-/** One step of the path bar: a name and the res_id to show when it is tapped. */
-export interface PathSegment {
-  readonly name: string;
-  readonly resId: number;
-}
-
-/** The current node's ancestors and itself, from its own "/"-separated path names and ids. */
-export function pathSegmentsOf(node: ResourceNode): PathSegment[] {
-  if (node.path_id === '') return [{ name: node.name, resId: node.res_id }];
-  const names = node.path_name.split('/');
-  return node.path_id.split('/').map((id, index) => ({ name: names[index] ?? '', resId: Number(id) }));
-}
 
 /** The category of what the node stands for; an entity node that names none is what it says it is. */
 function entityCategoryOf(node: ResourceNode): ResourceCategoryType | null {
@@ -44,20 +31,29 @@ function deviceOfNode(node: ResourceNode): Device | null {
   return store.findDeviceById(node.entity_ref_id) ?? store.devices.find((d) => d.resId === node.res_id) ?? null;
 }
 
+/** How long after a failed load of a shortcut the explorer falls back to the scene's root. */
+export const shortcutFallbackDelayMs = 100;
+
 /** Which node of the current scene the home tab shows; every change of it arrives as "nodeChange". */
 export class ResourceNavigatorController extends SearchableController {
   currentNode: ResourceNode = unassignedNode();
   targetNodeId: number | null = null;
   loaded = true;
   #loading = false;
+  /** A load of `targetNodeId` is wanted; "status" when it shows the loading page, "quiet" for a reload. */
+  #wanted: 'status' | 'quiet' | null = null;
 
   override onInit(): void {
     super.onInit();
     this.subscribeAppEvent(
       appEventNames.nodeChange,
       (id) => {
-        if (typeof id === 'number') this.targetNodeId = id;
-        void this.#loadLatest();
+        if (typeof id === 'number') {
+          this.targetNodeId = id;
+          this.#request('status');
+        } else {
+          this.notifyNodeChanged(false, undefined);
+        }
       },
       'int',
     );
@@ -70,27 +66,60 @@ export class ResourceNavigatorController extends SearchableController {
     });
   }
 
+  /**
+   * After a create, rename, delete or move: shows the given node, else the shown one, afresh.
+   * Without firing, it reloads at once and quietly, keeping the list on screen meanwhile.
+   */
+  notifyNodeChanged(fire = true, id?: number): void {
+    this.loaded = false;
+    if (fire) {
+      this.changeNode(id ?? this.currentNode.res_id);
+      return;
+    }
+    if (id !== undefined) this.targetNodeId = id;
+    this.#request('quiet');
+  }
+
+  isDeviceEndpoint(node: ResourceNode): boolean {
+    return isDeviceEndpoint(node);
+  }
+
+  #request(kind: 'status' | 'quiet'): void {
+    if (this.#wanted !== 'status') this.#wanted = kind;
+    void this.#loadLatest();
+  }
+
   /** Loads the requested node; a request that arrives meanwhile is loaded next, the latest winning. */
   async #loadLatest(): Promise<void> {
     if (this.#loading) return;
     this.#loading = true;
     try {
-      let loadedId: number | null = null;
-      while (this.targetNodeId !== null && this.targetNodeId !== loadedId) {
-        loadedId = this.targetNodeId;
-        this.loaded = false;
-        this.setPageStatus(loadingPageStatus);
+      while (this.#wanted !== null && this.targetNodeId !== null) {
+        const id = this.targetNodeId;
+        const withStatus = this.#wanted === 'status';
+        this.#wanted = null;
+        if (withStatus) this.setPageStatus(loadingPageStatus);
         try {
-          await this.#loadNode(loadedId);
-          this.setPageStatus(contentPageStatus);
+          await this.#loadNode(id);
+          if (withStatus || this.pageStatus.error) this.setPageStatus(contentPageStatus);
         } catch (error) {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
           this.setPageStatus(errorPageStatus());
+          await this.#fallBackFromFailedShortcut(id);
         }
       }
     } finally {
       this.#loading = false;
     }
+  }
+
+  /** A shortcut that cannot be loaded (deleted elsewhere, say) leaves the explorer at the root. */
+  async #fallBackFromFailedShortcut(id: number): Promise<void> {
+    const explorer = findStore(ResourceExplorerController);
+    if (!(await explorer.refreshAfterChange(String(id), { reloadShortcuts: false }))) return;
+    setTimeout(() => {
+      explorer.loadRoot().catch((error: unknown) => appLogger.e(`加载数据出错${errorText(error)}`, error));
+    }, shortcutFallbackDelayMs);
   }
 
   /** The reload of the base controller, when the network returns after a failure. */
@@ -100,12 +129,14 @@ export class ResourceNavigatorController extends SearchableController {
   }
 
   async #loadNode(id: number): Promise<void> {
-    const node = await findStore(ResourceExplorerController).loadNode(id);
+    const explorer = findStore(ResourceExplorerController);
+    const node = await explorer.loadNode(id);
     // A newer request or a cleared explorer makes this reply stale.
     if (this.targetNodeId !== id) return;
     this.loaded = true;
     if (node === null) return;
     this.currentNode = node;
+    explorer.markShortcutSelection(node);
     await this.refreshNavigatorViews();
     fireAppEvent(appEventNames.resourceCurrentNode, node);
   }

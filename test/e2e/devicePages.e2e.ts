@@ -92,7 +92,7 @@ describe('the metering outlet’s page', () => {
   });
 
   it('identifies the device from the menu', async () => {
-    await page.getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('button', { name: '菜单', exact: true }).click();
     await page.getByRole('menu').waitFor();
     await shoot(page, 'devicePages-metering-menu');
     await page.getByRole('menuitem', { name: '设备识别' }).click();

@@ -9,6 +9,7 @@ interface Offer {
   category: number;
   nodeType: number;
   mirror?: boolean;
+  systemGroup?: boolean;
   createEndPoints?: number[];
   createGroups?: number[];
   addEndPoints?: number[];
@@ -17,6 +18,7 @@ interface Offer {
   mirrorTo?: number[];
   moveTo?: number[];
   rename?: boolean;
+  remove?: boolean;
   open?: boolean;
   openMode?: boolean;
   invite?: boolean;
@@ -69,7 +71,35 @@ const OFFERS: readonly Offer[] = [
   { category: C.device, nodeType: T.endPoint, mirror: true, rename: false, open: true },
   { category: C.user, nodeType: T.endPoint, mirror: true, rename: false },
   { category: C.space, nodeType: T.group, mirror: true, rename: false, open: true },
+  { category: C.section, nodeType: T.group, mirror: true, rename: false, open: true },
+  { category: C.custom, nodeType: T.group, mirror: true, rename: false, open: true },
+  // The groups the cloud keeps for every scene open, and the shortcut group takes mirrors.
+  ...[C.message, C.recycle, C.frequent, C.scene, C.active, C.operation].map(
+    (category): Offer => ({ category, nodeType: T.group, systemGroup: true, rename: false, remove: false, open: true }),
+  ),
+  {
+    category: C.shortMenu,
+    nodeType: T.group,
+    systemGroup: true,
+    rename: false,
+    remove: false,
+    open: true,
+    addEndPoints: [C.device],
+    addItems: [C.space, C.section, C.custom],
+  },
 ];
+
+/**
+ * The show mode a list starts in, by the kind of its first node, so that all four occur in the
+ * demo home: the root and departments as icons with menus, a place's devices as large tiles, the
+ * shortcuts (mirrored places) as icons, members as a list.
+ */
+function defaultShowMode(category: number, nodeType: number): number {
+  if (category === C.section && nodeType === T.group) return 2;
+  if (category === C.space && nodeType === T.group) return 3;
+  if (category === C.device && nodeType === T.endPoint) return 1;
+  return 4;
+}
 
 function operateCapacityJson(id: number, offer: Offer, at: string): JsonObject {
   const list = (value: number[] | undefined): string => codes(...(value ?? []));
@@ -79,7 +109,7 @@ function operateCapacityJson(id: number, offer: Offer, at: string): JsonObject {
     biz_category: offer.category,
     node_type: offer.nodeType,
     is_mirror: flag(offer.mirror ?? false),
-    is_system_group: 0,
+    is_system_group: flag(offer.systemGroup ?? false),
     endpoint_create_to: list(offer.createEndPoints),
     items_create_to: list(offer.createGroups),
     endpoint_add_to: list(offer.addEndPoints),
@@ -88,7 +118,7 @@ function operateCapacityJson(id: number, offer: Offer, at: string): JsonObject {
     items_mirror_to: list(offer.mirrorTo),
     items_move_to: list(offer.moveTo),
     support_rename: flag(offer.rename ?? true),
-    support_delete: 1,
+    support_delete: flag(offer.remove ?? true),
     support_property: 1,
     support_open: flag(offer.open ?? offer.nodeType === T.group),
     support_open_mode: flag(offer.openMode ?? false),
@@ -116,11 +146,11 @@ function nodeCapacityJson(id: number, category: number, nodeType: number, at: st
     sort_by_custom: flag(category === C.custom),
     default_sort_type: 2,
     default_sort_order: 0,
-    func_icon_and_menu: flag(group),
-    icon_and_menu: flag(group),
+    func_icon_and_menu: 1,
+    icon_and_menu: 1,
     icon: 1,
     list: 1,
-    default_show_mode: category === C.device ? 3 : 4,
+    default_show_mode: defaultShowMode(category, nodeType),
     creater: 0,
     create_time: at,
     updater: 0,

@@ -73,6 +73,7 @@ export function resourceDeviceJson(model: CloudModel, scene: Scene, device: Devi
     parentResId: device.placeResId ?? scene.resId,
     createdAt: device.createdAt,
     recycled: false,
+    entityRefId: device.did,
   });
   return {
     resInfo: { ...node, path_name: `/${placePathName(scene, device)}` },

@@ -9,6 +9,17 @@ export interface CustomGroup {
   createdAt: number;
 }
 
+/** A group the cloud keeps for the scene itself (shortcuts, recycle bin, messages ...); never renamed or removed. */
+export interface SystemGroup {
+  resId: number;
+  sceneId: number;
+  name: string;
+  /** A `node_biz_category` code. */
+  category: number;
+  parentResId: number;
+  createdAt: number;
+}
+
 /** A mirror of another node, shown inside a group beside that group's own nodes. */
 export interface Mirror {
   resId: number;
@@ -24,6 +35,7 @@ const FIRST_NODE_RES_ID = 900001;
 /** The explorer's own nodes of every scene, and which nodes sit in the recycle bin. */
 export class NodeBook {
   readonly groups: CustomGroup[] = [];
+  readonly systemGroups: SystemGroup[] = [];
   readonly mirrors: Mirror[] = [];
   /** resIds of recycled nodes. */
   readonly recycled = new Set<number>();
@@ -32,6 +44,12 @@ export class NodeBook {
   addGroup(sceneId: number, name: string, parentResId: number, now: number): CustomGroup {
     const group = { resId: this.nextResId++, sceneId, name, parentResId, createdAt: now };
     this.groups.push(group);
+    return group;
+  }
+
+  addSystemGroup(sceneId: number, name: string, category: number, parentResId: number, now: number): SystemGroup {
+    const group = { resId: this.nextResId++, sceneId, name, category, parentResId, createdAt: now };
+    this.systemGroups.push(group);
     return group;
   }
 

@@ -6,18 +6,23 @@ import type { SceneResource } from './sceneResources';
 /** One node as the app reads a resource node; its children go under "sub_res_info" when given. */
 export function resourceNodeJson(scene: Scene, resource: SceneResource, children?: JsonObject[]): JsonObject {
   const ref = resource.ref;
+  // An entity node is its own entity; a mirror carries the entity of what it shows.
+  const entity = ref ?? resource;
   const json: JsonObject = {
     res_id: resource.resId,
     tenant_id: scene.tenantId,
     scene_id: scene.sceneId,
     name: resource.name,
     node_biz_category: resource.category,
-    entity_node_type: ref?.nodeType ?? null,
+    entity_node_type: entity.nodeType,
+    entity_ref_id: entity.entityRefId ?? null,
+    is_system_group: resource.systemGroup === true ? 1 : 0,
+    entity_is_system_group: entity.systemGroup === true ? 1 : 0,
     is_entity: ref === undefined ? 1 : 0,
     is_mirror: ref === undefined ? 0 : 1,
     is_recycle: resource.recycled ? 1 : 0,
     mirror_ref_id: ref?.resId ?? null,
-    entity_biz_category: ref?.category ?? null,
+    entity_biz_category: entity.category,
     node_type: resource.nodeType,
     parent_id: resource.parentResId ?? 0,
     create_time: formatCloudTime(resource.createdAt),

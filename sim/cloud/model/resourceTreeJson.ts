@@ -35,8 +35,7 @@ export function resourceTreeJson(model: CloudModel, scene: Scene, top: SceneReso
       ...resourceNodeJson(scene, resource, shown),
       path_name: path.names,
       path_id: path.ids,
-      source: resource.kind === 'root' ? '系统创建' : '用户创建',
-      is_system_group: resource.kind === 'root' ? 1 : 0,
+      source: resource.systemGroup === true ? '系统创建' : '用户创建',
       node_level: path.ids.split('/').length - 2,
       child_count: children.length,
       child_group_count: children.filter(isGroup).length,
@@ -57,6 +56,7 @@ function memberResource(member: SceneMember): SceneResource {
     parentResId: member.deptResId,
     createdAt: member.createdAt,
     recycled: false,
+    entityRefId: member.memberId,
   };
 }
 
@@ -70,6 +70,8 @@ function departmentResource(scene: Scene, department: Department | undefined): S
     parentResId: department?.parentResId,
     createdAt: department?.createdAt ?? scene.createdAt,
     recycled: false,
+    entityRefId: department?.deptId,
+    systemGroup: department === undefined,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Json } from '../../../src/platform/json';
 import type { CloudModel } from './cloudModel';
+import { deviceValuesOf } from './deviceValues';
 import type { StoredScenario } from './scenarioBook';
 
 /** One property value a manual scenario sets: "did.module.property" and the value text. */
@@ -28,8 +29,9 @@ function settingsOf(stored: StoredScenario): SettingValue[] {
 }
 
 /**
- * The values a run sets: the scenario's settings of the scene's own devices, only those of the
- * listed resources when a list is given. The run itself is kept in the book.
+ * The values a run sets, and sets in the devices' values: the scenario's settings of the scene's
+ * own devices' properties, only those of the listed resources when a list is given. The run
+ * itself is kept in the book.
  */
 export function runScenario(
   model: CloudModel,
@@ -38,9 +40,18 @@ export function runScenario(
   now: number,
 ): SettingValue[] {
   model.scenarios.runs.push({ scenarioId: stored.scenarioId, resIdList, at: now });
-  return settingsOf(stored).filter(({ pid }) => {
-    const did = Number(PROPERTY_ID.exec(pid)?.[1]);
+  const applied: SettingValue[] = [];
+  for (const setting of settingsOf(stored)) {
+    const [did, miid, piid] = setting.pid.split('.').map(Number) as [number, number, number];
     const device = model.devices.get(did);
-    return device !== undefined && device.sceneId === stored.sceneId && (resIdList?.includes(device.resId) ?? true);
-  });
+    if (device === undefined || device.sceneId !== stored.sceneId || !(resIdList?.includes(device.resId) ?? true)) {
+      continue;
+    }
+    // The cloud keeps what the run set, so a later device read agrees with the pushes.
+    const values = deviceValuesOf(model).of(device).get(miid);
+    if (values?.has(piid) !== true) continue;
+    values.set(piid, setting.value);
+    applied.push(setting);
+  }
+  return applied;
 }

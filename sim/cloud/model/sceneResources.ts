@@ -22,7 +22,7 @@ export const NODE_CATEGORIES = {
 /** `node_type` codes. */
 export const NODE_TYPES = { endPoint: 1, group: 2, groupEndPoint: 3 } as const;
 
-export type ResourceKind = 'root' | 'department' | 'place' | 'member' | 'device' | 'group' | 'mirror';
+export type ResourceKind = 'root' | 'department' | 'place' | 'member' | 'device' | 'group' | 'system' | 'mirror';
 
 /** One node of a scene's resource tree, whatever record of the model stands behind it. */
 export interface SceneResource {
@@ -35,6 +35,10 @@ export interface SceneResource {
   parentResId: number | undefined;
   createdAt: number;
   recycled: boolean;
+  /** The id of the record behind the node: the device's did, the member's, department's or place's id. */
+  entityRefId?: number;
+  /** The scene's root and the groups the cloud keeps for the scene. */
+  systemGroup?: boolean;
   /** For a mirror: the node it shows. */
   ref?: SceneResource;
 }
@@ -61,22 +65,43 @@ export function sceneResources(model: CloudModel, scene: Scene): SceneResource[]
     recycled: book.recycled.has(resId),
   });
   const { group, endPoint } = NODE_TYPES;
+  const withRef = (resource: SceneResource, entityRefId: number): SceneResource => ({ ...resource, entityRefId });
   const found: SceneResource[] = [
-    node(scene.resId, 'root', scene.name, NODE_CATEGORIES.section, group, undefined, scene.createdAt),
+    {
+      ...node(scene.resId, 'root', scene.name, NODE_CATEGORIES.section, group, undefined, scene.createdAt),
+      systemGroup: true,
+    },
     ...scene.departments.map((d) =>
-      node(d.resId, 'department', d.name, NODE_CATEGORIES.section, group, d.parentResId, d.createdAt),
+      withRef(
+        node(d.resId, 'department', d.name, NODE_CATEGORIES.section, group, d.parentResId, d.createdAt),
+        d.deptId,
+      ),
     ),
     ...scene.places.map((p) =>
-      node(p.resId, 'place', p.name, NODE_CATEGORIES.space, group, p.parentResId, p.createdAt),
+      withRef(node(p.resId, 'place', p.name, NODE_CATEGORIES.space, group, p.parentResId, p.createdAt), p.placeId),
     ),
     ...scene.members
       .filter((m) => m.inviteState === INVITE_STATES.join)
-      .map((m) => node(m.resId, 'member', m.nickname, NODE_CATEGORIES.user, endPoint, m.deptResId, m.createdAt)),
+      .map((m) =>
+        withRef(
+          node(m.resId, 'member', m.nickname, NODE_CATEGORIES.user, endPoint, m.deptResId, m.createdAt),
+          m.memberId,
+        ),
+      ),
     ...model
       .devicesOf(scene.sceneId)
       .map((d) =>
-        node(d.resId, 'device', d.name, NODE_CATEGORIES.device, endPoint, d.placeResId ?? scene.resId, d.createdAt),
+        withRef(
+          node(d.resId, 'device', d.name, NODE_CATEGORIES.device, endPoint, d.placeResId ?? scene.resId, d.createdAt),
+          d.did,
+        ),
       ),
+    ...book.systemGroups
+      .filter((g) => g.sceneId === scene.sceneId)
+      .map((g) => ({
+        ...node(g.resId, 'system', g.name, g.category, group, g.parentResId, g.createdAt),
+        systemGroup: true,
+      })),
     ...book.groups
       .filter((g) => g.sceneId === scene.sceneId)
       .map((g) => node(g.resId, 'group', g.name, NODE_CATEGORIES.custom, group, g.parentResId, g.createdAt)),
@@ -94,7 +119,11 @@ export function sceneResources(model: CloudModel, scene: Scene): SceneResource[]
 
 export function isGroup(resource: SceneResource): boolean {
   return (
-    resource.kind === 'root' || resource.kind === 'department' || resource.kind === 'place' || resource.kind === 'group'
+    resource.kind === 'root' ||
+    resource.kind === 'department' ||
+    resource.kind === 'place' ||
+    resource.kind === 'group' ||
+    resource.kind === 'system'
   );
 }
 

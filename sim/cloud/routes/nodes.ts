@@ -45,6 +45,7 @@ function fitsInto(node: SceneResource, target: SceneResource): boolean {
     member: ['department'],
     device: ['place'],
     group: ['group'],
+    system: [],
     mirror: [],
   };
   return homes[node.kind].includes(target.kind);
@@ -73,7 +74,7 @@ function move(model: CloudModel, scene: Scene, resources: SceneResource[], sourc
   const target = resourceIn(resources, targetId);
   const nodes = sources.map((id) => resourceIn(resources, id));
   for (const node of nodes) {
-    if (node.kind === 'root') throw resourceRefusals.rootUntouchable();
+    if (node.kind === 'root' || node.kind === 'system') throw resourceRefusals.rootUntouchable();
     if (subtreeIds(resources, node.resId).has(target.resId)) throw resourceRefusals.intoItself();
     if (!fitsInto(node, target)) throw resourceRefusals.wrongTarget();
   }
@@ -132,7 +133,7 @@ function mirror(
 function remove(model: CloudModel, scene: Scene, resources: SceneResource[], ids: number[]): void {
   const nodes = ids.map((id) => resourceIn(resources, id));
   for (const node of nodes) {
-    if (node.kind === 'root') throw resourceRefusals.rootUntouchable();
+    if (node.kind === 'root' || node.kind === 'system') throw resourceRefusals.rootUntouchable();
     if (node.kind === 'member') throw resourceRefusals.memberNotDeletable();
   }
   const book = nodeBookOf(model);

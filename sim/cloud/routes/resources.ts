@@ -27,6 +27,7 @@ function rename(model: CloudModel, scene: Scene, resource: SceneResource, name: 
   };
   switch (target.kind) {
     case 'root':
+    case 'system':
       throw resourceRefusals.rootUntouchable();
     case 'department':
       named(scene.departments);

@@ -1,0 +1,182 @@
+// Opening and scrolling a group of 5,000 children in the explorer, in Chromium at 375 x 734 against
+// the demo: time from the tap to the first rows drawn (and a frame after), the rows mounted, and the
+// frames longer than 1.5 x 16.7 ms while the list is scrolled from top to bottom, in the mode the
+// capacity gives (list rows) and as large tiles. Needs `npx vite build` first.
+import type { Page } from 'playwright-core';
+import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
+import { nodeBookOf } from '../sim/cloud/model/nodeBook';
+import { resourceTreeJson } from '../sim/cloud/model/resourceTreeJson';
+import { sceneResources } from '../sim/cloud/model/sceneResources';
+import { ResourceConstants } from '../src/api/records/resourceConstants';
+import { newResourceNode } from '../src/api/records/resourceNode';
+import type { ResourceShowType } from '../src/api/records/resourceShowType';
+import { routeNames } from '../src/core/navigation/routeNames';
+import { appStorageBoxName } from '../src/core/storage/storageKeys';
+import { showModeKey } from '../src/explorer/nodeDisplayPreferences';
+import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/signedInApp';
+
+const childCount = 5_000;
+const groupName = '五千个分组';
+const childName = (i: number) => `分组${i + 1}`;
+/** A brisk fling: about seven list rows a frame. */
+const scrollStepPx = 480;
+const frameMs = 1000 / 60;
+const droppedFrameMs = 1.5 * frameMs;
+
+interface OpenFigures {
+  tapToDrawnMs: number;
+  mountedCells: number;
+  mode: string;
+}
+
+interface ScrollFigures {
+  frames: number;
+  dropped: number;
+  longestMs: number;
+  meanMs: number;
+  mountedCells: number;
+}
+
+function addBigGroup(app: SignedInApp): { sceneId: number; groupResId: number } {
+  const model = app.demo.peers.cloud.model;
+  const home = [...model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
+  if (home === undefined) throw new Error('no demo home');
+  const book = nodeBookOf(model);
+  const now = Date.now();
+  const group = book.addGroup(home.sceneId, groupName, home.resId, now);
+  for (let i = 0; i < childCount; i += 1) book.addGroup(home.sceneId, childName(i), group.resId, now);
+  return { sceneId: home.sceneId, groupResId: group.resId };
+}
+
+/** How long the stand-in cloud takes to build the group's reply, so its share of the open time shows. */
+function cloudReplyMs(app: SignedInApp, groupResId: number): number {
+  const model = app.demo.peers.cloud.model;
+  const home = [...model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
+  if (home === undefined) throw new Error('no demo home');
+  const top = sceneResources(model, home).find((r) => r.resId === groupResId);
+  if (top === undefined) throw new Error('no big group');
+  const start = performance.now();
+  resourceTreeJson(model, home, top, 2);
+  return performance.now() - start;
+}
+
+/** Stores a show mode for every child of the group, as choosing it in the top menu does. */
+async function storeShowMode(app: SignedInApp, groupResId: number, mode: ResourceShowType): Promise<void> {
+  const model = app.demo.peers.cloud.model;
+  const home = [...model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
+  if (home === undefined) throw new Error('no demo home');
+  const value = ResourceConstants.showTypeByCode.keyOf(mode);
+  if (value === undefined) throw new Error(`no code for ${mode}`);
+  const ops = sceneResources(model, home)
+    .filter((r) => r.parentResId === groupResId)
+    .map((r) => ({
+      op: 'set' as const,
+      key: showModeKey({ ...newResourceNode(), res_id: r.resId, node_biz_category: r.category, node_type: r.nodeType }),
+      value,
+    }));
+  await app.demo.host.context.storageBox.write(appStorageBoxName, ops);
+}
+
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const deadline = Date.now() + POLL.timeout;
+  while (
+    (await currentRoute(page)) !== routeNames.main ||
+    (await page.getByTestId('path-bar').textContent()) !== DEMO_HOME_NAME
+  ) {
+    if (Date.now() > deadline) throw new Error('the home tab did not show the root');
+    await page.waitForTimeout(POLL.interval);
+  }
+  await page.locator('[data-testid="node-list"] [data-node-cell]').first().waitFor();
+}
+
+/** Taps the big group in the root list and waits, in the page, for its first children and one frame more. */
+function tapAndTime(page: Page): Promise<OpenFigures> {
+  return page.evaluate(
+    async ({ group, first }) => {
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const cells = () => [...document.querySelectorAll('[data-testid="node-list"] [data-node-cell]')] as HTMLElement[];
+      const list = document.querySelector('[data-testid="node-list"]') as HTMLElement;
+      // The group is the root's last child: bring it into the mounted window.
+      list.scrollTop = list.scrollHeight;
+      let target: HTMLElement | undefined;
+      for (let tries = 0; target === undefined && tries < 120; tries += 1) {
+        await frame();
+        target = cells().find((cell) => cell.textContent?.includes(group));
+      }
+      if (target === undefined) throw new Error('the big group is not in the root list');
+      const start = performance.now();
+      target.click();
+      for (;;) {
+        await frame();
+        const [firstCell] = cells();
+        const path = document.querySelector('[data-testid="path-bar"]')?.textContent ?? '';
+        if (path.endsWith(group) && firstCell?.textContent?.startsWith(first)) break;
+      }
+      await frame();
+      return {
+        tapToDrawnMs: performance.now() - start,
+        mountedCells: cells().length,
+        mode: cells()[0]?.dataset.nodeCell ?? '',
+      };
+    },
+    { group: groupName, first: childName(0) },
+  );
+}
+
+/** Scrolls the shown list from top to bottom a step a frame and measures every frame. */
+function scrollAndCount(page: Page): Promise<ScrollFigures> {
+  return page.evaluate(
+    async ({ step, dropped }) => {
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const list = document.querySelector('[data-testid="node-list"]') as HTMLElement;
+      const gaps: number[] = [];
+      let mounted = 0;
+      let last = await frame();
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+        list.scrollTop += step;
+        const now = await frame();
+        gaps.push(now - last);
+        last = now;
+        mounted = Math.max(mounted, list.querySelectorAll('[data-node-cell]').length);
+      }
+      return {
+        frames: gaps.length,
+        dropped: gaps.filter((gap) => gap > dropped).length,
+        longestMs: Math.max(...gaps),
+        meanMs: gaps.reduce((sum, gap) => sum + gap, 0) / gaps.length,
+        mountedCells: mounted,
+      };
+    },
+    { step: scrollStepPx, dropped: droppedFrameMs },
+  );
+}
+
+function report(label: string, open: OpenFigures, scroll: ScrollFigures): void {
+  console.log(
+    `${label}: tap to drawn ${open.tapToDrawnMs.toFixed(0)} ms (${open.mode} cells, ${open.mountedCells} mounted of ${childCount})`,
+  );
+  console.log(
+    `${label}: scrolled in ${scroll.frames} frames, ${scroll.dropped} longer than ${droppedFrameMs.toFixed(1)} ms` +
+      ` (mean ${scroll.meanMs.toFixed(1)} ms, longest ${scroll.longestMs.toFixed(1)} ms), at most ${scroll.mountedCells} cells mounted`,
+  );
+}
+
+export default async function explorerOpenBench(): Promise<void> {
+  const app = await startSignedInApp();
+  try {
+    const { groupResId } = addBigGroup(app);
+    console.log(`stand-in cloud builds the group's reply in ${cloudReplyMs(app, groupResId).toFixed(0)} ms`);
+    // The runner keeps function names with a helper the page does not have; give the page one.
+    await app.page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await openHome(app.page, app.demo.host.url);
+    const listOpen = await tapAndTime(app.page);
+    report('capacity default', listOpen, await scrollAndCount(app.page));
+    await storeShowMode(app, groupResId, 'bigMenu');
+    await openHome(app.page, app.demo.host.url);
+    const gridOpen = await tapAndTime(app.page);
+    report('large tiles', gridOpen, await scrollAndCount(app.page));
+  } finally {
+    await app.close();
+  }
+}
