@@ -5,6 +5,10 @@ import { routeNames } from '../core/navigation/routeNames';
 import { translate } from '../core/root/appLocale';
 import { readStorageText, writeStorage } from '../core/storage/appStorage';
 import { storageKeys } from '../core/storage/storageKeys';
+import { showConfirmDialog } from '../ui/dialogs/confirmDialog';
+import { backWithResult } from '../ui/dialogs/nestedNavigation';
+import { showToastText } from '../ui/toast/showToastText';
+import { desktopTexts } from './desktopTexts';
 import { shellAssetNames } from './shellAssetNames';
 
 export const mainPageUpdateIds = {
@@ -71,6 +75,11 @@ export class MainPageController extends SearchableController {
 
   override onInit(): void {
     super.onInit();
+    this.loadAppTypes();
+  }
+
+  /** An empty or absent "appTypes" is an empty taskbar. */
+  loadAppTypes(): void {
     const stored = readStorageText(storageKeys.appTypes) ?? '';
     this.appTypes = stored === '' ? [] : stored.split(appTypeSeparator);
   }
@@ -110,6 +119,27 @@ export class MainPageController extends SearchableController {
     const index = this.appTypes.indexOf(type);
     if (index >= 0) this.appTypes.splice(index, 1);
     this.saveAppTypes();
+  }
+
+  /** The item menu's removal: asks first, and says nothing after. */
+  askToRemoveAppType(type: string): Promise<unknown> {
+    return showConfirmDialog(desktopTexts.removeTitle, desktopTexts.removeQuestion, {
+      onConfirm: () => {
+        backWithResult();
+        this.removeAppType(type);
+      },
+    });
+  }
+
+  /** The app-info page's switch: no question, a toast after. */
+  toggleAppType(type: string): void {
+    if (this.isInTaskbar(type)) {
+      this.removeAppType(type);
+      showToastText(desktopTexts.removed);
+    } else {
+      this.addAppType(type);
+      showToastText(desktopTexts.added);
+    }
   }
 
   isInTaskbar(type: string): boolean {

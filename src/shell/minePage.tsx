@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { maskPhoneNumber } from '../account/maskPhoneNumber';
 import { MessageListController, messageListUpdateId } from '../account/messageListController';
 import { appNavigator } from '../core/navigation/appNavigator';
@@ -13,8 +14,9 @@ import { adaptSize } from '../ui/screen/screenAdapter';
 import { DraggableAppIcon } from '../ui/shared/draggableAppIcon';
 import { black, cssColor } from '../ui/theme/cssColor';
 import { useThemeColors } from '../ui/theme/themeScope';
-import { IconTitleCell } from './iconTitleCell';
 import { type AppTile, MainPageController, mainPageUpdateIds } from './mainPageController';
+import { MenuBand, MenuRowGroups } from './menuRowGroups';
+import type { MenuRowItem } from './menuRowItem';
 import { shellAssetNames } from './shellAssetNames';
 import { isOverTaskbar } from './taskbarDropZone';
 import { UnreadBadge } from './unreadBadge';
@@ -30,16 +32,13 @@ export const mineTexts = {
 
 const open = (route: string) => () => void appNavigator().pushNamedRoute(route);
 
-function Band() {
-  const palette = useThemeColors();
-  return <div style={{ height: adaptSize(16), backgroundColor: cssColor(palette.pageBackground) }} />;
-}
-
 function MineHeader() {
   const palette = useThemeColors();
   const userState = findStore(UserStateController);
   useUpdate(userState, userStateUpdateIds.userInfo);
   const user = userState.currentUserInfo();
+  // The nickname follows the user record; the phone line is read when the page is built.
+  const [phone] = useState(() => maskPhoneNumber(user.app_phonenumber ?? ''));
   const side = adaptSize(68);
   return (
     <AppBox
@@ -58,7 +57,7 @@ function MineHeader() {
         <div style={{ fontSize: 18, color: cssColor(black) }}>{user.app_nickname ?? ''}</div>
         <div style={{ marginTop: 4, fontSize: 14, color: cssColor(palette.textSecondary) }}>
           {mineTexts.phonePrefix}
-          {maskPhoneNumber(user.app_phonenumber ?? '')}
+          {phone}
         </div>
       </div>
       <TrailingArrow />
@@ -66,17 +65,29 @@ function MineHeader() {
   );
 }
 
-function MessagesRow() {
+function MenuRows() {
   const messages = findStore(MessageListController);
   useUpdate(messages, messageListUpdateId);
-  return (
-    <IconTitleCell
-      title={mineTexts.messages}
-      icon={shellAssetNames.messages}
-      value={<UnreadBadge count={messages.unreadCount} />}
-      onTap={open(routeNames.userMessagePage)}
-    />
-  );
+  const groups: MenuRowItem[][] = [
+    [
+      {
+        title: mineTexts.sceneManager,
+        icon: shellAssetNames.sceneManager,
+        onTap: open(routeNames.scenarioManagerPage),
+      },
+    ],
+    [
+      {
+        title: mineTexts.messages,
+        icon: shellAssetNames.messages,
+        value: <UnreadBadge count={messages.unreadCount} />,
+        onTap: open(routeNames.userMessagePage),
+      },
+      { title: mineTexts.aboutUs, icon: shellAssetNames.aboutUs, value: '', onTap: open(routeNames.aboutUsPage) },
+    ],
+    [{ title: mineTexts.settings, icon: shellAssetNames.settings, value: '', onTap: open(routeNames.settingPage) }],
+  ];
+  return <MenuRowGroups groups={groups} />;
 }
 
 function AppsSection() {
@@ -130,31 +141,8 @@ export function MinePage() {
   return (
     <div style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(palette.pageBackground) }}>
       <MineHeader />
-      <Band />
-      <IconTitleCell
-        title={mineTexts.sceneManager}
-        icon={shellAssetNames.sceneManager}
-        showDivider={false}
-        onTap={open(routeNames.scenarioManagerPage)}
-      />
-      <Band />
-      <MessagesRow />
-      <IconTitleCell
-        title={mineTexts.aboutUs}
-        icon={shellAssetNames.aboutUs}
-        value=""
-        showDivider={false}
-        onTap={open(routeNames.aboutUsPage)}
-      />
-      <Band />
-      <IconTitleCell
-        title={mineTexts.settings}
-        icon={shellAssetNames.settings}
-        value=""
-        showDivider={false}
-        onTap={open(routeNames.settingPage)}
-      />
-      <Band />
+      <MenuRows />
+      <MenuBand />
       <AppsSection />
     </div>
   );

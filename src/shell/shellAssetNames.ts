@@ -12,4 +12,6 @@ export const shellAssetNames = {
   aboutUs: 'mine/ic_mine_about_us.svg',
   settings: 'mine/ic_mine_setting.svg',
   apps: 'mine/ic_mine_other.svg',
+  appInfo: 'mine/ic_app_info.svg',
+  appRemove: 'mine/ic_app_del.svg',
 } as const;

@@ -17,6 +17,7 @@ import { GlobalAppStore, globalAppUpdateIds } from '../stores/globalAppStore';
 import { UserStateController, userStateUpdateIds } from '../stores/userStateController';
 import { AppInitialBinding } from './appInitialBinding';
 import { appLocaleStore, currentLocale, localeUpdateId } from './appLocale';
+import { followConnectivityChanges } from './connectivityEvents';
 import { hideKeyboard, isTextField } from './hideKeyboard';
 import { setUpScreenMetrics } from './setUpScreenMetrics';
 
@@ -51,6 +52,7 @@ export function AppRoot({ routes = routeTable(), initialBinding = new AppInitial
   useUpdate(globalStore, globalAppUpdateIds.themeColors);
   useUpdate(appLocaleStore, localeUpdateId);
   const [stack] = useState(() => startNavigator(routes, initialBinding));
+  useEffect(followConnectivityChanges, []);
   useEffect(() => () => unregisterNavigator(appNavigatorId, stack), [stack]);
   const root = useRef<HTMLDivElement>(null);
   const onRootTap = (event: MouseEvent) => {

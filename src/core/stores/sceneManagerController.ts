@@ -1,5 +1,5 @@
 import { initResourceNode, type ResourceNode } from '../../api/records/resourceNode';
-import type { SceneList, SceneNode } from '../../api/records/sceneList';
+import type { SceneNode } from '../../api/records/sceneList';
 import { parseSceneNode, sceneNodeToJson } from '../../api/records/sceneList';
 import { ResourceApi } from '../../api/resourceApi';
 import { ResourceService } from '../../api/resourceService';
@@ -9,6 +9,7 @@ import { fireAppEvent } from '../events/appEventBus';
 import { apiHttpClient } from '../http/apiHttpClient';
 import { appLogger } from '../log/appLogger';
 import { findStore, isStoreRegistered } from '../store/storeRegistry';
+import { clearSceneMarks, currentSceneKey, findSceneNode } from './sceneTree';
 import { UserStateController } from './userStateController';
 
 /** Update ids of the scene manager's views. */
@@ -21,36 +22,8 @@ export const sceneManagerUpdateIds = {
 
 const superAdminRoleId = 2;
 
-/** What a lookup by resource id compares; an absent id matches an absent id. */
-export interface SceneProbe {
-  res_id: number | null;
-}
-
-/** Depth first through the scenes and their departments: the first node with the probe's res_id. */
-export function findSceneByResId(list: readonly SceneNode[], probe: SceneProbe | null): SceneNode | null {
-  if (probe === null) return null;
-  for (const node of list) {
-    if ((node.res_id ?? null) === probe.res_id) return node;
-    const found = findSceneByResId(node.dept_list ?? [], probe);
-    if (found !== null) return found;
-  }
-  return null;
-}
-
 export function isSceneSuperAdmin(node: SceneNode): boolean {
   return node.resInfoMember?.role_id === superAdminRoleId;
-}
-
-function clearCurrentFlags(nodes: readonly SceneNode[]): void {
-  for (const node of nodes) {
-    node.isCurrent = false;
-    clearCurrentFlags(node.dept_list ?? []);
-  }
-}
-
-/** The server's current department as the lookup probe; none when the reply had no data. */
-function probeOf(sceneList: SceneList | null): SceneProbe | null {
-  return sceneList === null ? null : { res_id: sceneList.current_dept_res_id ?? null };
 }
 
 /** The signed-in user's scenes, the current scene (or department) and the explorer's current node. */
@@ -63,7 +36,7 @@ export class SceneManagerController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.subscribeAppEvent(appEventNames.accountDataChange, () => {
-      this.currentScene = null;
+      this.clearCurrentScene();
       void this.loadWithStatus();
     });
     // The current scene stays set, so that the reload can tell whether it moved.
@@ -84,14 +57,9 @@ export class SceneManagerController extends BaseController {
     const sceneList = await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList();
     this.scenes = sceneList?.scene_list ?? [];
     findStore(UserStateController).setScenarioNum(this.scenes.length);
-    const first = this.scenes[0];
-    if (first === undefined) {
-      // Requests must not keep naming a membership of a list that no longer has it.
-      this.clearCurrentScene();
-    } else {
-      const chosen = findSceneByResId(this.scenes, probeOf(sceneList)) ?? first;
-      this.selectCurrentScene(chosen, { change: currentSceneIdOf(this) !== chosen.scene_id });
-    }
+    // Requests must not keep naming a membership of a list that no longer has it.
+    if (this.scenes.length === 0) this.clearCurrentScene();
+    else this.selectFromKey(currentSceneKey(sceneList));
     await this.refreshController();
   }
 
@@ -99,9 +67,19 @@ export class SceneManagerController extends BaseController {
     this.update([sceneManagerUpdateIds.currentScene, sceneManagerUpdateIds.sceneList]);
   }
 
+  /** The node the key names, else the first scene; another scene id counts as a change. */
+  selectFromKey(key: SceneNode | null): void {
+    const node = findSceneNode(this.scenes, key) ?? this.scenes[0];
+    if (node === undefined) return;
+    this.selectCurrentScene(node, { change: currentSceneIdOf(this) !== node.scene_id });
+  }
+
   /** Marks the node current and tells the other stores: another scene, or the same one again. */
   selectCurrentScene(node: SceneNode, options: { change?: boolean } = {}): void {
-    clearCurrentFlags(this.scenes);
+    for (const scene of this.scenes) {
+      scene.isCurrent = false;
+      clearSceneMarks(scene);
+    }
     node.isCurrent = true;
     this.currentScene = node;
     this.update([sceneManagerUpdateIds.currentScene, sceneManagerUpdateIds.userManager]);

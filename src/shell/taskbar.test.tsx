@@ -1,0 +1,105 @@
+// The taskbar's gestures and the app-info page: a tap opens the app, a drag along the bar reorders, a hold opens the menu whose removal asks first, and the app-info page pins and unpins with a toast and no question.
+import '../account/testing/domBesideNode';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import { pageOf } from '../core/navigation/routeEntry';
+import { routeNames } from '../core/navigation/routeNames';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../core/navigation/testing/mountTestNavigator';
+import { initStorage, readStorageText, writeStorage } from '../core/storage/appStorage';
+import { storageKeys } from '../core/storage/storageKeys';
+import { putStore, resetStores } from '../core/store/storeRegistry';
+import { toastStore } from '../ui/toast/showToastText';
+import { openAppInfoPage } from './appInfoPage';
+import { desktopTexts } from './desktopTexts';
+import { MainPageController } from './mainPageController';
+import { Taskbar } from './taskbar';
+import { menuPressMs } from './taskbarItem';
+
+let test: TestPlatform;
+let nav: TestNavigator;
+let main: MainPageController;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  test = await installTestPlatform();
+  await initStorage();
+  await writeStorage(storageKeys.appTypes, '0,2');
+  main = putStore(MainPageController, new MainPageController());
+  nav = mountTestNavigator(
+    [
+      { name: routeNames.main, page: pageOf('MainPage', () => <Taskbar />) },
+      namedTestRoute(routeNames.addDeviceManagerPage),
+      namedTestRoute(routeNames.sceneManagerPage),
+    ],
+    routeNames.main,
+  );
+  await vi.waitFor(() => screen.getByRole('button', { name: '设备管理' }));
+});
+
+afterEach(async () => {
+  // The dialogs' click throttle opens again on a timer of this clock.
+  await act(() => vi.advanceTimersByTimeAsync(600));
+  nav.unmount();
+  vi.useRealTimers();
+  toastStore.dismiss();
+  resetStores();
+  await writeStorage(storageKeys.appTypes, '');
+  await test.dispose();
+});
+
+const item = (title: string) => screen.getByRole('button', { name: title });
+const route = () => nav.stack.currentRouteName;
+
+describe('a taskbar item', () => {
+  it('opens its app on a tap', async () => {
+    fireEvent.click(item('设备管理'));
+    await vi.waitFor(() => expect(route()).toBe(routeNames.addDeviceManagerPage));
+  });
+
+  it('moves along the bar when dragged, and the release is no tap', () => {
+    const device = item('设备管理');
+    fireEvent.pointerDown(device, { pointerId: 1, clientX: 0 });
+    fireEvent.pointerMove(device, { pointerId: 1, clientX: 100 });
+    fireEvent.pointerUp(device, { pointerId: 1, clientX: 100 });
+    fireEvent.click(device);
+    expect(main.appTypes).toEqual(['2', '0']);
+    expect(readStorageText(storageKeys.appTypes)).toBe('2,0');
+    expect(route()).toBe(routeNames.main);
+  });
+
+  it('opens its menu when held; removal asks first and then unpins without a toast', async () => {
+    const device = item('设备管理');
+    fireEvent.pointerDown(device, { pointerId: 1, clientX: 0 });
+    act(() => vi.advanceTimersByTime(menuPressMs));
+    fireEvent.pointerUp(device, { pointerId: 1, clientX: 0 });
+    fireEvent.click(device);
+    expect(route()).toBe(routeNames.main);
+    fireEvent.click(within(screen.getByRole('menu')).getByRole('button', { name: desktopTexts.removeFromTaskbar }));
+    await vi.waitFor(() => screen.getByText(desktopTexts.removeQuestion));
+    expect(main.appTypes).toEqual(['0', '2']);
+    fireEvent.click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(main.appTypes).toEqual(['2']));
+    expect(readStorageText(storageKeys.appTypes)).toBe('2');
+    expect(toastStore.current).toBeNull();
+  });
+});
+
+describe('the app-info page', () => {
+  it('unpins and pins with a toast, and "进入应用程序" closes it and opens the app', async () => {
+    const device = main.tiles[0];
+    if (device === undefined) throw new Error('no device tile');
+    act(() => void openAppInfoPage(device));
+    await vi.waitFor(() => screen.getByText(desktopTexts.removeFromTaskbar));
+    expect(screen.getByText(desktopTexts.developer)).toBeTruthy();
+    fireEvent.click(screen.getByText(desktopTexts.removeFromTaskbar));
+    expect(toastStore.current?.text).toBe(desktopTexts.removed);
+    expect(main.appTypes).toEqual(['2']);
+    fireEvent.click(await vi.waitFor(() => screen.getByText(desktopTexts.addToTaskbar)));
+    expect(toastStore.current?.text).toBe(desktopTexts.added);
+    expect(main.appTypes).toEqual(['2', '0']);
+    fireEvent.click(screen.getByText(desktopTexts.enterApp));
+    await vi.waitFor(() => expect(route()).toBe(routeNames.addDeviceManagerPage));
+    expect(nav.stack.routes.map((r) => r.name)).toEqual([routeNames.main, routeNames.addDeviceManagerPage]);
+  });
+});

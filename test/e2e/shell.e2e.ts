@@ -1,0 +1,140 @@
+// The main page's bottom bar at 375 x 734 against the host and the stand-ins: pinned apps reordered by drag and kept, removed through their menu after the question, a pinned tile refused as a drop, pinning and unpinning on the app-info page with toasts, opening the app from there, and the home tab's state kept across tab switches.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_DEPARTMENTS, DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
+import { routeNames } from '../../src/core/navigation/routeNames';
+import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
+import { desktopTexts } from '../../src/shell/desktopTexts';
+import { currentRoute, POLL, type SignedInApp, shoot, startSignedInApp } from './signedInApp';
+
+let app: SignedInApp;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startSignedInApp();
+  page = app.page;
+  // Device management, then scenario management, pinned by an earlier session.
+  await app.demo.host.context.storageBox.write(appStorageBoxName, [
+    { op: 'set', key: storageKeys.appTypes, value: '0,2' },
+  ]);
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const taskbar = () => page.getByTestId('taskbar');
+const pinned = () => taskbar().getByRole('button').allTextContents();
+const pathBar = () => page.getByTestId('path-bar');
+const tab = (title: string) => page.getByRole('button', { name: title, exact: true });
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function holdItem(title: string): Promise<void> {
+  const { x, y } = await centreOf(taskbar().getByRole('button', { name: title }));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Well beyond the hold that opens the menu.
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+  await expect.poll(() => page.getByRole('menu').count(), POLL).toBe(1);
+}
+
+const menuEntry = (label: string) => page.getByRole('menu').getByRole('button', { name: label });
+
+describe('the home tab', () => {
+  it('keeps the node it shows when the mine tab is shown in between', async () => {
+    await page.goto(app.demo.host.url);
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
+    const group = DEMO_DEPARTMENTS.family;
+    await expect.poll(() => pathBar().textContent(), POLL).toContain(DEMO_HOME_NAME);
+    await page.getByTestId('node-list').getByRole('button').filter({ hasText: group }).first().click();
+    await expect.poll(() => pathBar().textContent(), POLL).toContain(group);
+    await tab('我的').click();
+    await expect.poll(() => page.getByText('应用程序', { exact: true }).isVisible(), POLL).toBe(true);
+    await tab('管理').click();
+    await expect.poll(() => pathBar().isVisible(), POLL).toBe(true);
+    expect(await pathBar().textContent()).toContain(group);
+  });
+});
+
+describe('the taskbar', () => {
+  it('shows the pinned apps left of the two tabs', async () => {
+    await expect.poll(pinned, POLL).toEqual(['设备管理', '情景管理']);
+    await shoot(page, 'shell-bar');
+  });
+
+  it('moves an app dragged along the bar, and keeps the order after a reload', async () => {
+    const from = await centreOf(taskbar().getByRole('button', { name: '设备管理' }));
+    const past = await centreOf(taskbar().getByRole('button', { name: '情景管理' }));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(past.x + 20, from.y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理']);
+    await page.reload();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
+    await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理']);
+  });
+
+  it('removes an app through its menu only after the question is confirmed', async () => {
+    await holdItem('设备管理');
+    await shoot(page, 'shell-menu');
+    await menuEntry(desktopTexts.removeFromTaskbar).click();
+    await expect.poll(() => page.getByText(desktopTexts.removeQuestion).count(), POLL).toBe(1);
+    expect(await pinned()).toEqual(['情景管理', '设备管理']);
+    await shoot(page, 'shell-remove-question');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(pinned, POLL).toEqual(['情景管理']);
+  });
+});
+
+async function dragTileOntoBar(title: string): Promise<void> {
+  const from = await centreOf(page.getByRole('button', { name: title, exact: true }).first());
+  const bar = await page.getByTestId('bottom-bar').boundingBox();
+  if (bar === null) throw new Error('no bottom bar');
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+describe('dropping a tile of the mine tab', () => {
+  it('is refused for a pinned app and pins another one at the end', async () => {
+    await tab('我的').click();
+    await expect.poll(() => page.getByText('应用程序', { exact: true }).isVisible(), POLL).toBe(true);
+    await dragTileOntoBar('设备管理');
+    await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理']);
+    await dragTileOntoBar('情景管理');
+    await dragTileOntoBar('用户管理');
+    await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理', '用户管理']);
+    await tab('管理').click();
+  });
+});
+
+describe('the app-info page', () => {
+  it('unpins and pins with a toast, and opens the app', async () => {
+    await holdItem('情景管理');
+    await menuEntry(desktopTexts.appInfoTitle).click();
+    const row = (text: string) => page.getByText(text, { exact: true });
+    await expect.poll(() => row(desktopTexts.removeFromTaskbar).count(), POLL).toBe(1);
+    await expect.poll(() => row(desktopTexts.developer).count(), POLL).toBe(1);
+    await shoot(page, 'shell-appInfo');
+    await row(desktopTexts.removeFromTaskbar).click();
+    await expect.poll(() => row(desktopTexts.removed).count(), POLL).toBe(1);
+    await expect.poll(() => row(desktopTexts.addToTaskbar).count(), POLL).toBe(1);
+    await row(desktopTexts.addToTaskbar).click();
+    await expect.poll(() => row(desktopTexts.added).count(), POLL).toBe(1);
+    await expect.poll(() => row(desktopTexts.removeFromTaskbar).count(), POLL).toBe(1);
+    await row(desktopTexts.enterApp).click();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.sceneManagerPage);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
+    // Pinned again, so at the end.
+    await expect.poll(pinned, POLL).toEqual(['设备管理', '用户管理', '情景管理']);
+  });
+});
