@@ -74,6 +74,8 @@ describe('with the stand-in cloud', () => {
     const manager = putStore(SceneManagerController, new SceneManagerController());
     await manager.loadScenes();
     sceneId = manager.currentScene?.scene_id ?? 0;
+    // These cases list only the scenarios they make themselves.
+    cloud.model.scenarios.scenarios.clear();
     sent = [];
     const http = platform().http;
     const request = http.request.bind(http);

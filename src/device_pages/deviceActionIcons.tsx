@@ -22,6 +22,8 @@ export interface DeviceActionIconsProps {
   untilRoute?: string | null;
   onSettings?: (() => void) | null;
   showSettings?: boolean;
+  /** Replaces the close's pop, for a page that asks first. */
+  onClose?: (() => void) | null;
 }
 
 /** The action area of a device app bar: settings, then the capsule of "more" and "close". */
@@ -29,6 +31,7 @@ export function DeviceActionIcons({
   untilRoute = null,
   onSettings = null,
   showSettings = false,
+  onClose = null,
 }: DeviceActionIconsProps) {
   const icon = adaptSize(16);
   const border = `0.5px solid ${cssColor(lineColor)}`;
@@ -73,7 +76,10 @@ export function DeviceActionIcons({
         <button
           type="button"
           aria-label="关闭"
-          onClick={() => appNavigator().popUntilRoute({ name: untilRoute ?? undefined, modal: true })}
+          onClick={() => {
+            if (onClose !== null) onClose();
+            else appNavigator().popUntilRoute({ name: untilRoute ?? undefined, modal: true });
+          }}
           style={plainButton}
         >
           <AssetIcon name={deviceIcons.close} width={icon} height={icon} />

@@ -31,6 +31,8 @@ function bodyOf(path: string): unknown {
 
 beforeEach(async () => {
   env = await startSignedInCloud();
+  // The demo's own scenarios stay out of the way of this file's few.
+  env.cloud.model.scenarios.scenarios.clear();
   store = putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
   seed('回家', false);
   seed('夜间', true, true);

@@ -5,6 +5,7 @@ import { ResourceService } from '../api/resourceService';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { apiHttpClient } from '../core/http/apiHttpClient';
+import { appLogger } from '../core/log/appLogger';
 import { currentSceneId } from '../core/stores/sceneManagerController';
 
 /** Views of the scenario list, notified together after every load. */
@@ -44,6 +45,19 @@ export class ScenarioListController extends BaseController {
     const list = await resourceService().fetchScenarios(currentSceneId());
     this.scenarios.splice(0, this.scenarios.length, ...list);
     this.refreshScenarioViews();
+  }
+
+  /**
+   * The reload that follows a change the user made (a switch, a rename, a delete, a save): unlike
+   * `loadWithStatus` it is never dropped in the delay after the previous load, which would leave
+   * the change off the screen. A failure keeps the list as it was.
+   */
+  async reloadAfterChange(): Promise<void> {
+    try {
+      await this.loadScenarios();
+    } catch (error) {
+      appLogger.e('加载数据出错', error);
+    }
   }
 
   readonly refreshScenarioViews = (): void => {

@@ -55,7 +55,7 @@ function setUp(): ScenarioListController {
 }
 
 function Routed({ args, children }: { args: unknown; children: ReactNode }) {
-  const route = { arguments: args, parameters: {} } as unknown as StackRoute;
+  const route = { arguments: args, parameters: {}, willPop: new Set() } as unknown as StackRoute;
   return <RouteScopeContext.Provider value={route}>{children}</RouteScopeContext.Provider>;
 }
 

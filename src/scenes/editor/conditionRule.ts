@@ -16,6 +16,11 @@ export function makeConditionRule(rule: number, value: string, description: stri
   return { rule, value, description, selected: false };
 }
 
+/** The rule of a time condition picked as "HH:mm": stored as the hours and minutes followed by "00". */
+export function timeConditionRule(time: string): ConditionRule {
+  return makeConditionRule(ruleCodes.equal, `${time.replace(':', '')}00`, time);
+}
+
 /** The comparisons of a range condition, in the order they are offered. */
 export function conditionRuleOptions(): ConditionRule[] {
   return [

@@ -1,11 +1,16 @@
-// Rules under test, against the stand-in cloud: the editor saves its scenario into the current scene, by POST when editing and PUT when new, with its own success text; an automatic scenario saved unchanged reads back identical, and a refused save changes nothing.
+// Rules under test, against the stand-in cloud: the editor saves its scenario into the current scene, by POST when editing and PUT when new, with its own success text; an automatic scenario saved unchanged reads back identical, and a refused save changes nothing; a device page's answer drives the bottom button and only a validity answer redraws its row.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
 import { copyScenario, newScenario, type Scenario, scenarioToJson } from '../../api/records/scenario';
+import { appNavigator } from '../../core/navigation/appNavigator';
 import { putStore } from '../../core/store/storeRegistry';
 import { ScenarioListController } from '../scenarioListController';
+import { timeConditionRule } from './conditionRule';
+import { editorDeviceCopy } from './deviceSettings';
+import { deviceStateItemsOf } from './deviceStateItemsOf';
+import { makePanel } from './editorFixtures';
 import { ModifySceneController, saveScenario } from './modifySceneController';
-import { SceneActionType } from './sceneEditItem';
+import { SceneActionType, type SceneEditItem } from './sceneEditItem';
 import { SceneModifyType } from './sceneModifyType';
 
 const scenarioPath = '/res-api/v1/resource/scenario/scenario';
@@ -21,6 +26,8 @@ function named(name: string): Scenario {
 
 beforeEach(async () => {
   env = await startSignedInCloud();
+  // The demo's own scenarios stay out of the way of this file's few.
+  env.cloud.model.scenarios.scenarios.clear();
   list = putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
   const sceneId = env.home().sceneId;
   const home = env.cloud.model.scenarios.add(sceneId, false, true, {
@@ -97,5 +104,46 @@ describe('saveScenario', () => {
     expect(env.toasts).toHaveLength(1);
     expect(env.toasts[0]).not.toBe('修改成功');
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('editing rows', () => {
+  const pushAnswering = (answer: unknown) =>
+    vi.spyOn(appNavigator(), 'pushNamedRoute').mockResolvedValue(answer as never);
+
+  function deviceEditor(): { editor: ModifySceneController; item: SceneEditItem } {
+    const device = editorDeviceCopy(makePanel(), false);
+    const [first] = deviceStateItemsOf(device);
+    if (first !== undefined) first.selected = true;
+    const item: SceneEditItem = { kind: SceneActionType.actionDevice, device };
+    const editor = new ModifySceneController();
+    editor.start([SceneModifyType.linkEdit, copyScenario(named('早起')), [], [item]]);
+    editor.conditions = [{ kind: SceneActionType.conditionTime, timeRule: timeConditionRule('07:30') }];
+    editor.updateSearchState();
+    return { editor, item };
+  }
+
+  it.each([
+    ['a module list without a chosen module', true, false],
+    ['nothing', false, true],
+  ])('takes %s from the device page, and the bottom button follows', async (_, answered, enabled) => {
+    const { editor, item } = deviceEditor();
+    expect(editor.searchState).toBe(true);
+    const cleared = deviceStateItemsOf(editorDeviceCopy(makePanel(), false)).map((m) => ({ ...m, selected: false }));
+    const push = pushAnswering(answered ? cleared : undefined);
+    await editor.editDeviceAction(item);
+    expect(push.mock.calls[0]?.[0]).toBe('/devicePropertyPage');
+    expect(editor.searchState).toBe(enabled);
+  });
+
+  it.each([
+    [undefined, 0],
+    [{}, 1],
+  ])('redraws the validity row only when the validity page answers %j', async (answer, redraws) => {
+    const { editor } = deviceEditor();
+    const update = vi.spyOn(editor, 'update');
+    pushAnswering(answer);
+    await editor.openValidity();
+    expect(update.mock.calls.filter(([ids]) => ids?.includes('getXModifyValidityItem'))).toHaveLength(redraws);
   });
 });

@@ -11,12 +11,16 @@ import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { currentSceneId } from '../../core/stores/sceneManagerController';
 import { DeviceListController } from '../../device/deviceListController';
 import type { Device } from '../../device/records/device';
+import type { DeviceStateItem } from '../../device/state/deviceStateItem';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
 import { backWithResult } from '../../ui/dialogs/nestedNavigation';
+import { pickValue } from '../../ui/sheets/timePickerSheet';
 import { chooseConditionLogic } from '../manager/scenarioManagerController';
+import { repeatTitleOf } from '../repeatOptions';
 import { ScenarioListController } from '../scenarioListController';
+import { timeConditionRule } from './conditionRule';
 import { deviceSettingsText } from './deviceSettings';
-import { scenarioDeviceItems, scenarioEditorItems } from './scenarioEditorItems';
+import { didOfPropertyId, scenarioDeviceItems, scenarioEditorItems } from './scenarioEditorItems';
 import { linkageLogic, scenarioSaveBody } from './scenarioSaveBody';
 import { isConditionItem, SceneActionType, type SceneEditItem } from './sceneEditItem';
 import { isAutomaticMode, isEditMode, SceneModifyType } from './sceneModifyType';
@@ -50,6 +54,20 @@ function storeDevices(): readonly Device[] {
 
 function storeScenarios(): readonly Scenario[] {
   return isStoreRegistered(ScenarioListController) ? findStore(ScenarioListController).scenarios : [];
+}
+
+function storeDeviceById(did: number | null): Device | null {
+  return did === null || !isStoreRegistered(DeviceListController)
+    ? null
+    : findStore(DeviceListController).findDeviceById(did);
+}
+
+function isDeviceConditionItem(
+  value: unknown,
+): value is Extract<SceneEditItem, { kind: typeof SceneActionType.conditionDevice }> {
+  return (
+    typeof value === 'object' && value !== null && (value as SceneEditItem).kind === SceneActionType.conditionDevice
+  );
 }
 
 function scenarioService(): ScenarioService {
@@ -129,6 +147,49 @@ export class ModifySceneController extends SearchableController {
     this.updateSearchState();
   }
 
+  /** A tap on a condition row: the time picker for a time, the property page for a device condition. */
+  async editCondition(item: SceneEditItem): Promise<void> {
+    if (item.kind === SceneActionType.conditionTime) {
+      const picked = await pickValue(item.timeRule.description);
+      if (typeof picked !== 'string') return;
+      item.timeRule = timeConditionRule(picked);
+      this.update([modifySceneUpdateIds.conditionList]);
+      return;
+    }
+    if (item.kind !== SceneActionType.conditionDevice) return;
+    const device = storeDeviceById(didOfPropertyId(item.group.pid));
+    if (device === null) return;
+    const answer = await appNavigator().pushNamedRoute(routeNames.conditionDevicePropertyPage, {
+      arguments: [device, this.conditions],
+    });
+    const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+    if (!isDeviceConditionItem(first)) return;
+    item.group = first.group;
+    this.update([modifySceneUpdateIds.conditionList]);
+  }
+
+  /** A tap on a device action: its property page answers the device's new module list. */
+  async editDeviceAction(item: SceneEditItem): Promise<void> {
+    if (item.kind !== SceneActionType.actionDevice) return;
+    const answer = await appNavigator().pushNamedRoute(routeNames.devicePropertyPage, { arguments: item.device });
+    if (!Array.isArray(answer)) return;
+    item.device.deviceStateItems = answer as DeviceStateItem[];
+    this.updateSearchState();
+    this.update([item.device.forConditions ? modifySceneUpdateIds.conditionList : modifySceneUpdateIds.actionList]);
+  }
+
+  /** The validity page edits the scenario itself; a confirmed answer redraws the row. */
+  async openValidity(): Promise<void> {
+    const answer = await appNavigator().pushNamedRoute(routeNames.validityPage, { arguments: this.scenario });
+    if (answer === undefined || answer === null) return;
+    this.update([modifySceneUpdateIds.validityItem]);
+    this.updateSearchState();
+  }
+
+  get validityTitle(): string {
+    return repeatTitleOf(this.scenario.devLinkageInfo?.frequency);
+  }
+
   /** The switch of a linkage action: what the saved action will do to that scenario. */
   toggleLinkAction(item: SceneEditItem): void {
     if (item.kind !== SceneActionType.actionLink) return;
@@ -198,7 +259,7 @@ export async function saveScenario(
         options.onDone();
         return;
       }
-      if (isStoreRegistered(ScenarioListController)) void findStore(ScenarioListController).loadWithStatus();
+      if (isStoreRegistered(ScenarioListController)) void findStore(ScenarioListController).reloadAfterChange();
       appNavigator().popUntilNamedRoute(routeNames.sceneManagerPage);
     },
   });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// The scenario editor page titles its condition section by mode and logic, shows manual, time, scenario and linkage rows with their subtitles, flips a linkage action with its switch, and in item editing offers "取消" and a bottom "完成" that only ends editing; a manual scenario has no condition add row.
+// The scenario editor page titles its condition section by mode and logic, asks before every way of leaving, edits a time condition with the picker, shows the validity row's repeat, shows manual, time, scenario and linkage rows with their subtitles, flips a linkage action with its switch, and in item editing offers "取消" and a bottom "完成" that only ends editing; a manual scenario has no condition add row.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -14,8 +14,22 @@ import { ModifyScenePage } from './modifyScenePage';
 import { SceneActionType, type SceneEditItem } from './sceneEditItem';
 import { SceneModifyType } from './sceneModifyType';
 
+const kit = vi.hoisted(() => ({ questions: [] as string[], picked: undefined as unknown }));
+
+vi.mock('../../ui/dialogs/confirmDialog', () => ({
+  showConfirmDialog: (_title: string, message: string) => {
+    kit.questions.push(message);
+    return Promise.resolve();
+  },
+}));
+
+vi.mock('../../ui/sheets/timePickerSheet', () => ({
+  pickValue: () => Promise.resolve(kit.picked),
+}));
+
 let test: TestPlatform;
 let controller: ModifySceneController;
+let route: StackRoute;
 
 const manual = parseScenario({ scenario_id: 7, scenario_name: '回家', execution_style: 0 });
 const night = (): Scenario => ({ ...newScenario(true, null), scenario_id: 8, scenario_name: '夜间', enabled: true });
@@ -25,7 +39,7 @@ const time = (at: string): SceneEditItem => ({
 });
 
 function renderWith(args: SceneEditorArguments) {
-  const route = { arguments: args, parameters: {} } as unknown as StackRoute;
+  route = { arguments: args, parameters: {}, willPop: new Set() } as unknown as StackRoute;
   return renderOnPhone(
     <RouteScopeContext.Provider value={route}>
       <ModifyScenePage />
@@ -36,6 +50,7 @@ function renderWith(args: SceneEditorArguments) {
 beforeEach(async () => {
   test = await installTestPlatform();
   controller = putStore(ModifySceneController, new ModifySceneController());
+  kit.questions.length = 0;
 });
 
 afterEach(async () => {
@@ -67,6 +82,7 @@ describe('ModifyScenePage', () => {
     expect(screen.getAllByRole('button', { name: /添加/ }).map((b) => b.textContent)).toEqual(['添加动作']);
     const next = screen.getByText('下一步') as HTMLButtonElement;
     expect(next.disabled).toBe(true);
+    expect(screen.queryByText('生效时间段')).toBeNull();
   });
 
   it('runs scenario actions by name and switches a linkage action off, which it then reads as "禁用"', () => {
@@ -105,4 +121,48 @@ describe('ModifyScenePage', () => {
     expect(screen.queryByText('取消')).toBeNull();
     expect((screen.getByText('完成') as HTMLButtonElement).disabled).toBe(true);
   });
+
+  it('asks before leaving, on the system back and on the close icon alike, and stays until confirmed', async () => {
+    renderWith([SceneModifyType.linkEdit, newScenario(true, null), [time('07:30')], []]);
+    const answers = await Promise.all([...route.willPop].map((hook) => hook()));
+    expect(answers).toEqual([false]);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    });
+    expect(kit.questions).toEqual(['返回后编辑信息将丢失，确定返回吗？', '返回后编辑信息将丢失，确定返回吗？']);
+  });
+
+  it.each([
+    ['21:15', '21:15', '211500'],
+    [undefined, '07:30', '073000'],
+  ])('edits a time condition with the picker answering %j', async (picked, shown, stored) => {
+    kit.picked = picked;
+    renderWith([SceneModifyType.linkEdit, newScenario(true, null), [time('07:30')], []]);
+    await act(async () => {
+      fireEvent.click(screen.getByText('定时'));
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    const [condition] = controller.conditions;
+    expect(condition?.kind === SceneActionType.conditionTime && condition.timeRule.value).toBe(stored);
+  });
+
+  it.each([
+    [2, '执行一次'],
+    [4, '工作日'],
+    [6, '自定义'],
+    [9, '执行一次'],
+  ])(
+    'shows the validity row of an automatic scenario repeating with code %i as %j, hidden while editing',
+    (code, title) => {
+      const scenario = newScenario(true, null);
+      if (scenario.devLinkageInfo !== null) scenario.devLinkageInfo.frequency = code;
+      renderWith([SceneModifyType.linkEdit, scenario, [time('07:30')], []]);
+      expect(screen.getByText('生效时间段')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      act(() => {
+        fireEvent.contextMenu(screen.getByText('定时'));
+      });
+      expect(screen.queryByText('生效时间段')).toBeNull();
+    },
+  );
 });

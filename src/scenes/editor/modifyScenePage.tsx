@@ -1,17 +1,16 @@
 import { type ReactNode, useState } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
+import { useRouteArguments, useWillPop } from '../../core/navigation/routeScope';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
-import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
-import { deviceIcons } from '../../device_pages/deviceIcons';
+import { devicePicture } from '../../device_pages/cards/devicePicture';
+import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
 import { DeletableImageItem } from '../../ui/editorForm/deletableImageItem';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
-import { AssetIcon } from '../../ui/icons/assetIcon';
+import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { showToastText } from '../../ui/toast/showToastText';
 import { scenarioIconName } from '../manager/scenarioManagerController';
 import { ScenarioRunControl } from '../manager/scenarioRunControl';
 import { sceneAssetNames, sceneIconPath } from '../sceneAssetNames';
@@ -27,6 +26,7 @@ interface RowView {
   title: string;
   subtitle?: string;
   value?: string;
+  /** The arrow when left out; null for none. */
   trailing?: ReactNode;
   removable: boolean;
   onTap?: () => void;
@@ -35,13 +35,14 @@ interface RowView {
 function rowOf(controller: ModifySceneController, item: SceneEditItem): RowView {
   switch (item.kind) {
     case SceneActionType.conditionManual:
-      return { picture: sceneAssetNames.manualCondition, title: '手动执行', removable: false };
+      return { picture: sceneAssetNames.manualCondition, title: '手动执行', trailing: null, removable: false };
     case SceneActionType.conditionTime:
       return {
         picture: sceneAssetNames.timeCondition,
         title: '定时',
         value: item.timeRule.description,
         removable: true,
+        onTap: () => void controller.editCondition(item),
       };
     case SceneActionType.conditionDevice: {
       const { group } = item;
@@ -52,21 +53,23 @@ function rowOf(controller: ModifySceneController, item: SceneEditItem): RowView 
         title: group.deviceName,
         value: `${group.displayName}${group.option.description}${threshold}`,
         removable: true,
+        onTap: () => void controller.editCondition(item),
       };
     }
     case SceneActionType.actionDevice:
       return {
-        picture: resolveImageUrl(item.device.bigIcon),
+        picture: devicePicture(item.device.bigIcon),
         title: item.device.displayName,
         subtitle: deviceSettingsText(item.device, '未设置动作'),
         removable: true,
+        onTap: () => void controller.editDeviceAction(item),
       };
     case SceneActionType.actionScene:
       return {
         picture: sceneIconPath(scenarioIconName(item.scenario)),
         title: item.scenario.scenario_name,
         subtitle: '执行',
-        trailing: <span />,
+        trailing: null,
         removable: true,
       };
     case SceneActionType.actionLink:
@@ -92,14 +95,13 @@ function ItemRow({
   const palette = useThemeColors();
   const view = rowOf(controller, item);
   const editing = controller.editing;
-  const picture =
-    typeof view.picture === 'string' && view.picture.startsWith('http') ? (
-      <img src={view.picture} alt="" width={adaptSize(32)} height={adaptSize(32)} />
-    ) : (
-      view.picture
-    );
+  const tap = editing ? undefined : view.onTap;
   return (
     <li
+      onClick={tap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') tap?.();
+      }}
       onContextMenu={(event) => {
         event.preventDefault();
         if (!editing && view.removable) controller.beginSearchEditing();
@@ -109,13 +111,14 @@ function ItemRow({
         alignItems: 'center',
         gap: adaptSize(12),
         minHeight: adaptSize(56),
+        cursor: tap === undefined ? 'default' : 'pointer',
         padding: `0 ${adaptSize(16)}px`,
         borderBottom: divider ? `1px solid ${cssColor(palette.divider)}` : 'none',
         listStyle: 'none',
       }}
     >
       <DeletableImageItem
-        image={picture}
+        image={view.picture}
         size={adaptSize(32)}
         deletable={editing && view.removable && (isAutomaticMode(controller.mode) || !isCondition(item))}
         onDelete={() => controller.removeItem(item)}
@@ -129,7 +132,7 @@ function ItemRow({
       {view.value === undefined ? null : (
         <span style={{ fontSize: adaptSize(14), color: cssColor(palette.textSecondary) }}>{view.value}</span>
       )}
-      {view.trailing ?? null}
+      {view.trailing === undefined ? <TrailingArrow /> : view.trailing}
     </li>
   );
 }
@@ -143,6 +146,7 @@ function Card({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
+        flexShrink: 0,
         margin: `0 ${adaptSize(16)}px`,
         borderRadius: adaptSize(10),
         backgroundColor: cssColor(palette.surface),
@@ -154,17 +158,30 @@ function Card({ children }: { children: ReactNode }) {
   );
 }
 
-export function SectionTitleRow({ title }: { title: string }) {
+export function SectionTitleRow({
+  title,
+  height = adaptSize(88),
+  padding = adaptSize(32),
+  backgroundColor,
+}: {
+  title: string;
+  height?: number;
+  padding?: number;
+  backgroundColor?: number;
+}) {
   const palette = useThemeColors();
   return (
     <div
       style={{
         display: 'flex',
         alignItems: 'flex-end',
-        height: adaptSize(44),
-        padding: `0 ${adaptSize(32)}px ${adaptSize(8)}px`,
+        height,
+        boxSizing: 'border-box',
+        padding: `0 ${padding}px ${adaptSize(12)}px`,
         fontSize: adaptSize(14),
         color: cssColor(palette.textSecondary),
+        backgroundColor: backgroundColor === undefined ? undefined : cssColor(backgroundColor),
+        flexShrink: 0,
       }}
     >
       {title}
@@ -172,7 +189,15 @@ export function SectionTitleRow({ title }: { title: string }) {
   );
 }
 
-export function AddRowButton({ text, onTap }: { text: string; onTap?: () => void }) {
+export function AddRowButton({
+  text,
+  onTap,
+  height = adaptSize(56),
+}: {
+  text: string;
+  onTap?: () => void;
+  height?: number;
+}) {
   const palette = useThemeColors();
   return (
     <button
@@ -181,7 +206,7 @@ export function AddRowButton({ text, onTap }: { text: string; onTap?: () => void
       onClick={onTap}
       style={{
         width: '100%',
-        height: adaptSize(48),
+        height,
         border: 'none',
         background: 'none',
         fontSize: adaptSize(16),
@@ -197,18 +222,22 @@ function ItemList({
   controller,
   items,
   emptyText,
+  emptyHeight,
 }: {
   controller: ModifySceneController;
   items: SceneEditItem[];
   emptyText: string;
+  emptyHeight: number;
 }) {
   const palette = useThemeColors();
   if (items.length === 0) {
     return (
       <div
         style={{
-          padding: adaptSize(24),
-          textAlign: 'center',
+          height: emptyHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           fontSize: adaptSize(14),
           color: cssColor(palette.textSecondary),
         }}
@@ -234,12 +263,21 @@ function Conditions({ controller }: { controller: ModifySceneController }) {
     <>
       <SectionTitleRow title={controller.conditionTitle} />
       <Card>
-        <ItemList controller={controller} items={controller.conditions} emptyText="暂无条件!" />
+        <ItemList
+          controller={controller}
+          items={controller.conditions}
+          emptyText="暂无条件!"
+          emptyHeight={adaptSize(128)}
+        />
         {automatic ? (
-          <AddRowButton
-            text={controller.conditions.length === 0 ? '添加条件' : '继续添加'}
-            onTap={controller.editing ? undefined : () => void controller.addCondition()}
-          />
+          <>
+            <Divider />
+            <AddRowButton
+              text={controller.conditions.length === 0 ? '添加条件' : '继续添加'}
+              onTap={controller.editing ? undefined : () => void controller.addCondition()}
+              height={adaptSize(128)}
+            />
+          </>
         ) : null}
       </Card>
     </>
@@ -252,7 +290,13 @@ function Actions({ controller }: { controller: ModifySceneController }) {
     <>
       <SectionTitleRow title="就执行" />
       <Card>
-        <ItemList controller={controller} items={controller.actions} emptyText="暂无执行动作！" />
+        <ItemList
+          controller={controller}
+          items={controller.actions}
+          emptyText="暂无执行动作！"
+          emptyHeight={adaptSize(240)}
+        />
+        <Divider />
         <AddRowButton
           text={controller.actions.length === 0 ? '添加动作' : '继续添加'}
           onTap={controller.editing ? undefined : () => void controller.addAction()}
@@ -262,13 +306,60 @@ function Actions({ controller }: { controller: ModifySceneController }) {
   );
 }
 
+function ValidityRow({ controller }: { controller: ModifySceneController }) {
+  useUpdate(controller, modifySceneUpdateIds.validityItem);
+  const palette = useThemeColors();
+  if (!isAutomaticMode(controller.mode) || controller.editing) return null;
+  return (
+    <div style={{ marginTop: adaptSize(16), flexShrink: 0 }}>
+      <Card>
+        <button
+          type="button"
+          onClick={() => void controller.openValidity()}
+          style={{
+            width: '100%',
+            height: adaptSize(56),
+            display: 'flex',
+            alignItems: 'center',
+            gap: adaptSize(8),
+            padding: `0 ${adaptSize(16)}px`,
+            border: 'none',
+            background: 'none',
+          }}
+        >
+          <span style={{ flex: 1, textAlign: 'left', fontSize: adaptSize(15), color: cssColor(palette.textRegular) }}>
+            生效时间段
+          </span>
+          <span style={{ fontSize: adaptSize(14), color: cssColor(palette.textSecondary) }}>
+            {controller.validityTitle}
+          </span>
+          <TrailingArrow />
+        </button>
+      </Card>
+    </div>
+  );
+}
+
+function Divider() {
+  const palette = useThemeColors();
+  return <div style={{ height: 1, backgroundColor: cssColor(palette.divider) }} />;
+}
+
 function BottomButton({ controller }: { controller: ModifySceneController }) {
   const palette = useThemeColors();
   const editing = controller.editing;
   const enabled = editing || controller.searchState;
   const text = editing || isEditMode(controller.mode) ? '完成' : '下一步';
   return (
-    <div style={{ padding: adaptSize(16), flexShrink: 0 }}>
+    <div
+      style={{
+        height: adaptSize(88),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${adaptSize(16)}px`,
+        flexShrink: 0,
+      }}
+    >
       <button
         type="button"
         disabled={!enabled}
@@ -298,6 +389,11 @@ export function ModifyScenePage() {
     return found;
   });
   useUpdate(controller);
+  // The system back asks the same question as the bar's back.
+  useWillPop(() => {
+    void controller.leave();
+    return false;
+  });
   const palette = useThemeColors();
   const leading = controller.editing ? (
     <button
@@ -308,24 +404,13 @@ export function ModifyScenePage() {
       取消
     </button>
   ) : undefined;
-  const icon = (name: string, label: string, onTap: () => void) => (
-    <button
-      key={label}
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: `0 ${adaptSize(4)}px`, display: 'flex' }}
-    >
-      <AssetIcon name={name} width={adaptSize(24)} height={adaptSize(24)} />
-    </button>
+  const actions = (
+    <DeviceActionIcons
+      showSettings={isEditMode(controller.mode) && !controller.editing}
+      onSettings={() => void controller.openInfo()}
+      onClose={() => void controller.leave(true)}
+    />
   );
-  const actions = [
-    ...(isEditMode(controller.mode) && !controller.editing
-      ? [icon(deviceIcons.settings, '情景设置', () => void controller.openInfo())]
-      : []),
-    icon(deviceIcons.more, '更多', () => showToastText('暂无更多操作')),
-    icon(deviceIcons.close, '关闭', () => void controller.leave(true)),
-  ];
   return (
     <EditorPageScaffold
       title={
@@ -338,9 +423,11 @@ export function ModifyScenePage() {
       }
       backgroundColor={palette.pageBackground}
       bottom={<BottomButton controller={controller} />}
+      scroll
     >
       <Conditions controller={controller} />
       <Actions controller={controller} />
+      <ValidityRow controller={controller} />
     </EditorPageScaffold>
   );
 }

@@ -92,7 +92,11 @@ class DeviceActionCopies {
 
   /** Marks the property `pid` of the device it belongs to with `value`; gives the copies it touched. */
   mark(pid: string, value: string | null): Device[] {
-    const head = pid.split('.')[0] ?? '';
+    if (didOfPropertyId(pid) === null) {
+      appLogger.w(`scenario action skipped: device id of "${pid}" is not a number`);
+      return [];
+    }
+    const head = pid.split('.')[0];
     const touched: Device[] = [];
     for (const device of this.devices.filter((d) => String(d.did) === head)) {
       let copy = this.copies.get(device.did);

@@ -110,11 +110,12 @@ describe('parse and save of an automatic scenario', () => {
   it.each([
     ['an unknown device', '99.2.2'],
     ['a device id that is not a number', 'x.2.2'],
-  ])('leaves out a condition on %s', (_, id) => {
+  ])('leaves out a condition and a device action on %s', (_, id) => {
     const warn = vi.spyOn(appLogger, 'w').mockImplementation(() => {});
-    const stored = storedAutomatic(1, [[{ ...ifList[1]?.[0], id }]]);
+    const stored = storedAutomatic(1, [[{ ...ifList[1]?.[0], id }]], [[{ ...thenList[2]?.[0], id }]]);
     expect(scenarioDeviceItems(stored, devices)).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(id.startsWith('x') ? 1 : 0);
+    expect(scenarioEditorItems(stored, devices, listed)).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(id.startsWith('x') ? 2 : 0);
     warn.mockRestore();
   });
 

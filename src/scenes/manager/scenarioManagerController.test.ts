@@ -1,4 +1,4 @@
-// Rules under test, against the stand-in cloud: the manager splits and searches the scenario store by style and name, deletes the selected scenarios in one request after its question, and renames a copy first, changing the listed record only once the cloud agreed.
+// Rules under test, against the stand-in cloud: the manager splits and searches the scenario store by style and name, runs or switches a scenario with its toast and shows a switch at once, deletes the selected scenarios in one request after its question, and renames a copy first, changing the listed record only once the cloud agreed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
 import type { Scenario } from '../../api/records/scenario';
@@ -39,6 +39,8 @@ function named(name: string): Scenario {
 
 beforeEach(async () => {
   env = await startSignedInCloud();
+  // The demo's own scenarios stay out of the way of this file's few.
+  env.cloud.model.scenarios.scenarios.clear();
   list = putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
   const sceneId = env.home().sceneId;
   for (const [name, automatic] of [
@@ -134,5 +136,24 @@ describe('rename', () => {
     expect(record.scenario_name).toBe('回家');
     expect(env.toasts).toHaveLength(1);
     expect(env.toasts[0]).not.toBe('重命名成功');
+  });
+});
+
+describe('run', () => {
+  it('shows a switched scenario in its new state even right after the page loaded the list', async () => {
+    await manager.loadWithStatus();
+    expect(list.busy).toBe(true);
+    await manager.runScenario(named('夜间'));
+    expect(env.toasts).toEqual(['禁用成功']);
+    await vi.waitFor(() => expect(named('夜间').enabled).toBe(false));
+  });
+
+  it('executes a manual scenario with "执行成功" and leaves the list alone', async () => {
+    await manager.runScenario(named('回家'));
+    expect(env.toasts).toEqual(['执行成功']);
+    expect(env.sentTo(`${scenarioPath}/execute`).map((r) => r.body)).toEqual([
+      { scenario_id: named('回家').scenario_id },
+    ]);
+    expect(env.sentTo(scenarioPath)).toEqual([]);
   });
 });

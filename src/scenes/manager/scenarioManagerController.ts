@@ -19,7 +19,7 @@ import { pickFromList } from '../../ui/sheets/listPickerSheet';
 import { optionItem } from '../../ui/sheets/optionItem';
 import type { SceneEditorArguments } from '../editor/modifySceneController';
 import { SceneModifyType } from '../editor/sceneModifyType';
-import { ScenarioListController } from '../scenarioListController';
+import { runScenarioSuccessText, ScenarioListController } from '../scenarioListController';
 
 export const scenarioManagerPageUpdateId = 'getXSceneManagerPage';
 
@@ -170,7 +170,7 @@ export class ScenarioManagerController extends SelectableListController<Scenario
 
   async #afterDelete(followUp?: () => void): Promise<void> {
     this.resetSelection();
-    await this.loadWithStatus();
+    await scenarioStore().reloadAfterChange();
     if (scenarioStore().scenarios.length > 0) this.refreshManagerPage();
     else this.resetSelection();
     followUp?.();
@@ -199,7 +199,19 @@ export class ScenarioManagerController extends SelectableListController<Scenario
       callback: (renamed) => {
         if (renamed !== true) return;
         applyRename(scenario, name);
-        void this.loadWithStatus().then(() => this.refreshManagerPage());
+        void scenarioStore()
+          .reloadAfterChange()
+          .then(() => this.refreshManagerPage());
+      },
+    });
+  }
+
+  /** "执行" of a manual scenario, or the switch of an automatic one; a switch shows its new state once the cloud agrees. */
+  runScenario(scenario: Scenario): Promise<void> {
+    return withResultToast(() => scenarioStore().runScenario(scenario), {
+      successText: runScenarioSuccessText(scenario),
+      callback: (done) => {
+        if (done === true && scenario.automatic) void scenarioStore().reloadAfterChange();
       },
     });
   }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// The scenario manager page shows manual and automatic sections with their run controls and locations, narrows them by search down to the empty view, and in selection mode retitles itself, hides the run controls and search, and enables rename for exactly one selected scenario.
+// The scenario manager page shows manual and automatic sections with their run controls and locations, narrows them by search down to the empty view, reloads when pulled down outside selection mode, and in selection mode retitles itself, hides the run controls and search, and enables rename for exactly one selected scenario.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -17,6 +17,7 @@ import { ScenarioManagerPage } from './scenarioManagerPage';
 let toasts: string[];
 let test: TestPlatform;
 let store: ScenarioListController;
+let manager: ScenarioManagerController;
 
 function scenario(id: number, name: string, automatic: boolean, enabled = true) {
   return parseScenario({
@@ -29,7 +30,7 @@ function scenario(id: number, name: string, automatic: boolean, enabled = true) 
 }
 
 function renderPage() {
-  const route = { arguments: undefined, parameters: {} } as unknown as StackRoute;
+  const route = { arguments: undefined, parameters: {}, willPop: new Set() } as unknown as StackRoute;
   return renderOnPhone(
     <RouteScopeContext.Provider value={route}>
       <ScenarioManagerPage />
@@ -45,7 +46,7 @@ beforeEach(async () => {
   store = putStore(ScenarioListController, new ScenarioListController());
   vi.spyOn(store, 'loadScenarios').mockResolvedValue();
   store.scenarios.push(scenario(1, '回家', false), scenario(2, '离家', false), scenario(3, '夜间', true, false));
-  putStore(ScenarioManagerController, new ScenarioManagerController());
+  manager = putStore(ScenarioManagerController, new ScenarioManagerController());
 });
 
 afterEach(async () => {
@@ -109,5 +110,29 @@ describe('ScenarioManagerPage', () => {
       fireEvent.click(screen.getByText('取消'));
     });
     expect(screen.getByText('情景管理器')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('pulled down with selection mode %s reloads the list %i times', async (selecting, loads) => {
+    const reload = vi.spyOn(manager, 'loadWithStatus');
+    renderPage();
+    await act(async () => {});
+    reload.mockClear();
+    if (selecting) {
+      act(() => {
+        fireEvent.contextMenu(screen.getByText('回家'));
+      });
+    }
+    const list = screen.getByText('手动情景').closest('[style*="overflow-y"]') as HTMLElement;
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    });
+    await act(async () => {
+      fireEvent.touchEnd(list);
+    });
+    expect(reload).toHaveBeenCalledTimes(loads);
   });
 });

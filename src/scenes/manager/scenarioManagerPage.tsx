@@ -1,13 +1,13 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { messageAssetNames } from '../../account/messages/messageAssetNames';
 import type { Scenario } from '../../api/records/scenario';
-import { withResultToast } from '../../core/http/requestWrappers';
 import { useRouteArguments } from '../../core/navigation/routeScope';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { AssetIcon } from '../../ui/icons/assetIcon';
+import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { SearchBar } from '../../ui/searchBar/searchBar';
 import { SearchType } from '../../ui/searchBar/searchType';
@@ -17,7 +17,7 @@ import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { runScenarioSuccessText, ScenarioListController, scenarioListUpdateIds } from '../scenarioListController';
+import { ScenarioListController, scenarioListUpdateIds } from '../scenarioListController';
 import { sceneAssetNames, sceneIconPath } from '../sceneAssetNames';
 import {
   type ScenarioManagerArguments,
@@ -30,25 +30,16 @@ import {
 } from './scenarioManagerController';
 import { ScenarioRunControl } from './scenarioRunControl';
 
-function runFromRow(controller: ScenarioManagerController, scenario: Scenario): void {
-  const store = findStore(ScenarioListController);
-  void withResultToast(() => store.runScenario(scenario), {
-    successText: runScenarioSuccessText(scenario),
-    callback: (done) => {
-      if (done === true && scenario.automatic) void controller.loadWithStatus();
-    },
-  });
-}
-
 function ScenarioRow({ controller, scenario }: { controller: ScenarioManagerController; scenario: Scenario }) {
   const palette = useThemeColors();
   const selecting = controller.selectionMode;
   const icon = adaptSize(36);
+  const tap = () => (selecting ? controller.toggleItemSelected(scenario) : void controller.openEditor(scenario));
   return (
     <li
-      onClick={() => (selecting ? controller.toggleItemSelected(scenario) : void controller.openEditor(scenario))}
+      onClick={tap}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') void controller.openEditor(scenario);
+        if (event.key === 'Enter') tap();
       }}
       onContextMenu={(event) => {
         event.preventDefault();
@@ -89,7 +80,9 @@ function ScenarioRow({ controller, scenario }: { controller: ScenarioManagerCont
           {scenarioLocationText(scenario)}
         </span>
       </span>
-      {selecting ? null : <ScenarioRunControl scenario={scenario} onRun={() => runFromRow(controller, scenario)} />}
+      {selecting ? null : (
+        <ScenarioRunControl scenario={scenario} onRun={() => void controller.runScenario(scenario)} />
+      )}
     </li>
   );
 }
@@ -135,7 +128,7 @@ function SelectionBar({ controller }: { controller: ScenarioManagerController })
   const palette = useThemeColors();
   useUpdate(controller, selectListUpdateId);
   const count = controller.selectedItems().length;
-  const item = (enabled: boolean): CSSProperties => ({
+  const item = (enabled: boolean, highlighted = false): CSSProperties => ({
     flex: 1,
     border: 'none',
     background: 'none',
@@ -144,7 +137,7 @@ function SelectionBar({ controller }: { controller: ScenarioManagerController })
     alignItems: 'center',
     gap: adaptSize(4),
     fontSize: adaptSize(12),
-    color: cssColor(enabled ? palette.textRegular : palette.textDisabled),
+    color: cssColor(enabled ? (highlighted ? palette.primary : palette.textRegular) : palette.textDisabled),
     opacity: enabled ? 1 : 0.4,
     cursor: enabled ? 'pointer' : 'default',
   });
@@ -161,7 +154,7 @@ function SelectionBar({ controller }: { controller: ScenarioManagerController })
       </button>
       <button
         type="button"
-        style={item(count === 1)}
+        style={item(count === 1, true)}
         disabled={count !== 1}
         onClick={() => void controller.renameScenario()}
       >
@@ -170,7 +163,7 @@ function SelectionBar({ controller }: { controller: ScenarioManagerController })
       </button>
       <button
         type="button"
-        style={item(count > 0)}
+        style={item(count > 0, true)}
         disabled={count === 0}
         onClick={() => void controller.confirmDeleteScenarios()}
       >
@@ -229,7 +222,11 @@ export function ScenarioManagerPage() {
           />
         </div>
       )}
-      <ScenarioLists controller={controller} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshWrapper onRefresh={selecting ? undefined : () => controller.loadWithStatus()}>
+          <ScenarioLists controller={controller} />
+        </RefreshWrapper>
+      </div>
     </EditorPageScaffold>
   );
 }

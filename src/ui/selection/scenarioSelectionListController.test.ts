@@ -1,4 +1,4 @@
-// The scenario selection list: manual scenarios before automatic ones, both filtered by the search text, its first load after the first frame, and a reload on "scenarioRefresh".
+// The scenario selection list: manual scenarios before automatic ones, both filtered by the search text, its first load after the first frame, and one reload, the store's, on "scenarioRefresh".
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { parseScenario, type Scenario } from '../../api/records/scenario';
@@ -23,6 +23,7 @@ beforeEach(async () => {
   store = putStore(ScenarioListController, new ScenarioListController());
   loads = vi.fn(async () => {
     store.scenarios.splice(0, store.scenarios.length, scenario('回家', true), scenario('离家', false));
+    store.refreshScenarioViews();
   });
   store.loadScenarios = loads;
 });
@@ -60,7 +61,8 @@ describe('ScenarioSelectionListController', () => {
     list.subscribeUpdates(redrawn, selectListUpdateId);
     fireAppEvent(appEventNames.scenarioRefresh);
     await vi.waitFor(() => expect(redrawn).toHaveBeenCalled());
-    expect(loads).toHaveBeenCalled();
+    // The store's own reload serves the list too: one fetch per event.
+    expect(loads).toHaveBeenCalledTimes(1);
     list.onClose();
   });
 });

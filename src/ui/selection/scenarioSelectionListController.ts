@@ -1,10 +1,8 @@
 import type { Scenario } from '../../api/records/scenario';
-import { appEventNames } from '../../core/events/appEvent';
-import { appLogger } from '../../core/log/appLogger';
 import { runAfterFrame } from '../../core/startup/processValues';
 import { findStore } from '../../core/store/storeRegistry';
 import { filterScenariosByStyleAndName } from '../../scenes/manager/scenarioManagerController';
-import { ScenarioListController } from '../../scenes/scenarioListController';
+import { ScenarioListController, scenarioListUpdateIds } from '../../scenes/scenarioListController';
 import { SelectableListController, selectListUpdateId } from './selectableListController';
 
 /** Ticks over the scenarios of the scenario store: the manual ones first, then the automatic ones. */
@@ -21,20 +19,24 @@ export class ScenarioSelectionListController extends SelectableListController<Sc
     ];
   }
 
+  #stopFollowingStore: (() => void) | undefined;
+
   override loadData(): Promise<void> {
-    return this.#reload();
+    return this.store.loadScenarios();
   }
 
   override onSelectableListInit(): void {
     super.onSelectableListInit();
-    this.subscribeAppEvent(appEventNames.scenarioRefresh, () => {
-      this.#reload().catch((error: unknown) => appLogger.e('情景列表刷新失败', error));
-    });
+    // The store reloads itself on "scenarioRefresh"; the list follows its loads instead of fetching again.
+    this.#stopFollowingStore = this.store.subscribeUpdates(
+      () => this.update([selectListUpdateId]),
+      scenarioListUpdateIds.sceneList,
+    );
     runAfterFrame(() => void this.loadWithStatus());
   }
 
-  async #reload(): Promise<void> {
-    await this.store.loadScenarios();
-    this.update([selectListUpdateId]);
+  override onClose(): void {
+    this.#stopFollowingStore?.();
+    super.onClose();
   }
 }
