@@ -11,7 +11,7 @@ import { gatewayHotspot } from '../../sim/gateway/simGateway';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import type { Demo } from './demo';
 import { screenshotsDir } from './harnessServer';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot, startSignedInApp } from './signedInApp';
+import { POLL, pushAppRoute, currentRoute as routeOf, type SignedInApp, shoot, startSignedInApp } from './signedInApp';
 
 /**
  * The second demo gateway opens its hotspot on a network of its own, where no other test's
@@ -45,31 +45,6 @@ const button = (label: string) => page.getByRole('button', { name: label, exact:
 /** A step with a spinner never settles: such a page is taken at once, its endless animations stopped. */
 const shootBusy = (name: string) =>
   page.screenshot({ path: path.join(screenshotsDir, `${name}.png`), animations: 'disabled' });
-
-/**
- * Pushes a route on the app's navigator, found as the stack its view draws. No built page leads
- * to the Wi-Fi pages yet (the device manager page comes with its own work).
- */
-async function pushRoute(name: string): Promise<void> {
-  await page.evaluate((route) => {
-    interface Stack {
-      push(request: unknown): Promise<unknown>;
-      namedRequest(location: string, transition: string): unknown;
-    }
-    interface Fiber {
-      return: Fiber | null;
-      memoizedProps: { stack?: Stack } | null;
-    }
-    const view = document.querySelector('[data-current-route]');
-    if (view === null) throw new Error('no navigator view');
-    const key = Object.keys(view).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key === undefined ? null : ((view as unknown as Record<string, Fiber>)[key] ?? null);
-    while (fiber !== null && fiber.memoizedProps?.stack === undefined) fiber = fiber.return;
-    const stack = fiber?.memoizedProps?.stack;
-    if (stack === undefined) throw new Error('no navigator stack');
-    void stack.push(stack.namedRequest(route, 'native'));
-  }, name);
-}
 
 /**
  * The serial number and name the add-device state holds: every store of the page shares the
@@ -114,7 +89,7 @@ async function openWifiPasswordPage(): Promise<void> {
   await button('我的').click();
   await button('设备管理').click();
   await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceManagerPage);
-  await pushRoute(routeNames.selectWifiPage);
+  await pushAppRoute(page, routeNames.selectWifiPage);
   await expect.poll(currentRoute, POLL).toBe(routeNames.selectWifiPage);
   await text(DEMO_HOME_SSID).waitFor();
 }

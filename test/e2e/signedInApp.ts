@@ -63,3 +63,28 @@ export async function shoot(page: Page, name: string): Promise<void> {
 }
 
 export const POLL = { timeout: 20_000, interval: 200 };
+
+/**
+ * Pushes a route on the app's navigator, found as the stack its view draws: for pages whose way in
+ * is still an empty page to come.
+ */
+export async function pushAppRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    interface Stack {
+      push(request: unknown): Promise<unknown>;
+      namedRequest(location: string, transition: string): unknown;
+    }
+    interface Fiber {
+      return: Fiber | null;
+      memoizedProps: { stack?: Stack } | null;
+    }
+    const view = document.querySelector('[data-current-route]');
+    if (view === null) throw new Error('no navigator view');
+    const key = Object.keys(view).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key === undefined ? null : ((view as unknown as Record<string, Fiber>)[key] ?? null);
+    while (fiber !== null && fiber.memoizedProps?.stack === undefined) fiber = fiber.return;
+    const stack = fiber?.memoizedProps?.stack;
+    if (stack === undefined) throw new Error('no navigator stack');
+    void stack.push(stack.namedRequest(route, 'native'));
+  }, name);
+}

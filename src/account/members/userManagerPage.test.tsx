@@ -1,9 +1,10 @@
-// The member pages on the phone over the stand-in cloud: the tree with its badges and invite buttons, a re-invitation, the detail page's role and join texts, a removal after its question that the server carries out, the bar's mode menu, the member search through the search page, and pull-to-refresh outside selection mode only.
+// The member pages on the phone over the stand-in cloud: the tree with its badges and invite buttons, a re-invitation, the detail page's role and join texts, a removal after its question that the server carries out, the bar's mode menu, the member search through the search page, pull-to-refresh outside selection mode only, and drawing on while the page slides out.
 import '../testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
 import { INVITE_STATES } from '../../../sim/cloud/model/sceneMember';
+import type { PageTransition } from '../../core/navigation/pageTransition';
 import { routeNames } from '../../core/navigation/routeNames';
 import { routeTable } from '../../core/navigation/routeTable';
 import {
@@ -11,7 +12,7 @@ import {
   namedTestRoute,
   type TestNavigator,
 } from '../../core/navigation/testing/mountTestNavigator';
-import { putStore } from '../../core/store/storeRegistry';
+import { findStore, putStore } from '../../core/store/storeRegistry';
 import type { SearchPageArguments } from '../../ui/searchBar/searchPageArguments';
 import { SearchType } from '../../ui/searchBar/searchType';
 import { MemberTreeController } from '../memberTreeController';
@@ -26,7 +27,7 @@ const member = (phone: string) => {
   return found;
 };
 
-async function openMemberPage(): Promise<void> {
+async function openMemberPage(transition: PageTransition = 'none'): Promise<void> {
   const pages = routeTable().filter(
     (r) => r.name === routeNames.userManagerPage || r.name === routeNames.userDetailPage,
   );
@@ -36,7 +37,7 @@ async function openMemberPage(): Promise<void> {
   );
   act(() => {
     // Completes only when the page closes.
-    void nav.stack.push(nav.stack.namedRequest(routeNames.userManagerPage, 'none'));
+    void nav.stack.push(nav.stack.namedRequest(routeNames.userManagerPage, transition));
   });
   await vi.waitFor(() => screen.getByText('家人'));
 }
@@ -142,5 +143,12 @@ describe('the member page', () => {
     const before = treeReads();
     pullDown(screen.getByText('家人'));
     await vi.waitFor(() => expect(treeReads()).toBe(before + reloads));
+  });
+
+  it('keeps drawing the tree while it slides out after closing', async () => {
+    await openMemberPage('bottomUp');
+    await act(() => nav.stack.maybePop());
+    act(() => findStore(MemberTreeController).notifyMemberTree());
+    expect(screen.getByText('家人')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { type DepartmentNode, departmentIdText, filterDepartmentChildren } from 
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
 import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
@@ -95,7 +95,7 @@ function MemberTree({ controller }: { controller: UserManagerController }) {
 /** The members of the served scene in their departments, with the four member actions as modes. */
 function UserManagerPageView() {
   const palette = useThemeColors();
-  const controller = findStore(UserManagerController);
+  const controller = usePageStore(UserManagerController);
   const args = useRouteArguments<UserManagerArguments>();
   useUpdate(controller);
   useUpdate(controller, userManagerSearchUpdateId);

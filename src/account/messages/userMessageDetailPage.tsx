@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { formatDateText } from '../../core/utils/formatDate';
@@ -18,7 +19,9 @@ export function UserMessageDetailPage() {
   const palette = useThemeColors();
   const store = findStore(MessageListController);
   useUpdate(store, messageListUpdateId);
-  const opened = findStore(MessageSelectController).currentMessage;
+  // Read once: closing both message pages together drops the selection controller while this
+  // page still draws as it slides out.
+  const [opened] = useState(() => findStore(MessageSelectController).currentMessage);
   // The reload after the read mark replaces the records; show the fresh one of the same message.
   const message = store.messages.find((m) => opened !== null && m.message_id === opened.message_id) ?? opened;
   return (

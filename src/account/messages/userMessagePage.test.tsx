@@ -1,4 +1,4 @@
-// The message pages on the phone over the stand-in cloud: the unread count in the title, the read mark when a message opens, selection and deletion with its question, and invitation answers from a message and from a pushed "confirm-info".
+// The message pages on the phone over the stand-in cloud: the unread count in the title, the read mark when a message opens, selection and deletion with its question, pull-to-refresh, drawing on while the pages slide out, and invitation answers from a message and from a pushed "confirm-info".
 import '../testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,7 @@ import { DEMO_MEMBER_PHONE, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import { sendInvitation } from '../../../sim/cloud/model/invitation';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES, type SceneMember } from '../../../sim/cloud/model/sceneMember';
 import { parseConfirmInfo } from '../../api/records/confirmInfo';
+import type { PageTransition } from '../../core/navigation/pageTransition';
 import { routeNames } from '../../core/navigation/routeNames';
 import { routeTable } from '../../core/navigation/routeTable';
 import {
@@ -50,11 +51,11 @@ function inviteOwnerElsewhere(sceneName: string): SceneMember {
 const pages = () =>
   routeTable().filter((r) => r.name === routeNames.userMessagePage || r.name === routeNames.userMessageDetailPage);
 
-async function openMessagePage(): Promise<void> {
+async function openMessagePage(transition: PageTransition = 'none'): Promise<void> {
   nav = mountTestNavigator([namedTestRoute(routeNames.main), ...pages()], routeNames.main);
   act(() => {
     // Completes only when the page closes.
-    void nav.stack.push(nav.stack.namedRequest(routeNames.userMessagePage, 'none'));
+    void nav.stack.push(nav.stack.namedRequest(routeNames.userMessagePage, transition));
   });
   await vi.waitFor(() => screen.getByText(/^消息通知（/));
 }
@@ -76,6 +77,7 @@ afterEach(async () => {
   // The app-wide click throttle opens again on a timer of this clock.
   await passThrottle();
   nav?.unmount();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   await env.dispose();
 });
@@ -122,6 +124,30 @@ describe('the message page', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await vi.waitFor(() => screen.getByRole('button', { name: '已加入' }));
     expect(env.toasts).toContain('操作成功');
+  });
+
+  it('reloads the messages when the list is pulled down', async () => {
+    // The spinner's frames would otherwise follow each other on the faked clock without end.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    await openMessagePage();
+    const reads = () => env.sentTo('/res-api/v1/resource/messages').filter((r) => r.method === 'GET').length;
+    const before = reads();
+    const item = screen.getAllByRole('listitem')[0] as HTMLElement;
+    fireEvent.touchStart(item, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(item, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(item, { touches: [] });
+    await vi.waitFor(() => expect(reads()).toBe(before + 1));
+  });
+
+  it('keeps drawing both pages while they slide out when the detail page closes to the first page', async () => {
+    await openMessagePage('native');
+    fireEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
+    await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userMessageDetailPage));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(() => store.refresh());
+    expect(nav.stack.currentRouteName).toBe(routeNames.main);
+    expect(screen.getByText(/^消息通知（/)).toBeTruthy();
   });
 });
 

@@ -1,8 +1,10 @@
 import type { CSSProperties } from 'react';
 import { findStore } from '../../core/store/storeRegistry';
+import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
 import { AssetIcon } from '../../ui/icons/assetIcon';
+import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { TipsType } from '../../ui/status/tipsType';
@@ -104,7 +106,7 @@ function SelectionBar({ controller }: { controller: MessageSelectController }) {
 /** The user's messages with the unread count; a long press selects messages for deletion. */
 export function UserMessagePage() {
   const palette = useThemeColors();
-  const controller = findStore(MessageSelectController);
+  const controller = usePageStore(MessageSelectController);
   const store = findStore(MessageListController);
   useUpdate(controller, messageSelectUpdateId);
   useUpdate(store, messageListUpdateId);
@@ -130,9 +132,11 @@ export function UserMessagePage() {
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {networkAwareBody(store, () => (
-          <MessageList controller={controller} />
-        ))}
+        <RefreshWrapper onRefresh={() => store.loadMessages()}>
+          {networkAwareBody(store, () => (
+            <MessageList controller={controller} />
+          ))}
+        </RefreshWrapper>
       </div>
       {controller.editing ? <SelectionBar controller={controller} /> : null}
     </div>

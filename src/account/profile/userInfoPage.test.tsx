@@ -98,8 +98,7 @@ describe('account deletion', () => {
     act(() => void requestAccountDeletion());
     await vi.waitFor(() => screen.getByText('确定要进行账户注销？'));
     fireEvent.click(dialog().getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(env.toasts).toHaveLength(1));
-    expect(env.toasts[0]).not.toBe('注销成功');
+    await vi.waitFor(() => expect(env.toasts).toEqual(['系统检测到此账号下有场景及用户未达到账户注销条件']));
     expect(env.cloud.model.findUserByPhone(DEMO_PHONE)).toBeDefined();
   });
 });
