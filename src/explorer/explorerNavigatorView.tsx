@@ -17,11 +17,10 @@ import {
   scenarioListUpdateIds,
 } from '../scenes/scenarioListController';
 import { backWithResult, nestedNavigatorId } from '../ui/dialogs/nestedNavigation';
+import { PageColumn } from '../ui/screen/pageColumn';
 import { SwipeDetector } from '../ui/shared/swipeDetector';
 import { networkAwareBody } from '../ui/status/networkAwareBody';
 import { TipsView } from '../ui/status/tipsView';
-import { cssColor } from '../ui/theme/cssColor';
-import { useThemeColors } from '../ui/theme/themeScope';
 import { noTreeDataText } from '../ui/treeView/treeRecords';
 import { gridLayout } from '../ui/virtualList/gridLayout';
 import { VirtualGrid } from '../ui/virtualList/virtualGrid';
@@ -178,17 +177,9 @@ function NavigatorBody() {
 export function ExplorerNavigatorView({ menuBar }: { menuBar?: ReactNode }) {
   debugPrint('ResourceNavigator build');
   const navigator = findStore(ResourceNavigatorController);
-  const palette = useThemeColors();
   useWillPop(() => allowBack(navigator, findStore(ResourceExplorerController)));
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <PathBar />
       {menuBar}
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -203,6 +194,6 @@ export function ExplorerNavigatorView({ menuBar }: { menuBar?: ReactNode }) {
           },
         )}
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -11,6 +11,7 @@ import { AssetIcon } from '../../ui/icons/assetIcon';
 import { assetNames } from '../../ui/icons/assetNames';
 import { ListCell } from '../../ui/listCell/listCell';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { pickFromList } from '../../ui/sheets/listPickerSheet';
 import { optionItem } from '../../ui/sheets/optionItem';
@@ -89,14 +90,7 @@ function UserDetailPageView() {
     [userDetailTexts.joinTime, formatDateText(member?.join_time ?? '', joinTimePattern), undefined],
   ];
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar title={userDetailTexts.pageTitle} actions={<DeviceActionIcons key="capsule" />} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div
@@ -159,7 +153,7 @@ function UserDetailPageView() {
           </div>
         ) : null}
       </div>
-    </div>
+    </PageColumn>
   );
 }
 

@@ -8,6 +8,7 @@ import { useUpdate } from '../../core/store/useUpdate';
 import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { SearchBar } from '../../ui/searchBar/searchBar';
 import { SearchType } from '../../ui/searchBar/searchType';
@@ -109,14 +110,7 @@ function UserManagerPageView() {
       ? userManagerTexts.transferTitle
       : `${userManagerTexts.selectedStart}${controller.selectedCount}${userManagerTexts.selectedEnd}`;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar
         title={title}
         leading={
@@ -166,7 +160,7 @@ function UserManagerPageView() {
           ))}
         </RefreshWrapper>
       </div>
-    </div>
+    </PageColumn>
   );
 }
 

@@ -4,6 +4,7 @@ import { useUpdate } from '../../core/store/useUpdate';
 import { formatDateText } from '../../core/utils/formatDate';
 import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { black, cssColor } from '../../ui/theme/cssColor';
@@ -25,14 +26,7 @@ export function UserMessageDetailPage() {
   // The reload after the read mark replaces the records; show the fresh one of the same message.
   const message = store.messages.find((m) => opened !== null && m.message_id === opened.message_id) ?? opened;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar title={message?.title ?? messageTexts.pageTitle} actions={<DeviceActionIcons key="capsule" />} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {networkAwareBody(store, () =>
@@ -62,6 +56,6 @@ export function UserMessageDetailPage() {
           ),
         )}
       </div>
-    </div>
+    </PageColumn>
   );
 }

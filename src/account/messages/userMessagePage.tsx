@@ -5,6 +5,7 @@ import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { TipsType } from '../../ui/status/tipsType';
@@ -112,14 +113,7 @@ export function UserMessagePage() {
   useUpdate(store, messageListUpdateId);
   const leave = () => controller.leaveSelectionMode();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar
         title={messagePageTitle(store.unreadCount)}
         leading={
@@ -139,6 +133,6 @@ export function UserMessagePage() {
         </RefreshWrapper>
       </div>
       {controller.editing ? <SelectionBar controller={controller} /> : null}
-    </div>
+    </PageColumn>
   );
 }

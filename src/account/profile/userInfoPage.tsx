@@ -7,10 +7,10 @@ import { AssetIcon } from '../../ui/icons/assetIcon';
 import { assetNames } from '../../ui/icons/assetNames';
 import { ListCell } from '../../ui/listCell/listCell';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { pickFromList } from '../../ui/sheets/listPickerSheet';
 import { optionItem } from '../../ui/sheets/optionItem';
-import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { genderText, profileTexts, sexOfChoice, updateProfile } from './profileEdits';
 
@@ -37,14 +37,7 @@ export function UserInfoPage() {
   const user = userState.currentUserInfo();
   const avatar = adaptSize(76);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar title={profileTexts.pageTitle} />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: adaptSize(8) }}>
         <ListCell
@@ -82,6 +75,6 @@ export function UserInfoPage() {
           onTap={() => void editUserGender()}
         />
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { findStore } from '../../core/store/storeRegistry';
 import { UserStateController } from '../../core/stores/userStateController';
 import { AppBar } from '../../ui/appBar/appBar';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { AppTextField } from '../../ui/textEntry/appTextField';
 import { black, cssColor } from '../../ui/theme/cssColor';
@@ -44,14 +45,7 @@ export function ChangePasswordPage() {
     color: cssColor(palette.textSecondary),
   };
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar title={t.changePassword} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={section}>{t.verifyStep}</div>
@@ -103,6 +97,6 @@ export function ChangePasswordPage() {
           </button>
         </div>
       </div>
-    </div>
+    </PageColumn>
   );
 }

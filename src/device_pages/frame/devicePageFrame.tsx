@@ -3,7 +3,7 @@ import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import type { Device } from '../../device/records/device';
 import { AppBar } from '../../ui/appBar/appBar';
-import { cssColor } from '../../ui/theme/cssColor';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { DeviceDetailController, deviceDetailUpdateIds } from '../deviceDetailController';
 import type { DeviceDetailTag } from '../deviceDetailTags';
@@ -27,18 +27,11 @@ export function DevicePageFrame({ controller, actions, body }: DevicePageFramePr
   const palette = useThemeColors();
   const device = controller.streamDevice;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar title={device?.displayName ?? ''} actions={actions} backgroundColor={palette.pageBackground} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {device === null ? null : body(device)}
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -5,6 +5,7 @@ import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
 import { backWithResult } from '../../ui/dialogs/nestedNavigation';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { black, cssColor } from '../../ui/theme/cssColor';
@@ -69,7 +70,6 @@ function NodeList({ controller }: { controller: NodeOperationsController }) {
 }
 
 function OperationViewPage() {
-  const palette = useThemeColors();
   const node = useRouteArguments<ResourceNode>();
   const controller = usePageStore(NodeOperationsController);
   controller.bindNode(node);
@@ -78,14 +78,7 @@ function OperationViewPage() {
     void controller.loadPage();
   }, [controller]);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar
         title={selectedCountTitle(controller.selectedCount)}
         centerTitle
@@ -112,7 +105,7 @@ function OperationViewPage() {
         ))}
       </div>
       <OperationBar controller={controller} />
-    </div>
+    </PageColumn>
   );
 }
 
