@@ -1,5 +1,8 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { sameWindow, type WindowRange, windowRange } from './windowRange';
+
+/** The style of the element that scrolls a window's rows. */
+export const scrollingStyle: CSSProperties = { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
 
 export interface ScrollWindow {
   scroller: RefObject<HTMLDivElement | null>;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { GridLayout } from './gridLayout';
-import { useScrollWindow } from './useScrollWindow';
+import { scrollingStyle, useScrollWindow } from './useScrollWindow';
 import { defaultOverscan } from './virtualList';
 
 export interface VirtualGridProps {
@@ -15,8 +15,6 @@ export interface VirtualGridProps {
   testId?: string;
   style?: CSSProperties;
 }
-
-const scrolling: CSSProperties = { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
 
 /** A grid of equal cells, filled row by row, that mounts only the rows in view and an overscan. */
 export function VirtualGrid({
@@ -51,7 +49,7 @@ export function VirtualGrid({
     );
   }
   return (
-    <div ref={scroller} onScroll={onScroll} data-testid={testId} style={{ ...scrolling, ...style }}>
+    <div ref={scroller} onScroll={onScroll} data-testid={testId} style={{ ...scrollingStyle, ...style }}>
       <div
         style={{
           padding: `${range.paddingTop}px ${sidePadding}px ${range.paddingBottom}px`,

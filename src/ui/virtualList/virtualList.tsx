@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useScrollWindow } from './useScrollWindow';
+import { scrollingStyle, useScrollWindow } from './useScrollWindow';
 
 export const defaultOverscan = 6;
 
@@ -14,8 +14,6 @@ export interface VirtualListProps {
   testId?: string;
   style?: CSSProperties;
 }
-
-const scrolling: CSSProperties = { height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
 
 /** A vertical list of fixed-height rows that mounts only the rows in view and an overscan. */
 export function VirtualList({
@@ -37,7 +35,7 @@ export function VirtualList({
     );
   }
   return (
-    <div ref={scroller} onScroll={onScroll} data-testid={testId} style={{ ...scrolling, ...style }}>
+    <div ref={scroller} onScroll={onScroll} data-testid={testId} style={{ ...scrollingStyle, ...style }}>
       <div style={{ paddingTop: range.paddingTop, paddingBottom: range.paddingBottom }}>{rows}</div>
     </div>
   );
