@@ -3,7 +3,10 @@ import { hostSettingNames, readHostSettings } from './hostSettings';
 import { runHost } from './runHost';
 
 function usage(): string {
-  const lines = Object.values(hostSettingNames).map((s) => `  --${s.flag.padEnd(16)} ${s.env.padEnd(16)} ${s.help}`);
+  const entries = Object.values(hostSettingNames);
+  const flagWidth = Math.max(...entries.map((s) => s.flag.length));
+  const envWidth = Math.max(...entries.map((s) => s.env.length));
+  const lines = entries.map((s) => `  --${s.flag.padEnd(flagWidth)} ${s.env.padEnd(envWidth)} ${s.help}`);
   return ['usage: tsx host/main.ts [flags]  (each flag may be given by its environment variable)', ...lines].join('\n');
 }
 
