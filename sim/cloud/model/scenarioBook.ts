@@ -21,7 +21,8 @@ export interface ScenarioRun {
 export class ScenarioBook {
   readonly scenarios = new Map<number, StoredScenario>();
   readonly runs: ScenarioRun[] = [];
-  private nextScenarioId = 1;
+  // 0 and 1 name the cloud's own "全关" and "全开"; stored scenarios never take them.
+  private nextScenarioId = 100;
 
   add(sceneId: number, automatic: boolean, enabled: boolean, record: JsonObject): StoredScenario {
     const stored: StoredScenario = { scenarioId: this.nextScenarioId++, sceneId, automatic, enabled, record };

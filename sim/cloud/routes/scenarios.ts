@@ -1,9 +1,11 @@
 import type { Json, JsonObject } from '../../../src/platform/json';
 import { readBodyObject, readInt, readText } from '../bodyFields';
+import { isBuiltInScenario, runBuiltInScenario, sceneOfResources } from '../model/builtInScenarios';
 import { resourceTreeJson } from '../model/resourceNodeJson';
 import { type StoredScenario, storedScenarioToJson } from '../model/scenarioBook';
 import { scenarioRefusals } from '../model/scenarioRefusals';
-import { runScenario } from '../model/scenarioRun';
+import { runScenario, type SettingValue } from '../model/scenarioRun';
+import type { Scene } from '../model/scene';
 import { sceneAccessOf } from '../model/sceneAccess';
 import { INVITE_STATES, MEMBER_ROLES } from '../model/sceneMember';
 import { sceneResources } from '../model/sceneResources';
@@ -138,7 +140,7 @@ export const scenarioRoutes: readonly Route[] = [
     auth: true,
     handler: async (request) => {
       const body = readBodyObject(request.body);
-      const stored = storedScenario(request, readInt(body, 'scenario_id'));
+      const scenarioId = readInt(body, 'scenario_id');
       const list = body.res_id_list;
       if (
         list !== undefined &&
@@ -147,9 +149,23 @@ export const scenarioRoutes: readonly Route[] = [
       ) {
         throw refusals.badParameter('res_id_list');
       }
-      const { scene } = sceneAccessOf(request.cloud.model, request.user.id, stored.sceneId);
-      if (stored.automatic) throw scenarioRefusals.notManual();
-      const values = runScenario(request.cloud.model, stored, Array.isArray(list) ? list : undefined, request.now);
+      const model = request.cloud.model;
+      let scene: Scene;
+      let values: SettingValue[];
+      if (isBuiltInScenario(scenarioId)) {
+        // The cloud's own scenarios act on the listed resources of one of the user's scenes.
+        if (!Array.isArray(list) || list.length === 0) throw refusals.badParameter('res_id_list');
+        const joined = model.membershipsOf(request.user.id).map((m) => m.scene);
+        const found = sceneOfResources(model, joined, list);
+        if (found === undefined) throw refusals.badParameter('res_id_list');
+        scene = found;
+        values = runBuiltInScenario(model, scene, scenarioId, list);
+      } else {
+        const stored = storedScenario(request, scenarioId);
+        scene = sceneAccessOf(model, request.user.id, stored.sceneId).scene;
+        if (stored.automatic) throw scenarioRefusals.notManual();
+        values = runScenario(model, stored, Array.isArray(list) ? list : undefined, request.now);
+      }
       if (values.length > 0) {
         const members = scene.members
           .filter((m) => m.inviteState === INVITE_STATES.join && m.userId !== undefined)
