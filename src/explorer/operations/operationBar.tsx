@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { createPortal } from 'react-dom';
 import { MemberTreeController, memberTreeUpdateId } from '../../account/memberTreeController';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AssetIcon } from '../../ui/icons/assetIcon';
+import { MenuOverlay } from '../../ui/popupMenu/menuOverlay';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { MenuItem } from '../../ui/shared/menuItem';
 import { cssColor } from '../../ui/theme/cssColor';
@@ -41,14 +41,8 @@ function MoreOperationsMenu({
 }) {
   const palette = useThemeColors();
   const iconSize = adaptSize(16);
-  return createPortal(
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <button
-        type="button"
-        aria-label="关闭菜单"
-        onClick={onDismiss}
-        style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent' }}
-      />
+  return (
+    <MenuOverlay onDismiss={onDismiss}>
       <div
         role="menu"
         style={{
@@ -80,8 +74,7 @@ function MoreOperationsMenu({
           );
         })}
       </div>
-    </div>,
-    document.body,
+    </MenuOverlay>
   );
 }
 

@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { appEventNames } from '../../core/events/appEvent';
 import { listenAppEvent } from '../../core/events/appEventBus';
 import { findStore } from '../../core/store/storeRegistry';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { SelectedMark } from '../../ui/listCell/selectedMark';
+import { MenuOverlay } from '../../ui/popupMenu/menuOverlay';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { screenHeight } from '../../ui/screen/screenSize';
 import { black, cssColor } from '../../ui/theme/cssColor';
@@ -111,39 +111,31 @@ export function ResourceTopMenu({ entries, anchor }: ResourceTopMenuProps) {
           />
         </button>
       ))}
-      {openIndex !== closedIndex &&
-        createPortal(
-          <div style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, zIndex: 900 }}>
-            <button
-              type="button"
-              aria-label="关闭菜单"
-              onClick={hide}
-              style={{ position: 'absolute', inset: 0, border: 'none', backgroundColor: cssColor(barrierColor) }}
-            />
-            <div
-              role="menu"
-              data-testid="top-menu-popup"
-              style={{
-                position: 'relative',
-                maxHeight: screenHeight() * 0.6,
-                overflowY: 'auto',
-                backgroundColor: cssColor(palette.surface),
-              }}
-            >
-              {rows.map((row) => (
-                <PopupRow
-                  key={row.label}
-                  row={row}
-                  onTap={() => {
-                    hide();
-                    runAction(row.action);
-                  }}
-                />
-              ))}
-            </div>
-          </div>,
-          document.body,
-        )}
+      {openIndex !== closedIndex && (
+        <MenuOverlay onDismiss={hide} top={top} zIndex={900} barrierColor={barrierColor}>
+          <div
+            role="menu"
+            data-testid="top-menu-popup"
+            style={{
+              position: 'relative',
+              maxHeight: screenHeight() * 0.6,
+              overflowY: 'auto',
+              backgroundColor: cssColor(palette.surface),
+            }}
+          >
+            {rows.map((row) => (
+              <PopupRow
+                key={row.label}
+                row={row}
+                onTap={() => {
+                  hide();
+                  runAction(row.action);
+                }}
+              />
+            ))}
+          </div>
+        </MenuOverlay>
+      )}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { AssetIcon } from '../icons/assetIcon';
 import { adaptSize } from '../screen/screenAdapter';
 import { kitPictures } from '../shared/kitPictures';
 import { cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';
+import { MenuOverlay } from './menuOverlay';
 import {
   arrowApex,
   opensBelow,
@@ -151,14 +151,8 @@ export function PagedPopupMenu({ anchor, items, onChoice, backgroundColor }: Pag
     );
   }
 
-  return createPortal(
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <button
-        type="button"
-        aria-label="关闭菜单"
-        onClick={() => onChoice(noPopupChoice)}
-        style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'transparent' }}
-      />
+  return (
+    <MenuOverlay onDismiss={() => onChoice(noPopupChoice)}>
       <div
         ref={bubble}
         role="menu"
@@ -178,7 +172,6 @@ export function PagedPopupMenu({ anchor, items, onChoice, backgroundColor }: Pag
         </div>
         {!below && strip}
       </div>
-    </div>,
-    document.body,
+    </MenuOverlay>
   );
 }

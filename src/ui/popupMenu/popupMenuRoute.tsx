@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';
+import { MenuOverlay } from './menuOverlay';
 import { popupItemInterval, popupMenuWidth, popupUnit } from './popupMenuRouteTiming';
 
 export const popupMenuRouteMs = 200;
@@ -51,14 +51,8 @@ export function PopupMenuRoute({ position, items, contentWidth, onDismiss }: Pop
     });
   }, [count, unit]);
 
-  return createPortal(
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <button
-        type="button"
-        aria-label="关闭菜单"
-        onClick={onDismiss}
-        style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent' }}
-      />
+  return (
+    <MenuOverlay onDismiss={onDismiss}>
       <div
         ref={card}
         role="menu"
@@ -85,7 +79,6 @@ export function PopupMenuRoute({ position, items, contentWidth, onDismiss }: Pop
           </div>
         ))}
       </div>
-    </div>,
-    document.body,
+    </MenuOverlay>
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { appBarHeight } from '../appBar/appBarHeight';
 import { AssetIcon } from '../icons/assetIcon';
+import { MenuOverlay } from '../popupMenu/menuOverlay';
 import { adaptSize } from '../screen/screenAdapter';
 import { cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';
@@ -52,50 +52,42 @@ export function MoreMenuButton<O extends MoreMenuOption>({
         tooltip={tooltip}
         onPressed={(button) => setRight(window.innerWidth - button.getBoundingClientRect().right)}
       />
-      {right !== null &&
-        createPortal(
-          <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-            <button
-              type="button"
-              aria-label="关闭菜单"
-              onClick={() => setRight(null)}
-              style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent' }}
-            />
-            <div
-              role="menu"
-              style={{
-                position: 'absolute',
-                top: appBarHeight(),
-                right,
-                borderRadius: adaptSize(5),
-                backgroundColor: cssColor(palette.surface),
-                boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-                overflow: 'hidden',
-              }}
-            >
-              {options.map((option, index) => (
-                <div key={option.label}>
-                  {index > 0 && <div style={{ height: 1, backgroundColor: cssColor(palette.divider) }} />}
-                  <MenuItem
-                    label={option.label}
-                    height={itemHeight}
-                    enabled={option.disabled !== true}
-                    icon={
-                      option.icon === undefined ? undefined : (
-                        <AssetIcon name={option.icon} width={adaptSize(12)} height={adaptSize(12)} />
-                      )
-                    }
-                    onTap={() => {
-                      setRight(null);
-                      onSelected(option);
-                    }}
-                  />
-                </div>
-              ))}
-            </div>
-          </div>,
-          document.body,
-        )}
+      {right !== null && (
+        <MenuOverlay onDismiss={() => setRight(null)}>
+          <div
+            role="menu"
+            style={{
+              position: 'absolute',
+              top: appBarHeight(),
+              right,
+              borderRadius: adaptSize(5),
+              backgroundColor: cssColor(palette.surface),
+              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+              overflow: 'hidden',
+            }}
+          >
+            {options.map((option, index) => (
+              <div key={option.label}>
+                {index > 0 && <div style={{ height: 1, backgroundColor: cssColor(palette.divider) }} />}
+                <MenuItem
+                  label={option.label}
+                  height={itemHeight}
+                  enabled={option.disabled !== true}
+                  icon={
+                    option.icon === undefined ? undefined : (
+                      <AssetIcon name={option.icon} width={adaptSize(12)} height={adaptSize(12)} />
+                    )
+                  }
+                  onTap={() => {
+                    setRight(null);
+                    onSelected(option);
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+        </MenuOverlay>
+      )}
     </>
   );
 }
