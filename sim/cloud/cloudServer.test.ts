@@ -135,12 +135,17 @@ describe('JSON bodies', () => {
   });
 });
 
+/** The token with its last character replaced by another, whatever that character was. */
+function withLastCharacterChanged(token: string): string {
+  return `${token.slice(0, -1)}${token.endsWith('0') ? '1' : '0'}`;
+}
+
 describe('signed-in calls', () => {
   const signedInPath = '/res-api/v1/resource/listing_scene_new';
 
   it.each<[string, (own: Record<string, string>, other: Record<string, string>) => Record<string, string>]>([
     ['no token', ({ 'Access-Token': _t, ...rest }) => rest],
-    ['a wrong token', (own) => ({ ...own, 'Access-Token': `${own['Access-Token']?.slice(0, -1)}0` })],
+    ['a wrong token', (own) => ({ ...own, 'Access-Token': withLastCharacterChanged(own['Access-Token'] ?? '') })],
     ['a token of another length', (own) => ({ ...own, 'Access-Token': 'abc' })],
     ['another user id with this token', (own, other) => ({ ...own, app_user_id: other.app_user_id ?? '' })],
     ['another user token with this id', (own, other) => ({ ...own, 'Access-Token': other['Access-Token'] ?? '' })],
