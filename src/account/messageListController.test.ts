@@ -1,44 +1,18 @@
 // Rules under test, against the stand-in cloud: the message load with the sign-in flag, the unread count, the reload events, and invitation answers that reload only when the server took them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_MEMBER_PHONE, DEMO_PHONE } from '../../sim/cloud/demoFixture';
-import { sendInvitation } from '../../sim/cloud/model/invitation';
-import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES, type SceneMember } from '../../sim/cloud/model/sceneMember';
+import { DEMO_PHONE } from '../../sim/cloud/demoFixture';
+import { INVITE_STATES } from '../../sim/cloud/model/sceneMember';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import { putStore } from '../core/store/storeRegistry';
 import { platform } from '../platform/platform';
 import { MessageListController, messageListUpdateId } from './messageListController';
+import { inviteOwnerElsewhere } from './testing/inviteOwnerElsewhere';
 import { type SignedInCloud, startSignedInCloud } from './testing/signedInCloud';
 
 const messagesPath = '/res-api/v1/resource/messages';
 
 let env: SignedInCloud;
-
-/** A scene of the other demo user to which the signed-in owner is invited. */
-function inviteOwnerElsewhere(): SceneMember {
-  const model = env.cloud.model;
-  const inviter = model.findUserByPhone(DEMO_MEMBER_PHONE);
-  if (inviter === undefined) throw new Error('no inviter');
-  const scene = model.addScene('朋友的家', inviter);
-  model.addMember(scene, {
-    phone: inviter.phone,
-    nickname: inviter.nickname,
-    role: MEMBER_ROLES.superAdministrator,
-    inviteState: INVITE_STATES.join,
-    inviteType: INVITE_TYPES.create,
-    createdBy: inviter.id,
-  });
-  const member = model.addMember(scene, {
-    phone: DEMO_PHONE,
-    nickname: '邻居',
-    role: MEMBER_ROLES.member,
-    inviteState: INVITE_STATES.invite,
-    inviteType: INVITE_TYPES.notJoined,
-    createdBy: inviter.id,
-  });
-  sendInvitation(model, scene, member, inviter, Date.now());
-  return member;
-}
 
 const callOnLoginSent = () => env.sentTo(messagesPath).map((r) => r.query?.call_on_login);
 
@@ -71,8 +45,8 @@ describe('loadMessages', () => {
   });
 
   it('keeps the server order, counts the unread and notifies "getXMessageList"', async () => {
-    inviteOwnerElsewhere();
-    const second = inviteOwnerElsewhere();
+    inviteOwnerElsewhere(env.cloud.model);
+    const second = inviteOwnerElsewhere(env.cloud.model);
     const owner = env.cloud.model.findUserByPhone(DEMO_PHONE);
     const readOne = env.cloud.model.messages.ofUser(owner?.id ?? 0).find((m) => m.resId === second.resId);
     if (readOne === undefined) throw new Error('no message');
@@ -108,7 +82,7 @@ describe('loadMessages', () => {
 
 describe('answerInvitation', () => {
   it('accepts through the default path with the text id, toasts "操作成功", reloads, and the owner has joined', async () => {
-    const member = inviteOwnerElsewhere();
+    const member = inviteOwnerElsewhere(env.cloud.model);
     const store = startStore();
     await store.loadMessages();
     const message = store.messages[0];

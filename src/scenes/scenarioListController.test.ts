@@ -1,14 +1,14 @@
 // Rules under test, against the stand-in cloud: the scenario list loads the current scene's scenarios and notifies its three views, a manual scenario is executed with or without resource ids, an automatic one is switched to the inverse of its state, and the callers' success texts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SignedInCloud, startSignedInCloud } from '../account/testing/signedInCloud';
+import type { SignedInCloud } from '../account/testing/signedInCloud';
 import type { ResourceNode } from '../api/records/resourceNode';
 import type { Scenario } from '../api/records/scenario';
 import { ResourceService } from '../api/resourceService';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import { withResultToast } from '../core/http/requestWrappers';
-import { putStore } from '../core/store/storeRegistry';
-import { runScenarioSuccessText, ScenarioListController } from './scenarioListController';
+import { runScenarioSuccessText, type ScenarioListController } from './scenarioListController';
+import { startScenarioCloud } from './testing/scenarioCloud';
 
 const scenarioPath = '/res-api/v1/resource/scenario/scenario';
 
@@ -30,10 +30,7 @@ function bodyOf(path: string): unknown {
 }
 
 beforeEach(async () => {
-  env = await startSignedInCloud();
-  // The demo's own scenarios stay out of the way of this file's few.
-  env.cloud.model.scenarios.scenarios.clear();
-  store = putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
+  ({ env, list: store } = await startScenarioCloud());
   seed('回家', false);
   seed('夜间', true, true);
   seed('清晨', true, false);

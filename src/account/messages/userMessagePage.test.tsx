@@ -2,9 +2,6 @@
 import '../testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_MEMBER_PHONE, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
-import { sendInvitation } from '../../../sim/cloud/model/invitation';
-import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES, type SceneMember } from '../../../sim/cloud/model/sceneMember';
 import { parseConfirmInfo } from '../../api/records/confirmInfo';
 import type { PageTransition } from '../../core/navigation/pageTransition';
 import { routeNames } from '../../core/navigation/routeNames';
@@ -17,36 +14,12 @@ import {
 import { putStore } from '../../core/store/storeRegistry';
 import { promptInvitation } from '../../device/mqtt/invitationPrompt';
 import { MessageListController } from '../messageListController';
+import { inviteOwnerElsewhere } from '../testing/inviteOwnerElsewhere';
 import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';
 
 let env: SignedInCloud;
 let nav: TestNavigator;
 let store: MessageListController;
-
-function inviteOwnerElsewhere(sceneName: string): SceneMember {
-  const model = env.cloud.model;
-  const inviter = model.findUserByPhone(DEMO_MEMBER_PHONE);
-  if (inviter === undefined) throw new Error('no inviter');
-  const scene = model.addScene(sceneName, inviter);
-  model.addMember(scene, {
-    phone: inviter.phone,
-    nickname: inviter.nickname,
-    role: MEMBER_ROLES.superAdministrator,
-    inviteState: INVITE_STATES.join,
-    inviteType: INVITE_TYPES.create,
-    createdBy: inviter.id,
-  });
-  const member = model.addMember(scene, {
-    phone: DEMO_PHONE,
-    nickname: '邻居',
-    role: MEMBER_ROLES.member,
-    inviteState: INVITE_STATES.invite,
-    inviteType: INVITE_TYPES.notJoined,
-    createdBy: inviter.id,
-  });
-  sendInvitation(model, scene, member, inviter, Date.now());
-  return member;
-}
 
 const pages = () =>
   routeTable().filter((r) => r.name === routeNames.userMessagePage || r.name === routeNames.userMessageDetailPage);
@@ -67,8 +40,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   env = await startSignedInCloud();
   await env.signIn();
-  inviteOwnerElsewhere('朋友的家');
-  inviteOwnerElsewhere('邻居的家');
+  inviteOwnerElsewhere(env.cloud.model, '朋友的家');
+  inviteOwnerElsewhere(env.cloud.model, '邻居的家');
   store = putStore(MessageListController, new MessageListController(), { permanent: true });
   await vi.waitFor(() => expect(store.messages).toHaveLength(2));
 });

@@ -1,10 +1,10 @@
 // Rules under test, against the stand-in cloud: the editor saves its scenario into the current scene, by POST when editing and PUT when new, with its own success text; an automatic scenario saved unchanged reads back identical, and a refused save changes nothing; a device page's answer drives the bottom button and only a validity answer redraws its row.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
+import type { SignedInCloud } from '../../account/testing/signedInCloud';
 import { copyScenario, newScenario, type Scenario, scenarioToJson } from '../../api/records/scenario';
 import { appNavigator } from '../../core/navigation/appNavigator';
-import { putStore } from '../../core/store/storeRegistry';
-import { ScenarioListController } from '../scenarioListController';
+import type { ScenarioListController } from '../scenarioListController';
+import { scenarioNamed, startScenarioCloud } from '../testing/scenarioCloud';
 import { timeConditionRule } from './conditionRule';
 import { editorDeviceCopy } from './deviceSettings';
 import { deviceStateItemsOf } from './deviceStateItemsOf';
@@ -18,17 +18,10 @@ const scenarioPath = '/res-api/v1/resource/scenario/scenario';
 let env: SignedInCloud;
 let list: ScenarioListController;
 
-function named(name: string): Scenario {
-  const found = list.scenarios.find((s) => s.scenario_name === name);
-  if (found === undefined) throw new Error(`no scenario ${name}`);
-  return found;
-}
+const named = (name: string): Scenario => scenarioNamed(list, name);
 
 beforeEach(async () => {
-  env = await startSignedInCloud();
-  // The demo's own scenarios stay out of the way of this file's few.
-  env.cloud.model.scenarios.scenarios.clear();
-  list = putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
+  ({ env, list } = await startScenarioCloud());
   const sceneId = env.home().sceneId;
   const home = env.cloud.model.scenarios.add(sceneId, false, true, {
     scenario_name: '回家',

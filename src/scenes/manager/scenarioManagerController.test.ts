@@ -1,9 +1,10 @@
 // Rules under test, against the stand-in cloud: the manager splits and searches the scenario store by style and name, runs or switches a scenario with its toast and shows a switch at once, deletes the selected scenarios in one request after its question, and renames a copy first, changing the listed record only once the cloud agreed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
+import type { SignedInCloud } from '../../account/testing/signedInCloud';
 import type { Scenario } from '../../api/records/scenario';
 import { putStore } from '../../core/store/storeRegistry';
-import { ScenarioListController } from '../scenarioListController';
+import type { ScenarioListController } from '../scenarioListController';
+import { scenarioNamed, startScenarioCloud } from '../testing/scenarioCloud';
 import {
   deleteQuestion,
   filterScenariosByStyleAndName,
@@ -31,17 +32,10 @@ let env: SignedInCloud;
 let list: ScenarioListController;
 let manager: ScenarioManagerController;
 
-function named(name: string): Scenario {
-  const found = list.scenarios.find((s) => s.scenario_name === name);
-  if (found === undefined) throw new Error(`no scenario ${name}`);
-  return found;
-}
+const named = (name: string): Scenario => scenarioNamed(list, name);
 
 beforeEach(async () => {
-  env = await startSignedInCloud();
-  // The demo's own scenarios stay out of the way of this file's few.
-  env.cloud.model.scenarios.scenarios.clear();
-  list = putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
+  ({ env, list } = await startScenarioCloud());
   const sceneId = env.home().sceneId;
   for (const [name, automatic] of [
     ['回家', false],
