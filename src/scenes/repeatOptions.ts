@@ -11,3 +11,6 @@ export const repeatOptions = [
 export function repeatTitleOf(frequency: number | null | undefined): string {
   return (repeatOptions.find((o) => o.code === frequency) ?? repeatOptions[0]).title;
 }
+
+/** The repeat on chosen weekdays: stored with the days' mask in `frequency_value`. */
+export const CUSTOM_REPEAT_CODE = 6;

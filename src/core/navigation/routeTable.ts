@@ -22,8 +22,17 @@ import { WifiPasswordPage } from '../../onboarding/provisioning/wifiPasswordPage
 import { wifiProvisioningBinding } from '../../onboarding/provisioning/wifiProvisioningBinding';
 import { modifySceneBinding } from '../../scenes/editor/modifySceneBinding';
 import { buildModifyScenePage } from '../../scenes/editor/modifyScenePage';
+import { buildSceneInfoPage } from '../../scenes/info/sceneInfoPage';
+import { buildSelectIconPage } from '../../scenes/info/selectIconPage';
 import { scenarioManagerBinding } from '../../scenes/manager/scenarioManagerBinding';
 import { buildScenarioManagerPage } from '../../scenes/manager/scenarioManagerPage';
+import { buildMoreScenePage } from '../../scenes/more/moreScenePage';
+import { buildConditionDevicePropertyPage } from '../../scenes/pickers/conditionDevicePropertyPage';
+import { buildDevicePropertyPage } from '../../scenes/pickers/devicePropertyPage';
+import { buildSelectActionPage } from '../../scenes/pickers/selectActionPage';
+import { buildSelectConditionPage } from '../../scenes/pickers/selectConditionPage';
+import { scenarioPageBindings as b } from '../../scenes/scenarioPageBindings';
+import { buildValidityPage } from '../../scenes/validity/validityPage';
 import { MainPage } from '../../shell/mainPage';
 import { mainPageBinding } from '../../shell/mainPageBinding';
 import { buildSelectionRoutePage, selectionPageBinding } from '../../ui/selection/selectionPageBinding';
@@ -55,7 +64,7 @@ function scanSelectionAndSearch(): RouteEntry[] {
     route(r.appScanPage, 'ScanPage'),
     route(r.appWebPage, 'AppWebPage'),
     { name: r.selectDataPage, page: pageOf('SelectionPage', buildSelectionRoutePage), binding: selectionPageBinding() },
-    route(r.selectIconPage, 'SelectIconPage', lazyOne('SelectIconBinding', 'SelectIconController')),
+    { name: r.selectIconPage, page: pageOf('SelectIconPage', buildSelectIconPage), binding: b.selectIcon() },
     route(r.searchPage, 'SearchPage', lazyOne('SearchBinding', 'ResourceSearchController')),
   ];
 }
@@ -117,23 +126,31 @@ function explorer(): RouteEntry[] {
 
 function scenarios(): RouteEntry[] {
   return [
-    route(r.moreScenePage, 'MoreScenePage', lazyOne('MoreSceneBinding', 'MoreSceneController')),
+    { name: r.moreScenePage, page: pageOf('MoreScenePage', buildMoreScenePage), binding: b.moreScene() },
     {
       name: r.sceneManagerPage,
       page: pageOf('ScenarioManagerPage', buildScenarioManagerPage),
       binding: scenarioManagerBinding(),
     },
     { name: r.modifyScenePage, page: pageOf('ModifyScenePage', buildModifyScenePage), binding: modifySceneBinding() },
-    route(r.selectConditionPage, 'SelectConditionPage', lazyOne('SelectConditionBinding', 'SelectConditionController')),
-    route(r.selectActionPage, 'SelectActionPage', lazyOne('SelectActionBinding', 'SelectActionController')),
-    route(r.devicePropertyPage, 'DevicePropertyPage', lazyOne('DevicePropertyBinding', 'DevicePropertyController')),
-    route(r.sceneInfoPage, 'SceneInfoPage', lazyOne('SceneInfoBinding', 'SceneInfoController')),
-    route(r.validityPage, 'ValidityPage', lazyOne('ValidityBinding', 'ValidityController')),
-    route(
-      r.conditionDevicePropertyPage,
-      'ConditionDevicePropertyPage',
-      lazyOne('ConditionDevicePropertyBinding', 'ConditionDevicePropertyController'),
-    ),
+    {
+      name: r.selectConditionPage,
+      page: pageOf('SelectConditionPage', buildSelectConditionPage),
+      binding: b.selectCondition(),
+    },
+    { name: r.selectActionPage, page: pageOf('SelectActionPage', buildSelectActionPage), binding: b.selectAction() },
+    {
+      name: r.devicePropertyPage,
+      page: pageOf('DevicePropertyPage', buildDevicePropertyPage),
+      binding: b.deviceProperty(),
+    },
+    { name: r.sceneInfoPage, page: pageOf('SceneInfoPage', buildSceneInfoPage), binding: b.sceneInfo() },
+    { name: r.validityPage, page: pageOf('ValidityPage', buildValidityPage), binding: b.validity() },
+    {
+      name: r.conditionDevicePropertyPage,
+      page: pageOf('ConditionDevicePropertyPage', buildConditionDevicePropertyPage),
+      binding: b.conditionDeviceProperty(),
+    },
   ];
 }
 

@@ -46,13 +46,25 @@ function doubleText(v: number): string {
   return Number.isInteger(v) ? v.toFixed(1) : String(v);
 }
 
+function decimalsOf(v: number): number {
+  const text = String(v);
+  const point = text.indexOf('.');
+  return point === -1 ? 0 : text.length - point - 1;
+}
+
+/**
+ * min + i·step up to the maximum, each rounded to the decimals of the range: adding a step of 0.1
+ * over and over would drift ("0.30000000000000004") and could lose the maximum.
+ */
 function rangeOptions(range: readonly number[] | null): ConditionRule[] {
   if (range?.length !== 3) return [];
   const [min, max, step] = range as [number, number, number];
-  if (!(step > 0)) return [];
+  if (!(step > 0) || max < min) return [];
+  const decimals = Math.max(decimalsOf(min), decimalsOf(step));
+  const count = Math.floor(Number(((max - min) / step).toFixed(6))) + 1;
   const options: ConditionRule[] = [];
-  for (let v = min; v <= max; v += step) {
-    const text = doubleText(v);
+  for (let i = 0; i < count; i += 1) {
+    const text = doubleText(Number((min + i * step).toFixed(decimals)));
     options.push(makeConditionRule(ruleCodes.equal, text, text));
   }
   return options;

@@ -2,6 +2,7 @@ import type { Scenario } from '../../api/records/scenario';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { ToggleSwitch } from '../toggleSwitch';
 import { scenarioManagerTexts } from './scenarioManagerController';
 
 /** The row's run control: a switch for an automatic scenario, "执行" for a manual one. */
@@ -31,42 +32,5 @@ export function ScenarioRunControl({ scenario, onRun }: { scenario: Scenario; on
       </button>
     );
   }
-  const width = adaptSize(44);
-  const height = adaptSize(24);
-  const knob = height - 4;
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={scenario.enabled}
-      aria-label={scenario.scenario_name}
-      onClick={(event) => {
-        stop(event);
-        onRun();
-      }}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        border: 'none',
-        borderRadius: height / 2,
-        padding: 0,
-        flexShrink: 0,
-        cursor: 'pointer',
-        backgroundColor: cssColor(scenario.enabled ? palette.primary : palette.disabled),
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: 2,
-          left: scenario.enabled ? width - knob - 2 : 2,
-          width: knob,
-          height: knob,
-          borderRadius: knob / 2,
-          backgroundColor: '#fff',
-        }}
-      />
-    </button>
-  );
+  return <ToggleSwitch on={scenario.enabled} label={scenario.scenario_name} onToggle={onRun} />;
 }

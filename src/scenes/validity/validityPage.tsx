@@ -1,0 +1,78 @@
+import { type ReactNode, useState } from 'react';
+import type { Scenario } from '../../api/records/scenario';
+import { useRouteArguments } from '../../core/navigation/routeScope';
+import { findStore } from '../../core/store/storeRegistry';
+import { useUpdate } from '../../core/store/useUpdate';
+import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
+import { buildListCell } from '../../ui/listCell/buildListCell';
+import { TrailingArrow } from '../../ui/listCell/trailingArrow';
+import { adaptSize } from '../../ui/screen/screenAdapter';
+import { cssColor } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
+import { SceneBottomButton, SceneCard } from '../scenePageParts';
+import { ToggleSwitch } from '../toggleSwitch';
+import { ValidityController, validityUpdateIds } from './validityController';
+
+function TimeValue({ text }: { text: string }) {
+  const palette = useThemeColors();
+  return <span style={{ fontSize: adaptSize(14), color: cssColor(palette.textSecondary) }}>{text}</span>;
+}
+
+/** "/validityPage": when an automatic scenario is in force, and how it repeats. */
+export function ValidityPage() {
+  const scenario = useRouteArguments<Scenario | undefined>();
+  const palette = useThemeColors();
+  const [controller] = useState(() => {
+    const found = findStore(ValidityController);
+    found.start(scenario);
+    return found;
+  });
+  useUpdate(controller, validityUpdateIds.page);
+  const divider = { borderTop: `0.5px solid ${cssColor(palette.divider)}` };
+  const allDay = controller.allDay;
+  return (
+    <EditorPageScaffold
+      title="生效时间段"
+      bottom={<SceneBottomButton text="确定" onPressed={() => controller.confirmValidity()} />}
+    >
+      <div style={{ height: adaptSize(12), flexShrink: 0 }} />
+      <SceneCard>
+        {buildListCell({
+          title: '重复',
+          trailing: (
+            <span style={{ display: 'flex', alignItems: 'center', gap: adaptSize(8) }}>
+              <TimeValue text={controller.selectedRepeat.title} />
+              <TrailingArrow />
+            </span>
+          ),
+          onTap: () => void controller.openRepeatChoice(),
+        })}
+      </SceneCard>
+      <div style={{ height: adaptSize(12), flexShrink: 0 }} />
+      <SceneCard>
+        {buildListCell({
+          title: '全天',
+          trailing: <ToggleSwitch on={allDay} label="全天" onToggle={() => controller.setAllDay(!allDay)} />,
+        })}
+        <div style={divider}>
+          {buildListCell({
+            title: '开始时间',
+            trailing: <TimeValue text={controller.displayedStart} />,
+            onTap: allDay ? undefined : () => void controller.pickTime('start'),
+          })}
+        </div>
+        <div style={divider}>
+          {buildListCell({
+            title: '结束时间',
+            trailing: <TimeValue text={controller.displayedEnd} />,
+            onTap: allDay ? undefined : () => void controller.pickTime('end'),
+          })}
+        </div>
+      </SceneCard>
+    </EditorPageScaffold>
+  );
+}
+
+export function buildValidityPage(): ReactNode {
+  return <ValidityPage />;
+}
