@@ -7,6 +7,9 @@ import { cloudRoutes } from './cloudRoutes';
 import { API_BASE_PATH, DEFAULT_MQTT_ACCESS, USER_PUSH_TOPIC_PREFIX } from './cloudSettings';
 import { demoFixture } from './demoFixture';
 import { type Envelope, envelopeToJson, successEnvelope } from './envelope';
+import { reportDeviceValues } from './linkages/deviceValueReports';
+import { startLinkageClock } from './linkages/linkageClock';
+import type { ValueChange } from './linkages/linkageRunner';
 import { CloudModel } from './model/cloudModel';
 import { sessionNeedsRefresh } from './model/session';
 import type { MqttAccess } from './model/userInfo';
@@ -44,6 +47,8 @@ export interface RunningCloud {
   baseUrl: string;
   model: CloudModel;
   push(userId: number, message: PushMessage): Promise<void>;
+  /** Device values as the devices report them, such as a sensor event: kept, pushed, and run through the automatic scenarios. */
+  reportDeviceValues(changes: readonly ValueChange[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -157,6 +162,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       resolve();
     });
   });
+  const stopLinkageClock = startLinkageClock(services, now);
   const { port } = server.address() as AddressInfo;
   const origin = `http://${LOOPBACK}:${port}`;
   return {
@@ -164,8 +170,10 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     baseUrl: `${origin}${API_BASE_PATH}`,
     model,
     push,
+    reportDeviceValues: (changes) => reportDeviceValues(services, changes, now()),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        stopLinkageClock();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),

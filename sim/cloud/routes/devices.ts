@@ -1,5 +1,6 @@
-import type { Json, JsonObject } from '../../../src/platform/json';
+import type { Json } from '../../../src/platform/json';
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
+import { reportDeviceValues } from '../linkages/deviceValueReports';
 import type { CloudModel } from '../model/cloudModel';
 import type { Device } from '../model/device';
 import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
@@ -11,10 +12,10 @@ import { meshDevicesOf } from '../model/meshDevices';
 import { resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
 import { type SceneAccess, sceneAccessOf } from '../model/sceneAccess';
-import { INVITE_STATES, MEMBER_ROLES } from '../model/sceneMember';
+import { MEMBER_ROLES } from '../model/sceneMember';
 import { refusals } from '../refusals';
-import type { CloudServices, Route, SignedInRequest } from '../route';
-import { pushQuietly } from './pushQuietly';
+import type { Route, SignedInRequest } from '../route';
+import { pushToScene } from './scenePush';
 
 const ID = /^\d{1,15}$/;
 const SN = /^[A-Za-z0-9_-]{1,64}$/;
@@ -43,16 +44,6 @@ function deviceAccess(model: CloudModel, userId: number, did: number, least: 0 |
   const device = model.devices.get(did);
   if (device === undefined) throw deviceRefusals.deviceNotFound();
   return { device, ...sceneAccessOf(model, userId, device.sceneId, least) };
-}
-
-function memberUserIds(scene: Scene): number[] {
-  return scene.members
-    .filter((m) => m.inviteState === INVITE_STATES.join && m.userId !== undefined)
-    .map((m) => m.userId as number);
-}
-
-async function pushToScene(cloud: CloudServices, scene: Scene, type: string, fields: JsonObject): Promise<void> {
-  await Promise.all(memberUserIds(scene).map((userId) => pushQuietly(cloud, userId, { type, ...fields })));
 }
 
 function sceneAccess(request: SignedInRequest, sceneId: number, least: 0 | 1 = MEMBER_ROLES.member): SceneAccess {
@@ -115,8 +106,6 @@ function writeProperties(request: SignedInRequest): { scene: Scene; changes: { p
     if (!property.access.includes('write')) throw deviceRefusals.propertyReadOnly();
     return { device, miid, piid, pid, value };
   });
-  for (const change of changes)
-    deviceValuesOf(model).of(change.device).get(change.miid)?.set(change.piid, change.value);
   const scene = model.scenes.get(gateway.sceneId);
   if (scene === undefined) throw resourceRefusals.sceneNotFound();
   return { scene, changes: changes.map(({ pid, value }) => ({ pid, value })) };
@@ -243,8 +232,8 @@ export const deviceRoutes: readonly Route[] = [
     params: { id: ID },
     auth: true,
     handler: async (request) => {
-      const { scene, changes } = writeProperties(request);
-      await pushToScene(request.cloud, scene, 'notify', { response_list_obj: changes });
+      // The devices carry the command out at once: their new values are pushed and may fire automatic scenarios.
+      await reportDeviceValues(request.cloud, writeProperties(request).changes, request.now);
       return {};
     },
   },
