@@ -47,8 +47,11 @@ export interface RunningCloud {
   baseUrl: string;
   model: CloudModel;
   push(userId: number, message: PushMessage): Promise<void>;
-  /** Device values as the devices report them, such as a sensor event: kept, pushed, and run through the automatic scenarios. */
-  reportDeviceValues(changes: readonly ValueChange[]): Promise<void>;
+  /**
+   * Device values as the devices report them, such as a sensor event: kept, pushed, and run
+   * through the automatic scenarios, whose validity is judged at `at` (the cloud's clock by default).
+   */
+  reportDeviceValues(changes: readonly ValueChange[], at?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -170,7 +173,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     baseUrl: `${origin}${API_BASE_PATH}`,
     model,
     push,
-    reportDeviceValues: (changes) => reportDeviceValues(services, changes, now()),
+    reportDeviceValues: (changes, at) => reportDeviceValues(services, changes, at ?? now()),
     close: () =>
       new Promise<void>((resolve, reject) => {
         stopLinkageClock();
