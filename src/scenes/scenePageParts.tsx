@@ -22,7 +22,7 @@ export function SceneCard({ children, radius = 10 }: { children: ReactNode; radi
   );
 }
 
-/** The full-width button at the foot of a scenario page. */
+/** The full-width button at the foot of a scenario page, in its 88-point area. */
 export function SceneBottomButton({
   text,
   onPressed,
@@ -36,7 +36,15 @@ export function SceneBottomButton({
 }) {
   const palette = useThemeColors();
   return (
-    <div style={{ padding: `${adaptSize(16)}px`, flexShrink: 0 }}>
+    <div
+      style={{
+        minHeight: adaptSize(88),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${adaptSize(16)}px`,
+        flexShrink: 0,
+      }}
+    >
       <button
         type="button"
         disabled={!enabled}

@@ -7,6 +7,7 @@ import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
 import type { StoredScenario } from '../../sim/cloud/model/scenarioBook';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import type { Demo } from './demo';
+import { openScenarioManager, storedScenario } from './screens/scenarioScreens';
 import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
 
 const AUTOMATIC_NAME = '傍晚开门亮灯';
@@ -45,22 +46,13 @@ function device(kind: DeviceKind, place: string): Device {
   return found;
 }
 
-function stored(name: string): StoredScenario {
-  const found = [...demo.peers.cloud.model.scenarios.scenarios.values()].find((s) => s.record.scenario_name === name);
-  if (found === undefined) throw new Error(`no scenario ${name} in the cloud`);
-  return found;
-}
+const stored = (name: string): StoredScenario => storedScenario(demo, name);
 
 function cloudValue(target: Device, miid: number, piid: number): string | undefined {
   return deviceValuesOf(demo.peers.cloud.model).of(target).get(miid)?.get(piid);
 }
 
-async function openManager(): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '情景管理', exact: true }).click();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.sceneManagerPage);
-  await page.getByText('手动情景').waitFor();
-}
+const openManager = (): Promise<void> => openScenarioManager(page);
 
 async function pickTime(hour: string, minute: string): Promise<void> {
   const picker = page.getByRole('dialog', { name: '选择时间' });

@@ -6,6 +6,7 @@ import { DEMO_SCENARIOS } from '../../sim/cloud/demoScenarios';
 import type { StoredScenario } from '../../sim/cloud/model/scenarioBook';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import type { Demo } from './demo';
+import { openScenarioManager, storedScenario } from './screens/scenarioScreens';
 import { POLL, currentRoute as routeOf, type SignedInApp, shoot, startSignedInApp } from './signedInApp';
 
 const OUTLET = '客厅计量插座';
@@ -38,18 +39,9 @@ const row = (name: string): Locator =>
     .getByRole('listitem')
     .filter({ has: page.getByText(name, { exact: true }) });
 
-function stored(name: string): StoredScenario {
-  const found = [...demo.peers.cloud.model.scenarios.scenarios.values()].find((s) => s.record.scenario_name === name);
-  if (found === undefined) throw new Error(`no scenario ${name} in the cloud`);
-  return found;
-}
+const stored = (name: string): StoredScenario => storedScenario(demo, name);
 
-async function openManager(): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '情景管理', exact: true }).click();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.sceneManagerPage);
-  await page.getByText('手动情景').waitFor();
-}
+const openManager = (): Promise<void> => openScenarioManager(page);
 
 /** Walks the home tab down to a room and opens a device there. */
 async function openDevice(room: string, name: string): Promise<void> {

@@ -14,6 +14,7 @@ import { useThemeColors } from '../../ui/theme/themeScope';
 import { scenarioIconName } from '../manager/scenarioManagerController';
 import { ScenarioRunControl } from '../manager/scenarioRunControl';
 import { sceneAssetNames, sceneIconPath } from '../sceneAssetNames';
+import { SceneBottomButton, SceneCard } from '../scenePageParts';
 import { ruleCodes } from './conditionRule';
 import { deviceSettingsText } from './deviceSettings';
 import { ModifySceneController, modifySceneUpdateIds, type SceneEditorArguments } from './modifySceneController';
@@ -141,23 +142,6 @@ function isCondition(item: SceneEditItem): boolean {
   return item.kind <= SceneActionType.conditionDevice;
 }
 
-function Card({ children }: { children: ReactNode }) {
-  const palette = useThemeColors();
-  return (
-    <div
-      style={{
-        flexShrink: 0,
-        margin: `0 ${adaptSize(16)}px`,
-        borderRadius: adaptSize(10),
-        backgroundColor: cssColor(palette.surface),
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 export function SectionTitleRow({
   title,
   height = adaptSize(88),
@@ -262,7 +246,7 @@ function Conditions({ controller }: { controller: ModifySceneController }) {
   return (
     <>
       <SectionTitleRow title={controller.conditionTitle} />
-      <Card>
+      <SceneCard>
         <ItemList
           controller={controller}
           items={controller.conditions}
@@ -279,7 +263,7 @@ function Conditions({ controller }: { controller: ModifySceneController }) {
             />
           </>
         ) : null}
-      </Card>
+      </SceneCard>
     </>
   );
 }
@@ -289,7 +273,7 @@ function Actions({ controller }: { controller: ModifySceneController }) {
   return (
     <>
       <SectionTitleRow title="就执行" />
-      <Card>
+      <SceneCard>
         <ItemList
           controller={controller}
           items={controller.actions}
@@ -301,7 +285,7 @@ function Actions({ controller }: { controller: ModifySceneController }) {
           text={controller.actions.length === 0 ? '添加动作' : '继续添加'}
           onTap={controller.editing ? undefined : () => void controller.addAction()}
         />
-      </Card>
+      </SceneCard>
     </>
   );
 }
@@ -312,7 +296,7 @@ function ValidityRow({ controller }: { controller: ModifySceneController }) {
   if (!isAutomaticMode(controller.mode) || controller.editing) return null;
   return (
     <div style={{ marginTop: adaptSize(16), flexShrink: 0 }}>
-      <Card>
+      <SceneCard>
         <button
           type="button"
           onClick={() => void controller.openValidity()}
@@ -335,7 +319,7 @@ function ValidityRow({ controller }: { controller: ModifySceneController }) {
           </span>
           <TrailingArrow />
         </button>
-      </Card>
+      </SceneCard>
     </div>
   );
 }
@@ -346,37 +330,13 @@ function Divider() {
 }
 
 function BottomButton({ controller }: { controller: ModifySceneController }) {
-  const palette = useThemeColors();
   const editing = controller.editing;
-  const enabled = editing || controller.searchState;
-  const text = editing || isEditMode(controller.mode) ? '完成' : '下一步';
   return (
-    <div
-      style={{
-        height: adaptSize(88),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${adaptSize(16)}px`,
-        flexShrink: 0,
-      }}
-    >
-      <button
-        type="button"
-        disabled={!enabled}
-        onClick={() => (editing ? controller.endSearchEditing() : void controller.submit())}
-        style={{
-          width: '100%',
-          height: adaptSize(48),
-          border: 'none',
-          borderRadius: adaptSize(24),
-          fontSize: adaptSize(16),
-          color: '#fff',
-          backgroundColor: cssColor(enabled ? palette.primary : palette.disabled),
-        }}
-      >
-        {text}
-      </button>
-    </div>
+    <SceneBottomButton
+      text={editing || isEditMode(controller.mode) ? '完成' : '下一步'}
+      enabled={editing || controller.searchState}
+      onPressed={() => (editing ? controller.endSearchEditing() : void controller.submit())}
+    />
   );
 }
 

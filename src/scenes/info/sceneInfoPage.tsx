@@ -1,6 +1,4 @@
-import { type ReactNode, useState } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { AssetIcon } from '../../ui/icons/assetIcon';
@@ -9,20 +7,15 @@ import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { WideTextButton } from '../../ui/shared/buttons';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import type { SceneModifyType } from '../editor/sceneModifyType';
 import { sceneIconPath } from '../sceneAssetNames';
 import { SceneBottomButton, SceneCard } from '../scenePageParts';
+import { useRouteController } from '../useRouteController';
 import { SceneInfoController, sceneInfoTexts } from './sceneInfoController';
 
 /** "/sceneInfoPage": a scenario's name, icon and location; delete for a stored one, "完成" for a new one. */
 export function SceneInfoPage() {
-  const mode = useRouteArguments<SceneModifyType | undefined>();
   const palette = useThemeColors();
-  const [controller] = useState(() => {
-    const found = findStore(SceneInfoController);
-    found.start(mode);
-    return found;
-  });
+  const controller = useRouteController(SceneInfoController);
   useUpdate(controller);
   const icon = adaptSize(48);
   const rows = [

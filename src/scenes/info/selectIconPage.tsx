@@ -1,6 +1,4 @@
-import { type ReactNode, useState } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { AssetIcon } from '../../ui/icons/assetIcon';
@@ -10,20 +8,16 @@ import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { sceneIconPath } from '../sceneAssetNames';
 import { SceneBottomButton } from '../scenePageParts';
-import { type SelectIconArguments, SelectIconController, selectIconUpdateId } from './selectIconController';
+import { useRouteController } from '../useRouteController';
+import { SelectIconController, selectIconUpdateId } from './selectIconController';
 
 const TILES_PER_ROW = 4;
 const TILE_GAP = 16;
 
 /** "/selectIconPage": the icons as tiles, four to a row; the chosen one is framed. */
 export function SelectIconPage() {
-  const args = useRouteArguments<SelectIconArguments | undefined>();
   const palette = useThemeColors();
-  const [controller] = useState(() => {
-    const found = findStore(SelectIconController);
-    found.start(args);
-    return found;
-  });
+  const controller = useRouteController(SelectIconController);
   useUpdate(controller, selectIconUpdateId);
   const gap = adaptSize(TILE_GAP);
   const tileWidth = (screenWidth() - (TILES_PER_ROW + 1) * gap) / TILES_PER_ROW - 1;

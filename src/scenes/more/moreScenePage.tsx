@@ -1,23 +1,16 @@
-import { type ReactNode, useState } from 'react';
-import type { ResourceNode } from '../../api/records/resourceNode';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { ListCell } from '../../ui/listCell/listCell';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { scenarioListUpdateIds } from '../scenarioListController';
 import { EmptyCardText, SceneCard } from '../scenePageParts';
+import { useRouteController } from '../useRouteController';
 import { MoreSceneController } from './moreSceneController';
 
 /** "/moreScenePage": every scenario the chosen nodes share; a manual one runs on a tap. */
 export function MoreScenePage() {
-  const nodes = useRouteArguments<ResourceNode[] | undefined>();
-  const [controller] = useState(() => {
-    const found = findStore(MoreSceneController);
-    found.start(nodes);
-    return found;
-  });
+  const controller = useRouteController(MoreSceneController);
   useUpdate(controller.store, scenarioListUpdateIds.resSceneMenu);
   const entries = controller.entries;
   return (

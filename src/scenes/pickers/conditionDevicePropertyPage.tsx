@@ -1,6 +1,4 @@
-import { type ReactNode, useState } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
 import { devicePicture } from '../../device_pages/cards/devicePicture';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
@@ -8,8 +6,8 @@ import { ListCell } from '../../ui/listCell/listCell';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { DeviceHeaderPicture, EmptyCardText, SceneCard } from '../scenePageParts';
+import { useRouteController } from '../useRouteController';
 import {
-  type ConditionDevicePropertyArguments,
   ConditionDevicePropertyController,
   conditionDevicePropertyUpdateId,
   conditionRowTitle,
@@ -19,12 +17,7 @@ import {
 
 /** "/ConditionDevicePropertyPage": a device's condition rows; those in use read "已选". */
 export function ConditionDevicePropertyPage() {
-  const args = useRouteArguments<ConditionDevicePropertyArguments | undefined>();
-  const [controller] = useState(() => {
-    const found = findStore(ConditionDevicePropertyController);
-    found.start(args);
-    return found;
-  });
+  const controller = useRouteController(ConditionDevicePropertyController);
   useUpdate(controller, conditionDevicePropertyUpdateId);
   const groups = controller.groups;
   return (

@@ -1,8 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
-import type { Device } from '../../device/records/device';
 import type { Property } from '../../device/records/property';
 import type { DeviceStateItem } from '../../device/state/deviceStateItem';
 import { devicePicture } from '../../device_pages/cards/devicePicture';
@@ -13,6 +10,7 @@ import { FileSelectMark } from '../../ui/shared/marks';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { DeviceHeaderPicture, EmptyCardText, SceneBottomButton, SceneCard } from '../scenePageParts';
+import { useRouteController } from '../useRouteController';
 import {
   DevicePropertyController,
   devicePropertyUpdateId,
@@ -95,13 +93,8 @@ function ItemRows({ controller, item }: { controller: DevicePropertyController; 
 
 /** "/devicePropertyPage": the modules a device action ticks and the value each property is set to. */
 export function DevicePropertyPage() {
-  const device = useRouteArguments<Device | undefined>();
   const palette = useThemeColors();
-  const [controller] = useState(() => {
-    const found = findStore(DevicePropertyController);
-    found.start(device);
-    return found;
-  });
+  const controller = useRouteController(DevicePropertyController);
   useUpdate(controller, devicePropertyUpdateId);
   return (
     <EditorPageScaffold

@@ -1,26 +1,20 @@
-import { type ReactNode, useState } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { isAutomaticMode } from '../editor/sceneModifyType';
 import { PickerSectionTitle, SceneBottomButton } from '../scenePageParts';
+import { useRouteController } from '../useRouteController';
 import { DeviceSelectList } from './deviceSelectList';
 import { PickerMenu } from './pickerMenu';
-import { type SceneItemPageArguments, sceneItemPickerUpdateId } from './sceneItemPickerController';
+import { sceneItemPickerUpdateId } from './sceneItemPickerController';
 import { SelectActionController, selectActionTexts } from './selectActionController';
 
 const scenarioMenuIcon = 'mine/ic_mine_manager.svg';
 
 /** "/selectActionPage": scenarios to run or switch (automatic scenarios only), then devices to tick. */
 export function SelectActionPage() {
-  const args = useRouteArguments<SceneItemPageArguments | undefined>();
-  const [controller] = useState(() => {
-    const found = findStore(SelectActionController);
-    found.start(args);
-    return found;
-  });
+  const controller = useRouteController(SelectActionController);
   useUpdate(controller, sceneItemPickerUpdateId);
   const rows = isAutomaticMode(controller.mode)
     ? [

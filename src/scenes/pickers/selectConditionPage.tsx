@@ -1,22 +1,16 @@
-import { type ReactNode, useState } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { PickerSectionTitle } from '../scenePageParts';
+import { useRouteController } from '../useRouteController';
 import { DeviceSelectList } from './deviceSelectList';
 import { PickerMenu } from './pickerMenu';
-import { type SceneItemPageArguments, sceneItemPickerUpdateId } from './sceneItemPickerController';
+import { sceneItemPickerUpdateId } from './sceneItemPickerController';
 import { SelectConditionController } from './selectConditionController';
 
 /** "/selectConditionPage": the condition kinds of the mode, then the devices a condition can watch. */
 export function SelectConditionPage() {
-  const args = useRouteArguments<SceneItemPageArguments | undefined>();
-  const [controller] = useState(() => {
-    const found = findStore(SelectConditionController);
-    found.start(args);
-    return found;
-  });
+  const controller = useRouteController(SelectConditionController);
   useUpdate(controller, sceneItemPickerUpdateId);
   const rows = controller.menuItems.map((item) => ({
     title: item.title,

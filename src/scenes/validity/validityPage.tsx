@@ -1,7 +1,4 @@
-import { type ReactNode, useState } from 'react';
-import type { Scenario } from '../../api/records/scenario';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { findStore } from '../../core/store/storeRegistry';
+import type { ReactNode } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { buildListCell } from '../../ui/listCell/buildListCell';
@@ -11,6 +8,7 @@ import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { SceneBottomButton, SceneCard } from '../scenePageParts';
 import { ToggleSwitch } from '../toggleSwitch';
+import { useRouteController } from '../useRouteController';
 import { ValidityController, validityUpdateIds } from './validityController';
 
 function TimeValue({ text }: { text: string }) {
@@ -20,16 +18,15 @@ function TimeValue({ text }: { text: string }) {
 
 /** "/validityPage": when an automatic scenario is in force, and how it repeats. */
 export function ValidityPage() {
-  const scenario = useRouteArguments<Scenario | undefined>();
   const palette = useThemeColors();
-  const [controller] = useState(() => {
-    const found = findStore(ValidityController);
-    found.start(scenario);
-    return found;
-  });
+  const controller = useRouteController(ValidityController);
   useUpdate(controller, validityUpdateIds.page);
   const divider = { borderTop: `0.5px solid ${cssColor(palette.divider)}` };
   const allDay = controller.allDay;
+  const timeRows = [
+    { which: 'start', title: '开始时间', text: controller.displayedStart },
+    { which: 'end', title: '结束时间', text: controller.displayedEnd },
+  ] as const;
   return (
     <EditorPageScaffold
       title="生效时间段"
@@ -54,20 +51,15 @@ export function ValidityPage() {
           title: '全天',
           trailing: <ToggleSwitch on={allDay} label="全天" onToggle={() => controller.setAllDay(!allDay)} />,
         })}
-        <div style={divider}>
-          {buildListCell({
-            title: '开始时间',
-            trailing: <TimeValue text={controller.displayedStart} />,
-            onTap: allDay ? undefined : () => void controller.pickTime('start'),
-          })}
-        </div>
-        <div style={divider}>
-          {buildListCell({
-            title: '结束时间',
-            trailing: <TimeValue text={controller.displayedEnd} />,
-            onTap: allDay ? undefined : () => void controller.pickTime('end'),
-          })}
-        </div>
+        {timeRows.map((row) => (
+          <div key={row.which} style={divider}>
+            {buildListCell({
+              title: row.title,
+              trailing: <TimeValue text={row.text} />,
+              onTap: allDay ? undefined : () => void controller.pickTime(row.which),
+            })}
+          </div>
+        ))}
       </SceneCard>
     </EditorPageScaffold>
   );
