@@ -1,4 +1,4 @@
-// Building scenarios in the real app at 375 x 734 from the scenario manager's own buttons, against the host and the stand-ins: a new automatic scenario (the balcony door opening, weekdays 18:00–23:00, the living-room light on, a name and an icon) is saved and stored as the scenario body describes, and the door opening in the stand-in turns the light on in the app through the pushes; a new manual scenario with two outlets is built and run.
+// Building scenarios in the real app at 375 x 734 from the scenario manager's own buttons, against the host and the stand-ins: a new automatic scenario (the balcony door opening, weekdays 18:00–23:00, the living-room light on, a name and an icon) is saved and stored as the scenario body describes, and the door opening in the stand-in turns the light on in the app through the pushes; a new manual scenario with two outlets is built and run; the living room's operations open the more-scenarios page, which runs one.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Device } from '../../sim/cloud/model/device';
@@ -11,6 +11,8 @@ import { openScenarioManager, storedScenario } from './screens/scenarioScreens';
 import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
 
 const AUTOMATIC_NAME = '傍晚开门亮灯';
+// A fifth scenario of the living room, so its operations end in "更多情景".
+const FIFTH_NAME = '观影';
 const MANUAL_NAME = '两个插座';
 // A Monday at 19:00 in the cloud's zone (UTC+8): inside weekdays 18:00–23:00.
 const MONDAY_EVENING = Date.UTC(2025, 0, 6, 11, 0);
@@ -22,6 +24,16 @@ let page: Page;
 beforeAll(async () => {
   app = await startSignedInApp();
   ({ demo, page } = app);
+  const { model } = demo.peers.cloud;
+  const [home] = [...model.scenes.values()];
+  const livingRoom = home?.places.find((p) => p.name === '客厅');
+  if (home === undefined || livingRoom === undefined) throw new Error('no living room');
+  model.scenarios.add(home.sceneId, false, true, {
+    scenario_name: FIFTH_NAME,
+    res_id: livingRoom.resId,
+    path_name: `${home.name}/客厅`,
+    devScenesInfo: { icon: 'ic_scene_icon5', name: FIFTH_NAME, devices: [] },
+  });
   page.on('pageerror', (error) => {
     throw error;
   });
@@ -252,5 +264,28 @@ describe('a new manual scenario', () => {
     await row.getByRole('button', { name: '执行' }).click();
     await page.getByText('执行成功', { exact: true }).waitFor();
     expect(plugs().map((p) => cloudValue(p, 3, 2))).toEqual(['true', 'true']);
+  });
+});
+
+describe('the more-scenarios page', () => {
+  it('lists every scenario of the living room from its operations', async () => {
+    await page.goto(demo.host.url);
+    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await page.getByRole('button', { name: '管理', exact: true }).click();
+    await page
+      .getByTestId('node-list')
+      .getByRole('button')
+      .filter({ hasText: '客厅' })
+      .first()
+      .click({ button: 'right' });
+    await expect.poll(currentRoute, POLL).toBe(routeNames.operationView);
+    await page.getByRole('navigation', { name: '操作' }).getByRole('button', { name: '更多' }).click();
+    await page.getByText('更多情景', { exact: true }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.moreScenePage);
+    const more = layer(routeNames.moreScenePage);
+    for (const name of ['全开', '全关', '回家', FIFTH_NAME]) await more.getByText(name, { exact: true }).waitFor();
+    await shoot('more');
+    await more.getByText(FIFTH_NAME, { exact: true }).click();
+    await page.getByText('执行成功', { exact: true }).waitFor();
   });
 });
