@@ -1,6 +1,6 @@
 // Building scenarios in the real app at 375 x 734 from the scenario manager's own buttons, against the host and the stand-ins: a new automatic scenario (the balcony door opening, weekdays 18:00–23:00, the living-room light on, a name and an icon) is saved and stored as the scenario body describes, and the door opening in the stand-in turns the light on in the app through the pushes; a new manual scenario with two outlets is built and run; the living room's operations open the more-scenarios page, which runs one.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Device } from '../../sim/cloud/model/device';
 import type { DeviceKind } from '../../sim/cloud/model/deviceKind';
 import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
@@ -20,6 +20,7 @@ const MONDAY_EVENING = Date.UTC(2025, 0, 6, 11, 0);
 let app: SignedInApp;
 let demo: Demo;
 let page: Page;
+const pageErrors: Error[] = [];
 
 beforeAll(async () => {
   app = await startSignedInApp();
@@ -34,9 +35,11 @@ beforeAll(async () => {
     path_name: `${home.name}/客厅`,
     devScenesInfo: { icon: 'ic_scene_icon5', name: FIFTH_NAME, devices: [] },
   });
-  page.on('pageerror', (error) => {
-    throw error;
-  });
+  page.on('pageerror', (error) => pageErrors.push(error));
+});
+
+afterEach(() => {
+  expect(pageErrors).toEqual([]);
 });
 
 afterAll(async () => {
