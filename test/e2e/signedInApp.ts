@@ -30,11 +30,7 @@ export async function startSignedInApp(
   const user = parseUserInfo(
     await signInByPassword(demo.peers.cloud, options.phone ?? DEMO_PHONE, options.password ?? DEMO_PASSWORD),
   );
-  await demo.host.context.storageBox.write(appStorageBoxName, [
-    { op: 'set', key: storageKeys.userInfo, value: storedUserInfoJson(user) },
-    { op: 'set', key: storageKeys.agreePrivacy, value: true },
-  ]);
-  await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
+  await storeSession(demo, user);
   return {
     demo,
     browser,
@@ -45,6 +41,15 @@ export async function startSignedInApp(
       await demo.close();
     },
   };
+}
+
+/** Leaves the user's session where the app finds it at its next start, as after a sign-in. */
+export async function storeSession(demo: Demo, user: UserInfo): Promise<void> {
+  await demo.host.context.storageBox.write(appStorageBoxName, [
+    { op: 'set', key: storageKeys.userInfo, value: storedUserInfoJson(user) },
+    { op: 'set', key: storageKeys.agreePrivacy, value: true },
+  ]);
+  await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
 }
 
 /** The route the app's nested navigator shows. */

@@ -24,8 +24,16 @@ import { modifySceneBinding } from '../../scenes/editor/modifySceneBinding';
 import { buildModifyScenePage } from '../../scenes/editor/modifyScenePage';
 import { scenarioManagerBinding } from '../../scenes/manager/scenarioManagerBinding';
 import { buildScenarioManagerPage } from '../../scenes/manager/scenarioManagerPage';
+import { AboutUsPage } from '../../shell/about/aboutUsPage';
+import { AppWebPage } from '../../shell/about/appWebPage';
+import { DebugPage } from '../../shell/debug/debugPage';
+import { debugSettingsBinding } from '../../shell/debug/debugSettingsController';
+import { ChangeLanguagePage } from '../../shell/language/changeLanguagePage';
+import { languageBinding } from '../../shell/language/languageController';
 import { MainPage } from '../../shell/mainPage';
 import { mainPageBinding } from '../../shell/mainPageBinding';
+import { SettingPage } from '../../shell/settings/settingPage';
+import { settingsBinding } from '../../shell/settings/settingsController';
 import { buildSelectionRoutePage, selectionPageBinding } from '../../ui/selection/selectionPageBinding';
 import { lazyBinding, type RouteBinding } from './routeBinding';
 import { pageOf, pageToCome, type RouteEntry } from './routeEntry';
@@ -53,7 +61,7 @@ const deviceSettingsBinding = (): RouteBinding => lazyOne('DeviceSettingsBinding
 function scanSelectionAndSearch(): RouteEntry[] {
   return [
     route(r.appScanPage, 'ScanPage'),
-    route(r.appWebPage, 'AppWebPage'),
+    { name: r.appWebPage, page: pageOf('AppWebPage', AppWebPage) },
     { name: r.selectDataPage, page: pageOf('SelectionPage', buildSelectionRoutePage), binding: selectionPageBinding() },
     route(r.selectIconPage, 'SelectIconPage', lazyOne('SelectIconBinding', 'SelectIconController')),
     route(r.searchPage, 'SearchPage', lazyOne('SearchBinding', 'ResourceSearchController')),
@@ -73,16 +81,16 @@ function userAndSettings(): RouteEntry[] {
     { name: r.loginResetPage, page: pageOf('ResetPasswordPage', loginPageBuilders.reset) },
     { name: r.phoneCodePage, page: pageOf('SmsCodePage', loginPageBuilders.phoneCode) },
     { name: r.forgetCodePage, page: pageOf('SmsCodePage', loginPageBuilders.codeForget) },
-    route(r.settingPage, 'SettingPage', lazyOne('SettingsBinding', 'SettingsController')),
-    route(r.debugPage, 'DebugPage', lazyOne('DebugSettingsBinding', 'DebugSettingsController')),
+    { name: r.settingPage, page: pageOf('SettingPage', SettingPage), binding: settingsBinding() },
+    { name: r.debugPage, page: pageOf('DebugPage', DebugPage), binding: debugSettingsBinding() },
     { name: r.accountSafePage, page: pageOf('AccountSafePage', AccountSafePage), binding: accountSafeBinding() },
     {
       name: r.changePasswordPage,
       page: pageOf('ChangePasswordPage', ChangePasswordPage),
       binding: accountSafeBinding(),
     },
-    route(r.changeLanguagePage, 'ChangeLanguagePage', lazyOne('LanguageBinding', 'LanguageController')),
-    route(r.aboutUsPage, 'AboutUsPage'),
+    { name: r.changeLanguagePage, page: pageOf('ChangeLanguagePage', ChangeLanguagePage), binding: languageBinding() },
+    { name: r.aboutUsPage, page: pageOf('AboutUsPage', AboutUsPage) },
     { name: r.userInfoPage, page: pageOf('UserInfoPage', UserInfoPage) },
     { name: r.userDetailPage, page: pageOf('UserDetailPage', UserDetailPage) },
     {

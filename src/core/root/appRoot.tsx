@@ -11,6 +11,7 @@ import { setDefaultTransition } from '../navigation/pageTransition';
 import type { RouteEntry } from '../navigation/routeEntry';
 import { appRouteObserver } from '../navigation/routeObserver';
 import { routeTable } from '../navigation/routeTable';
+import { runAfterFrame } from '../startup/processValues';
 import { findStore } from '../store/storeRegistry';
 import { useUpdate } from '../store/useUpdate';
 import { GlobalAppStore, globalAppUpdateIds } from '../stores/globalAppStore';
@@ -18,7 +19,9 @@ import { UserStateController, userStateUpdateIds } from '../stores/userStateCont
 import { AppInitialBinding } from './appInitialBinding';
 import { appLocaleStore, currentLocale, localeUpdateId } from './appLocale';
 import { followConnectivityChanges } from './connectivityEvents';
+import { DiagnosticOverlays } from './diagnosticOverlays';
 import { hideKeyboard, isTextField } from './hideKeyboard';
+import { runRootFirstFrameTasks } from './rootFirstFrame';
 import { setUpScreenMetrics } from './setUpScreenMetrics';
 
 interface AppRootProps {
@@ -47,12 +50,16 @@ export function AppRoot({ routes = routeTable(), initialBinding = new AppInitial
     window.addEventListener('resize', rebuild);
     return () => window.removeEventListener('resize', rebuild);
   }, []);
-  useUpdate(findStore(UserStateController), userStateUpdateIds.debugChange);
+  const userState = findStore(UserStateController);
+  useUpdate(userState, userStateUpdateIds.debugChange);
   const globalStore = findStore(GlobalAppStore);
   useUpdate(globalStore, globalAppUpdateIds.themeColors);
   useUpdate(appLocaleStore, localeUpdateId);
   const [stack] = useState(() => startNavigator(routes, initialBinding));
-  useEffect(followConnectivityChanges, []);
+  useEffect(() => {
+    followConnectivityChanges();
+    runAfterFrame(runRootFirstFrameTasks);
+  }, []);
   useEffect(() => () => unregisterNavigator(appNavigatorId, stack), [stack]);
   const root = useRef<HTMLDivElement>(null);
   const onRootTap = (event: MouseEvent) => {
@@ -66,6 +73,7 @@ export function AppRoot({ routes = routeTable(), initialBinding = new AppInitial
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div
       ref={root}
+      data-diagnostics
       lang={locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`}
       onClick={onRootTap}
       // Lengths are set in pixels from the design width; the phone's font scaling must not change them.
@@ -74,6 +82,7 @@ export function AppRoot({ routes = routeTable(), initialBinding = new AppInitial
       <ThemeScope palette={globalStore.themeColors}>
         <NavigatorView stack={stack} overlay={<WaitingOverlay />} browserBack />
         <ToastView />
+        <DiagnosticOverlays flags={userState} />
       </ThemeScope>
     </div>
   );

@@ -37,7 +37,7 @@ export async function initApp(): Promise<boolean> {
   await openDatabases();
   registerPushCallback(logPushMessage);
   selectFlavor(buildFlavorTable(buildConfig));
-  registerGlobalControllers({ defaultProxyHost: buildConfig.defaultProxyHost });
+  registerGlobalControllers({ defaultProxyHost: buildConfig.defaultProxyHost, updateCheck: buildConfig.updateCheck });
   await findStore(UserStateController).restoreLoginState();
   setAgreementUrls(buildConfig.agreementHost);
   return true;

@@ -2,17 +2,22 @@ import { MemberTreeController } from '../../account/memberTreeController';
 import { MessageListController } from '../../account/messageListController';
 import { DeviceListController } from '../../device/deviceListController';
 import { MqttService } from '../../device/mqttService';
+import type { UpdateCheckSettings } from '../../platform/buildConfig';
 import { ScenarioListController } from '../../scenes/scenarioListController';
 import { SceneActionsController } from '../../scenes/sceneActionsController';
+import { startUpdateCheck } from '../../shell/update/appUpdateChecker';
 import { ResourceNodeSelectionController } from '../controllers/resourceNodeSelectionController';
 import { ApiHttpClient, apiHttpClient } from '../http/apiHttpClient';
+import { onRootFirstFrame } from '../root/rootFirstFrame';
 import type { StoreController } from '../store/storeController';
 import { lazyPutStore, putStore, type StoreType } from '../store/storeRegistry';
 import { GlobalAppStore } from '../stores/globalAppStore';
 import { SceneManagerController } from '../stores/sceneManagerController';
 import { UserStateController, type UserStateSettings } from '../stores/userStateController';
 
-export type GlobalControllerSettings = UserStateSettings;
+export interface GlobalControllerSettings extends UserStateSettings {
+  updateCheck?: UpdateCheckSettings;
+}
 
 interface GlobalStoreEntry {
   type: StoreType<StoreController>;
@@ -44,4 +49,5 @@ export function registerGlobalControllers(settings: GlobalControllerSettings): v
   registerCoreServices();
   registerGlobalStores(settings);
   putStore(SceneActionsController, new SceneActionsController(), { permanent: true });
+  onRootFirstFrame(() => startUpdateCheck(settings.updateCheck));
 }

@@ -27,7 +27,19 @@ export const userStateUpdateIds = {
   userInfo: 'userInfo',
   scenarioNum: 'ScenarioNum',
   debugChange: 'debugChange',
+  debugSwitches: 'debugSwitches',
 } as const;
+
+/** The seven switches of the debug page: five diagnostic displays, the virtual phone and node debug values. */
+export interface DebugSwitches {
+  showPerformanceOverlay: boolean;
+  checkerboardOffscreenLayers: boolean;
+  checkerboardRasterCacheImages: boolean;
+  showSemanticsDebugger: boolean;
+  debugShowMaterialGrid: boolean;
+  openVirtualPhone: boolean;
+  showResDebug: boolean;
+}
 
 /** How long after its start the store loads the dictionaries. */
 export const dictionaryLoadDelayMs = 10;
@@ -90,9 +102,8 @@ export class UserStateController extends StoreController {
     this.delegatePort = readStorageText(storageKeys.delegatePort) ?? storageDefaults.delegatePort;
     this.applyProxySettings();
     this.showPerformanceOverlay = readStorageBool(storageKeys.performanceOverlay) ?? false;
-    // One stored key drives both checkerboard switches.
-    this.checkerboardRasterCacheImages = readStorageBool(storageKeys.checkerboard) ?? false;
-    this.checkerboardOffscreenLayers = readStorageBool(storageKeys.checkerboard) ?? false;
+    this.checkerboardOffscreenLayers = readStorageBool(storageKeys.checkerboardOffscreenLayers) ?? false;
+    this.checkerboardRasterCacheImages = readStorageBool(storageKeys.checkerboardRasterCacheImages) ?? false;
     this.showSemanticsDebugger = readStorageBool(storageKeys.semanticsDebugger) ?? false;
     this.debugShowMaterialGrid = readStorageBool(storageKeys.layoutGrid) ?? false;
     this.openVirtualPhone = readStorageBool(storageKeys.openVirtualPhone) ?? false;
@@ -173,9 +184,35 @@ export class UserStateController extends StoreController {
     this.applyProxySettings();
   }
 
-  /** Rebuilds the views of the debug switches after the debug page changed them. */
-  notifyDebugChange(): void {
-    this.update([userStateUpdateIds.debugChange]);
+  /** Keeps the debug page's switches and rebuilds the root with the diagnostic displays they name. */
+  saveDebugSwitches(switches: DebugSwitches): void {
+    persist(storageKeys.performanceOverlay, switches.showPerformanceOverlay);
+    persist(storageKeys.checkerboardOffscreenLayers, switches.checkerboardOffscreenLayers);
+    persist(storageKeys.checkerboardRasterCacheImages, switches.checkerboardRasterCacheImages);
+    persist(storageKeys.semanticsDebugger, switches.showSemanticsDebugger);
+    persist(storageKeys.layoutGrid, switches.debugShowMaterialGrid);
+    this.showPerformanceOverlay = switches.showPerformanceOverlay;
+    this.checkerboardOffscreenLayers = switches.checkerboardOffscreenLayers;
+    this.checkerboardRasterCacheImages = switches.checkerboardRasterCacheImages;
+    this.showSemanticsDebugger = switches.showSemanticsDebugger;
+    this.debugShowMaterialGrid = switches.debugShowMaterialGrid;
+    persist(storageKeys.openVirtualPhone, switches.openVirtualPhone);
+    persist(storageKeys.showResDebug, switches.showResDebug);
+    this.openVirtualPhone = switches.openVirtualPhone;
+    this.showResDebug = switches.showResDebug;
+    this.update([userStateUpdateIds.debugChange, userStateUpdateIds.debugSwitches]);
+  }
+
+  debugSwitches(): DebugSwitches {
+    return {
+      showPerformanceOverlay: this.showPerformanceOverlay,
+      checkerboardOffscreenLayers: this.checkerboardOffscreenLayers,
+      checkerboardRasterCacheImages: this.checkerboardRasterCacheImages,
+      showSemanticsDebugger: this.showSemanticsDebugger,
+      debugShowMaterialGrid: this.debugShowMaterialGrid,
+      openVirtualPhone: this.openVirtualPhone,
+      showResDebug: this.showResDebug,
+    };
   }
 
   /**
