@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
+import { defaultThrottleMs } from '../../src/core/utils/clickThrottle';
 import { currentRoute, POLL, type SignedInApp, shoot, startSignedInApp, storeSession } from './signedInApp';
 
 let app: SignedInApp;
@@ -136,5 +137,33 @@ describe('the language page', () => {
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
     await expect.poll(() => page.getByRole('button', { name: 'mine', exact: true }).isVisible(), POLL).toBe(true);
     expect(await page.getByRole('button', { name: 'manager', exact: true }).isVisible()).toBe(true);
+  });
+});
+
+describe('the debug page of a debug build', () => {
+  it('opens from the version line, and its save signs out with the frame-rate display on', async () => {
+    await row('关于我们').click();
+    const version = page.getByText('当前版本V1.0.0');
+    for (let tap = 0; tap < 5; tap++) await version.click();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.debugPage);
+    await shoot(page, 'debug-page');
+    await page.getByRole('switch', { name: '显示刷新帧率' }).click();
+    await page.getByRole('radio', { name: '其他' }).check();
+    await page.getByRole('textbox', { name: '请求地址' }).fill('');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await dialog('确定保存配置？').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByText('请输入请求地址').isVisible(), POLL).toBe(true);
+    await dialog('确定保存配置？').getByRole('button', { name: '取消' }).click();
+    await page.getByRole('radio', { name: '线上' }).check();
+    expect(await page.getByRole('textbox', { name: '请求地址' }).count()).toBe(0);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    // A second confirm within the dialogs' click throttle would be dropped, as a double tap is.
+    await page.waitForTimeout(defaultThrottleMs);
+    await dialog('确定保存配置？').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => currentRoute(page), POLL).not.toBe(routeNames.debugPage);
+    await expect.poll(() => page.getByTestId('frame-rate-meter').isVisible(), POLL).toBe(true);
+    await app.demo.host.context.storageBox.write(appStorageBoxName, [
+      { op: 'remove', key: storageKeys.performanceOverlay },
+    ]);
   });
 });
