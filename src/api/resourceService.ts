@@ -1,18 +1,18 @@
 import { type ApiResponse, hasData } from '../core/http/apiResponse';
 import { type ErrorReport, errorReportBody, type RequestRecord } from '../core/http/errorReporter';
 import { currentUserInfo } from '../core/http/requestCore';
+import { JsonTypeError } from '../core/json/jsonReader';
 import { appLogger } from '../core/log/appLogger';
+import { type DictionaryGroups, parseDictionaryGroups } from '../core/records/dictionaryGroups';
+import { parseSceneList, type SceneList } from '../core/records/sceneList';
+import { parseUserInfo, storeUserInfo } from '../core/records/userInfo';
 import { removeStorage, writeStorage } from '../core/storage/appStorage';
 import { storageKeys } from '../core/storage/storageKeys';
 import type { Json, JsonObject } from '../platform/json';
-import { JsonTypeError } from './json/jsonReader';
-import { type DictionaryGroups, parseDictionaryGroups } from './records/dictionaryGroups';
 import { type MemberTreeRoot, parseMemberTreeRoot } from './records/memberTreeRoot';
 import type { ResourceNode } from './records/resourceNode';
 import { parseScenario, type Scenario } from './records/scenario';
-import { parseSceneList, type SceneList } from './records/sceneList';
 import { parseSceneResourceTree } from './records/sceneResourceTree';
-import { parseUserInfo, storeUserInfo } from './records/userInfo';
 import { parseUserMessage, type UserMessage } from './records/userMessage';
 import type { ResourceApi } from './resourceApi';
 

@@ -1,16 +1,16 @@
-import { createDeviceService } from '../api/deviceService';
 import type { ScannedDevice } from '../api/records/scannedDevice';
+import { currentSceneId } from '../api/stores/sceneManagerController';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import { isLoggedIn } from '../core/http/requestCore';
 import { appLogger } from '../core/log/appLogger';
 import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
-import { currentSceneId } from '../core/stores/sceneManagerController';
 import { UserStateController, userStateUpdateIds } from '../core/stores/userStateController';
 import type { Unsubscribe } from '../platform/subscription';
 import type { DeviceDao } from './db/deviceDao';
 import { deviceDatabase } from './db/openDatabases';
+import { createDeviceService } from './deviceService';
 import type { Device } from './records/device';
 import type { DeviceFirmware } from './records/deviceFirmware';
 import { CoalescedRefresh } from './store/coalescedRefresh';

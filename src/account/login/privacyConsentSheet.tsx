@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { hideKeyboard } from '../../core/root/hideKeyboard';
 import { useUpdate } from '../../core/store/useUpdate';
+import { showToastText } from '../../core/toast/showToastText';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { screenHeight } from '../../ui/screen/screenSize';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { textButtonStyle } from '../../ui/theme/textButtonTheme';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { showToastText } from '../../ui/toast/showToastText';
 import { AgreementCheckLine } from './agreementCheckLine';
 import { AgreementLink } from './agreementLink';
 import type { LoginController } from './loginController';

@@ -1,7 +1,7 @@
 import { appLogger } from '../../core/log/appLogger';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import type { InvitationDialog } from '../../device/mqtt/invitationPrompt';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import type { MessageListController } from '../messageListController';
 
 /** Asks about a pushed invitation; either button answers it. */

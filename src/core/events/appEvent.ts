@@ -1,7 +1,7 @@
 import type { ResourceNode } from '../../api/records/resourceNode';
-import type { SceneNode } from '../../api/records/sceneList';
 import type { ConnectivityState } from '../../platform/connectivity';
 import type { ErrorReport } from '../http/errorReporter';
+import type { SceneNode } from '../records/sceneList';
 
 /** Every event name fired or listened to in the app. */
 export const appEventNames = {

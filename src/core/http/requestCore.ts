@@ -1,14 +1,14 @@
-import type { SceneNode } from '../../api/records/sceneList';
-import { isSignedIn, type UserInfo } from '../../api/records/userInfo';
+import { SceneManagerController } from '../../api/stores/sceneManagerController';
 import type { HttpMethod } from '../../platform/http';
 import type { Json } from '../../platform/json';
 import { platform } from '../../platform/platform';
 import { isPlatformError } from '../../platform/platformError';
 import { appLogger } from '../log/appLogger';
 import { debugPrint } from '../log/debugPrint';
+import type { SceneNode } from '../records/sceneList';
+import { isSignedIn, type UserInfo } from '../records/userInfo';
 import { appVersion, currentNetworkState, platformName } from '../startup/processValues';
 import { findStore, isStoreRegistered } from '../store/storeRegistry';
-import { SceneManagerController } from '../stores/sceneManagerController';
 import { UserStateController } from '../stores/userStateController';
 import { formatMillis } from '../utils/formatDate';
 import { ApiException } from './apiException';

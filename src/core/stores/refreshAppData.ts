@@ -1,9 +1,9 @@
 import { MemberTreeController } from '../../account/memberTreeController';
+import { SceneManagerController } from '../../api/stores/sceneManagerController';
 import { DeviceListController } from '../../device/deviceListController';
 import { appEventNames } from '../events/appEvent';
 import { fireAppEvent } from '../events/appEventBus';
 import { findStore } from '../store/storeRegistry';
-import { SceneManagerController } from './sceneManagerController';
 
 export interface RefreshAppDataOptions {
   refreshMembers?: boolean;

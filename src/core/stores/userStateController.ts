@@ -1,5 +1,14 @@
-import type { JsonMap } from '../../api/json/jsonReader';
-import type { DictionaryGroups } from '../../api/records/dictionaryGroups';
+import { ResourceApi } from '../../api/resourceApi';
+import { ResourceService } from '../../api/resourceService';
+import type { Json } from '../../platform/json';
+import { appEventNames } from '../events/appEvent';
+import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
+import { apiHttpClient } from '../http/apiHttpClient';
+import { isLoggedIn } from '../http/requestCore';
+import type { JsonMap } from '../json/jsonReader';
+import { appLogger } from '../log/appLogger';
+import { debugPrint } from '../log/debugPrint';
+import type { DictionaryGroups } from '../records/dictionaryGroups';
 import {
   emptyUserInfo,
   loadStoredUserInfo,
@@ -8,16 +17,7 @@ import {
   storeUserInfo,
   type UserInfo,
   userInfoToJson,
-} from '../../api/records/userInfo';
-import { ResourceApi } from '../../api/resourceApi';
-import { ResourceService } from '../../api/resourceService';
-import type { Json } from '../../platform/json';
-import { appEventNames } from '../events/appEvent';
-import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
-import { apiHttpClient } from '../http/apiHttpClient';
-import { isLoggedIn } from '../http/requestCore';
-import { appLogger } from '../log/appLogger';
-import { debugPrint } from '../log/debugPrint';
+} from '../records/userInfo';
 import { readStorageBool, readStorageInt, readStorageText, removeStorage, writeStorage } from '../storage/appStorage';
 import { storageDefaults, storageKeys } from '../storage/storageKeys';
 import { StoreController } from '../store/storeController';

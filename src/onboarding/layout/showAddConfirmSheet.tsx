@@ -1,5 +1,5 @@
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { NetworkImage } from '../../ui/networkImage/networkImage';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { showAppBottomSheet } from '../../ui/sheets/showAppBottomSheet';

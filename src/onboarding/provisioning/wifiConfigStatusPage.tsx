@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
+import { pushNestedPage } from '../../core/navigation/nestedNavigation';
 import { platformName } from '../../core/startup/processValues';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
 import { AppBar } from '../../ui/appBar/appBar';
-import { pushNestedPage } from '../../ui/dialogs/nestedNavigation';
 import { NetworkImage } from '../../ui/networkImage/networkImage';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor, white } from '../../ui/theme/cssColor';

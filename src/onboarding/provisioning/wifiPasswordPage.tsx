@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { pushNestedPage } from '../../core/navigation/nestedNavigation';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
-import { pushNestedPage } from '../../ui/dialogs/nestedNavigation';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor, white } from '../../ui/theme/cssColor';

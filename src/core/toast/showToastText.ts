@@ -1,4 +1,4 @@
-import { StoreController } from '../../core/store/storeController';
+import { StoreController } from '../store/storeController';
 
 /** How long a toast stays on screen. */
 export const toastDurationMs = 2000;

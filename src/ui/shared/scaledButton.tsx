@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { adaptSize } from '../ui/screen/screenAdapter';
-import { cssColor } from '../ui/theme/cssColor';
+import { adaptSize } from '../screen/screenAdapter';
+import { cssColor } from '../theme/cssColor';
 
 export interface ScaledButtonProps {
   /** Design lengths, scaled here. */

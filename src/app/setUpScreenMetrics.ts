@@ -1,5 +1,5 @@
-import { initScreenAdapter } from '../../ui/screen/screenAdapter';
-import { fillScreenMetrics, readWindowMetrics } from '../../ui/screen/screenMetrics';
+import { initScreenAdapter } from '../ui/screen/screenAdapter';
+import { fillScreenMetrics, readWindowMetrics } from '../ui/screen/screenMetrics';
 
 /** Fills the screen holders from the window; the root runs it at every build, before any page. */
 export function setUpScreenMetrics(): void {

@@ -1,6 +1,6 @@
-import type { ThemeColors } from '../../ui/theme/themeColors';
-import { currentThemeColors } from '../../ui/theme/themeColors';
-import { StoreController } from '../store/storeController';
+import { StoreController } from '../../core/store/storeController';
+import type { ThemeColors } from './themeColors';
+import { currentThemeColors } from './themeColors';
 
 /** The layouts an adaptive page can pick a builder for. */
 export const screenKinds = ['phone', 'phoneLandscape'] as const;

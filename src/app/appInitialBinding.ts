@@ -1,11 +1,11 @@
-import { closeApp } from '../../account/login/closeApp';
-import { LoginController } from '../../account/login/loginController';
-import { createDeviceService, DeviceService } from '../../api/deviceService';
-import { setAppCloser } from '../../device/mqtt/appCloser';
-import { registerDevicePageOpener } from '../../device_pages/registerDevicePageOpener';
-import { registerExplorerControllers } from '../../explorer/resourceNavigatorController';
-import { BusyIndicatorController } from '../http/busyIndicatorController';
-import { lazyPutStore, putStore } from '../store/storeRegistry';
+import { closeApp } from '../account/login/closeApp';
+import { LoginController } from '../account/login/loginController';
+import { BusyIndicatorController } from '../core/http/busyIndicatorController';
+import { lazyPutStore, putStore } from '../core/store/storeRegistry';
+import { createDeviceService, DeviceService } from '../device/deviceService';
+import { setAppCloser } from '../device/mqtt/appCloser';
+import { registerDevicePageOpener } from '../device_pages/registerDevicePageOpener';
+import { registerExplorerControllers } from '../explorer/resourceNavigatorController';
 
 export interface InitialBindingStep {
   readonly name: string;

@@ -1,5 +1,5 @@
-import type { SelectableItem } from '../../core/controllers/selectableItem';
 import type { JsonObject } from '../../platform/json';
+import type { SelectableItem } from '../controllers/selectableItem';
 import { asJsonMap, readInt, readText } from '../json/jsonReader';
 
 /** One code of a resource dictionary with the text shown for it. */

@@ -1,7 +1,7 @@
+import { parseScannedDevice, type ScannedDevice, scannedDeviceToJson } from '../../api/records/scannedDevice';
+import { asJsonMap, type JsonMap, JsonTypeError, readRecordList } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, JsonTypeError, readRecordList } from '../json/jsonReader';
 import { parseResourceDevice, type ResourceDevice, resourceDeviceToJson } from './resourceDevice';
-import { parseScannedDevice, type ScannedDevice, scannedDeviceToJson } from './scannedDevice';
 
 /** The devices of a home: those bound to it, and those waiting to be networked. */
 export interface HomeDevices {

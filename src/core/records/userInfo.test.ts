@@ -1,10 +1,10 @@
 // Rules under test: the user record's strict reading, and its stored form that keeps the login password out and the credentials in the secure store.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
-import { initStorage, readStorage } from '../../core/storage/appStorage';
-import { readSecureValue, secureKeys } from '../../core/storage/secureValues';
-import { storageKeys } from '../../core/storage/storageKeys';
 import { JsonTypeError } from '../json/jsonReader';
+import { initStorage, readStorage } from '../storage/appStorage';
+import { readSecureValue, secureKeys } from '../storage/secureValues';
+import { storageKeys } from '../storage/storageKeys';
 import {
   loadStoredUserInfo,
   parseUserInfo,

@@ -1,7 +1,7 @@
-import { appNavigatorId, findNavigator, navigatorOf } from '../../core/navigation/navigatorRegistry';
-import { type PageTransition, setDefaultTransition } from '../../core/navigation/pageTransition';
-import type { RouteBinding } from '../../core/navigation/routeBinding';
-import type { PageBuilder } from '../../core/navigation/routeEntry';
+import { appNavigatorId, findNavigator, navigatorOf } from './navigatorRegistry';
+import { type PageTransition, setDefaultTransition } from './pageTransition';
+import type { RouteBinding } from './routeBinding';
+import type { PageBuilder } from './routeEntry';
 
 /** The navigator every page, dialog and sheet of the main flows lives on. */
 export const nestedNavigatorId = appNavigatorId;

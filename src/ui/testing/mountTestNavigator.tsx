@@ -1,11 +1,11 @@
 import { act, type RenderResult } from '@testing-library/react';
-import { renderOnPhone } from '../../../ui/testing/renderOnPhone';
-import { appNavigatorId, registerNavigator, unregisterNavigator } from '../navigatorRegistry';
-import { NavigatorStack } from '../navigatorStack';
-import { NavigatorView } from '../navigatorView';
-import type { RouteEntry } from '../routeEntry';
-import { pageOf } from '../routeEntry';
-import type { RouteName } from '../routeNames';
+import { appNavigatorId, registerNavigator, unregisterNavigator } from '../../core/navigation/navigatorRegistry';
+import { NavigatorStack } from '../../core/navigation/navigatorStack';
+import type { RouteEntry } from '../../core/navigation/routeEntry';
+import { pageOf } from '../../core/navigation/routeEntry';
+import type { RouteName } from '../../core/navigation/routeNames';
+import { NavigatorView } from '../navigator/navigatorView';
+import { renderOnPhone } from './renderOnPhone';
 
 /** A page that shows its route's name, for tests that only care where the navigator is. */
 export function namedTestRoute(name: RouteName, extra: Partial<RouteEntry> = {}): RouteEntry {

@@ -6,9 +6,9 @@ import { appEventNames } from '../../core/events/appEvent';
 import { fireAppEvent } from '../../core/events/appEventBus';
 import { configureLogging } from '../../core/log/appLogger';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
-import { ScenarioListController } from '../../scenes/scenarioListController';
+import { selectListUpdateId } from '../../ui/selection/selectableListController';
+import { ScenarioListController } from '../scenarioListController';
 import { ScenarioSelectionListController } from './scenarioSelectionListController';
-import { selectListUpdateId } from './selectableListController';
 
 const scenario = (scenario_name: string, automatic: boolean): Scenario =>
   parseScenario({ scenario_name, execution_style: automatic ? 1 : 0 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppBox } from '../../ui/box/appBox';
-import { adaptSize } from '../../ui/screen/screenAdapter';
-import { cssColor, white } from '../../ui/theme/cssColor';
+import { AppBox } from '../box/appBox';
+import { adaptSize } from '../screen/screenAdapter';
+import { cssColor, white } from '../theme/cssColor';
 
 /** Design lengths of the four sides: top, right, bottom, left. */
 export type Sides = readonly [number, number, number, number];

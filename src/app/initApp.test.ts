@@ -1,12 +1,12 @@
 // Rules under test: the start-up sequence: production without a stored environment, the global stores put in their fixed order, "登录成功" fired while they are registered when a user is stored, and completion while offline.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestPlatform } from '../../../host/testing/testPlatform';
-import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
-import { signInByPassword } from '../../../sim/cloud/cloudTestClient';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
-import { parseUserInfo, storedUserInfoJson } from '../../api/records/userInfo';
-import { secureKeys } from '../storage/secureValues';
-import { appStorageBoxName, storageKeys } from '../storage/storageKeys';
+import type { TestPlatform } from '../../host/testing/testPlatform';
+import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
+import { signInByPassword } from '../../sim/cloud/cloudTestClient';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
+import { parseUserInfo, storedUserInfoJson } from '../core/records/userInfo';
+import { secureKeys } from '../core/storage/secureValues';
+import { appStorageBoxName, storageKeys } from '../core/storage/storageKeys';
 
 /**
  * The databases open once per process, so each start-up runs on a fresh copy of the app's
@@ -15,22 +15,22 @@ import { appStorageBoxName, storageKeys } from '../storage/storageKeys';
 async function freshApp() {
   vi.resetModules();
   return {
-    ...(await import('../../../host/testing/testPlatform')),
+    ...(await import('../../host/testing/testPlatform')),
     ...(await import('./initApp')),
-    ...(await import('./processValues')),
-    ...(await import('../store/storeRegistry')),
-    ...(await import('../events/appEventBus')),
-    ...(await import('../events/appEvent')),
-    ...(await import('../flavor/flavorConfig')),
-    ...(await import('../stores/userStateController')),
-    ...(await import('../stores/sceneManagerController')),
-    ...(await import('../stores/globalAppStore')),
-    ...(await import('../../device/mqttService')),
-    ...(await import('../../device/deviceListController')),
-    ...(await import('../../account/memberTreeController')),
-    ...(await import('../../account/messageListController')),
-    ...(await import('../../scenes/scenarioListController')),
-    ...(await import('../../scenes/sceneActionsController')),
+    ...(await import('../core/startup/processValues')),
+    ...(await import('../core/store/storeRegistry')),
+    ...(await import('../core/events/appEventBus')),
+    ...(await import('../core/events/appEvent')),
+    ...(await import('../core/flavor/flavorConfig')),
+    ...(await import('../core/stores/userStateController')),
+    ...(await import('../api/stores/sceneManagerController')),
+    ...(await import('../ui/theme/globalAppStore')),
+    ...(await import('../device/mqttService')),
+    ...(await import('../device/deviceListController')),
+    ...(await import('../account/memberTreeController')),
+    ...(await import('../account/messageListController')),
+    ...(await import('../scenes/scenarioListController')),
+    ...(await import('../scenes/sceneActionsController')),
   };
 }
 

@@ -1,11 +1,11 @@
+import type { HistoryRange } from '../api/records/historyPeriod';
+import { type PropertyHistoryPoint, propertyHistoryPointToJson } from '../api/records/propertyHistoryPoint';
+import { type PropertySetItem, propertySetItemToJson } from '../api/records/propertySetItem';
 import type { ApiHttpClient } from '../core/http/apiHttpClient';
 import { type ApiResponse, hasData } from '../core/http/apiResponse';
 import { pathSegment } from '../core/http/pathSegment';
 import type { Json, JsonObject } from '../platform/json';
-import type { HistoryRange } from './records/historyPeriod';
 import { type HomeDevices, parseHomeDevices } from './records/homeDevices';
-import { type PropertyHistoryPoint, propertyHistoryPointToJson } from './records/propertyHistoryPoint';
-import { type PropertySetItem, propertySetItemToJson } from './records/propertySetItem';
 
 export const devicePaths = {
   bindNetworkDevice: '/res-api/v1/resource/device/bind_network_device/',

@@ -1,17 +1,17 @@
-import { openDatabases } from '../../device/db/openDatabases';
-import { platform } from '../../platform/platform';
-import { buildFlavorTable, selectFlavor } from '../flavor/flavorConfig';
-import { appLogger, configureLogging, plainLogger } from '../log/appLogger';
-import { silenceDebugPrint } from '../log/debugPrint';
-import { findStore } from '../store/storeRegistry';
-import { UserStateController } from '../stores/userStateController';
+import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
+import { appLogger, configureLogging, plainLogger } from '../core/log/appLogger';
+import { silenceDebugPrint } from '../core/log/debugPrint';
 import {
   initConnectivity,
   loadPackageInfo,
   logPushMessage,
   registerPushCallback,
   setAgreementUrls,
-} from './processValues';
+} from '../core/startup/processValues';
+import { findStore } from '../core/store/storeRegistry';
+import { UserStateController } from '../core/stores/userStateController';
+import { openDatabases } from '../device/db/openDatabases';
+import { platform } from '../platform/platform';
 import { registerGlobalControllers } from './registerGlobalControllers';
 
 /**

@@ -1,16 +1,16 @@
-import { initResourceNode, type ResourceNode } from '../../api/records/resourceNode';
-import type { SceneNode } from '../../api/records/sceneList';
-import { parseSceneNode, sceneNodeToJson } from '../../api/records/sceneList';
-import { ResourceApi } from '../../api/resourceApi';
-import { ResourceService } from '../../api/resourceService';
-import { BaseController } from '../controllers/baseController';
-import { appEventNames } from '../events/appEvent';
-import { fireAppEvent } from '../events/appEventBus';
-import { apiHttpClient } from '../http/apiHttpClient';
-import { appLogger } from '../log/appLogger';
-import { findStore, isStoreRegistered } from '../store/storeRegistry';
-import { clearSceneMarks, currentSceneKey, findSceneNode } from './sceneTree';
-import { UserStateController } from './userStateController';
+import { BaseController } from '../../core/controllers/baseController';
+import { appEventNames } from '../../core/events/appEvent';
+import { fireAppEvent } from '../../core/events/appEventBus';
+import { apiHttpClient } from '../../core/http/apiHttpClient';
+import { appLogger } from '../../core/log/appLogger';
+import type { SceneNode } from '../../core/records/sceneList';
+import { parseSceneNode, sceneNodeToJson } from '../../core/records/sceneList';
+import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
+import { clearSceneMarks, currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
+import { UserStateController } from '../../core/stores/userStateController';
+import { initResourceNode, type ResourceNode } from '../records/resourceNode';
+import { ResourceApi } from '../resourceApi';
+import { ResourceService } from '../resourceService';
 
 /** Update ids of the scene manager's views. */
 export const sceneManagerUpdateIds = {

@@ -1,16 +1,16 @@
-import { MemberTreeController } from '../../account/memberTreeController';
-import { MessageListController } from '../../account/messageListController';
-import { DeviceListController } from '../../device/deviceListController';
-import { MqttService } from '../../device/mqttService';
-import { ScenarioListController } from '../../scenes/scenarioListController';
-import { SceneActionsController } from '../../scenes/sceneActionsController';
-import { ResourceNodeSelectionController } from '../controllers/resourceNodeSelectionController';
-import { ApiHttpClient, apiHttpClient } from '../http/apiHttpClient';
-import type { StoreController } from '../store/storeController';
-import { lazyPutStore, putStore, type StoreType } from '../store/storeRegistry';
-import { GlobalAppStore } from '../stores/globalAppStore';
-import { SceneManagerController } from '../stores/sceneManagerController';
-import { UserStateController, type UserStateSettings } from '../stores/userStateController';
+import { MemberTreeController } from '../account/memberTreeController';
+import { MessageListController } from '../account/messageListController';
+import { SceneManagerController } from '../api/stores/sceneManagerController';
+import { ResourceNodeSelectionController } from '../core/controllers/resourceNodeSelectionController';
+import { ApiHttpClient, apiHttpClient } from '../core/http/apiHttpClient';
+import type { StoreController } from '../core/store/storeController';
+import { lazyPutStore, putStore, type StoreType } from '../core/store/storeRegistry';
+import { UserStateController, type UserStateSettings } from '../core/stores/userStateController';
+import { DeviceListController } from '../device/deviceListController';
+import { MqttService } from '../device/mqttService';
+import { ScenarioListController } from '../scenes/scenarioListController';
+import { SceneActionsController } from '../scenes/sceneActionsController';
+import { GlobalAppStore } from '../ui/theme/globalAppStore';
 
 export type GlobalControllerSettings = UserStateSettings;
 

@@ -1,9 +1,9 @@
 import type { Scenario } from '../../api/records/scenario';
 import { runAfterFrame } from '../../core/startup/processValues';
 import { findStore } from '../../core/store/storeRegistry';
-import { filterScenariosByStyleAndName } from '../../scenes/manager/scenarioManagerController';
-import { ScenarioListController, scenarioListUpdateIds } from '../../scenes/scenarioListController';
-import { SelectableListController, selectListUpdateId } from './selectableListController';
+import { SelectableListController, selectListUpdateId } from '../../ui/selection/selectableListController';
+import { ScenarioListController, scenarioListUpdateIds } from '../scenarioListController';
+import { filterScenariosByStyleAndName } from './scenarioManagerController';
 
 /** Ticks over the scenarios of the scenario store: the manual ones first, then the automatic ones. */
 export class ScenarioSelectionListController extends SelectableListController<Scenario> {

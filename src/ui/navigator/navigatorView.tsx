@@ -1,12 +1,12 @@
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { PageBackContext } from '../../ui/appBar/pageBack';
-import { cssColor } from '../../ui/theme/cssColor';
-import { useUpdate } from '../store/useUpdate';
-import { connectBrowserBack } from './browserBack';
-import { type NavigatorStack, navigatorUpdateId, type StackRoute } from './navigatorStack';
+import { connectBrowserBack } from '../../core/navigation/browserBack';
+import { type NavigatorStack, navigatorUpdateId, type StackRoute } from '../../core/navigation/navigatorStack';
+import { RouteScopeContext } from '../../core/navigation/routeScope';
+import { completesSwipe, startsSwipe } from '../../core/navigation/swipeBack';
+import { useUpdate } from '../../core/store/useUpdate';
+import { PageBackContext } from '../appBar/pageBack';
+import { cssColor } from '../theme/cssColor';
 import styles from './navigatorView.module.css';
-import { RouteScopeContext } from './routeScope';
-import { completesSwipe, startsSwipe } from './swipeBack';
 
 interface NavigatorViewProps {
   stack: NavigatorStack;

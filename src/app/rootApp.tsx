@@ -1,5 +1,5 @@
-import { debugPrint } from '../log/debugPrint';
-import { platformName } from '../startup/processValues';
+import { debugPrint } from '../core/log/debugPrint';
+import { platformName } from '../core/startup/processValues';
 import { AppRoot } from './appRoot';
 
 const phonePlatforms: readonly string[] = ['android', 'ios'];

@@ -1,14 +1,14 @@
-import { readStorage, removeStorage, writeStorage } from '../../core/storage/appStorage';
+import type { Json, JsonObject } from '../../platform/json';
+import { asJsonMap, type JsonMap, readInt, readJson, readText } from '../json/jsonReader';
+import { readStorage, removeStorage, writeStorage } from '../storage/appStorage';
 import {
   readSecureValue,
   removeSecureValue,
   type SecureKey,
   secureKeys,
   writeSecureValue,
-} from '../../core/storage/secureValues';
-import { storageKeys } from '../../core/storage/storageKeys';
-import type { Json, JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readInt, readJson, readText } from '../json/jsonReader';
+} from '../storage/secureValues';
+import { storageKeys } from '../storage/storageKeys';
 
 /** The signed-in user as the server sends it at sign-in; `app_user_id` present means signed in. */
 export interface UserInfo {

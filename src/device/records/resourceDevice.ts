@@ -1,7 +1,7 @@
-import { type DeviceInfo, deviceInfoToJson, parseDeviceInfo } from '../../device/records/deviceInfo';
+import { parseResourceNode, type ResourceNode, resourceNodeToJson } from '../../api/records/resourceNode';
+import { asJsonMap, readRecord } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readRecord } from '../json/jsonReader';
-import { parseResourceNode, type ResourceNode, resourceNodeToJson } from './resourceNode';
+import { type DeviceInfo, deviceInfoToJson, parseDeviceInfo } from './deviceInfo';
 
 /** One device of a home as the resource platform sees it: its node and its device record. */
 export interface ResourceDevice {
