@@ -15,6 +15,7 @@ import { withResultToast } from '../core/http/requestWrappers';
 import type { SceneNode } from '../core/records/sceneList';
 import type { SceneMember } from '../core/records/sceneMember';
 import { findStore } from '../core/store/storeRegistry';
+import { registerAppDataReload } from '../core/stores/appDataReloads';
 import { isMemberActionAllowed, memberActionTexts } from './members/memberActionRules';
 import { memberRoleIds } from './members/memberInviteState';
 
@@ -160,3 +161,6 @@ export function findDepartmentEntryOfNode(
   }
   return null;
 }
+
+// A reload after a change reaches the member tree through the core without importing it.
+registerAppDataReload('members', () => findStore(MemberTreeController).loadData());

@@ -6,6 +6,7 @@ import { fireAppEvent } from '../core/events/appEventBus';
 import { isLoggedIn } from '../core/http/requestCore';
 import { appLogger } from '../core/log/appLogger';
 import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
+import { registerAppDataReload } from '../core/stores/appDataReloads';
 import { UserStateController, userStateUpdateIds } from '../core/stores/userStateController';
 import type { Unsubscribe } from '../platform/subscription';
 import type { DeviceDao } from './db/deviceDao';
@@ -17,6 +18,7 @@ import { CoalescedRefresh } from './store/coalescedRefresh';
 import { openIdentifiedDevicePage } from './store/devicePageOpener';
 import { attachFirmwareTo } from './store/firmwareAttachment';
 import { gatewaySummary } from './store/gatewaySummary';
+import { setStoredDevicesSource } from './store/storedDevices';
 
 /** Update ids of the device store's views. */
 export const deviceListUpdateIds = {
@@ -188,3 +190,7 @@ export class DeviceListController extends BaseController {
     }
   }
 }
+
+// The core's reloads and the device service reach this store without importing it.
+registerAppDataReload('devices', () => findStore(DeviceListController).loadData());
+setStoredDevicesSource(() => (isStoreRegistered(DeviceListController) ? findStore(DeviceListController).devices : []));

@@ -13,18 +13,17 @@ import { reportUncaughtError } from '../core/errorGuard';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { type ApiResponse, hasData } from '../core/http/apiResponse';
 import { asJsonMap, JsonTypeError } from '../core/json/jsonReader';
-import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
 import type { Json, JsonObject } from '../platform/json';
 import type { DeviceDao } from './db/deviceDao';
 import { DeviceTable } from './db/deviceTables';
 import { deviceDatabase } from './db/openDatabases';
 import { DeviceApi, HomeDeviceType } from './deviceApi';
-import { DeviceListController } from './deviceListController';
 import type { Device } from './records/device';
 import type { DeviceInfo } from './records/deviceInfo';
 import { parseDeviceSpec } from './spec/deviceInstance';
 import type { DeviceSpecDao } from './spec/deviceSpecDao';
 import { importMissingDeviceSpecs } from './spec/importMissingDeviceSpecs';
+import { storedDevices } from './store/storedDevices';
 
 /** How long a device's indicator flashes unless the caller says otherwise, in seconds. */
 export const DEFAULT_FLASH_SECONDS = 60;
@@ -60,10 +59,6 @@ function completeDeviceInfo(item: { resInfo: ResourceNode; deviceInfo: DeviceInf
   deviceInfo.placePathName = entity?.place_path_name ?? null;
   deviceInfo.pathName = resInfo.path_name;
   return deviceInfo;
-}
-
-function storedDevices(): readonly Device[] {
-  return isStoreRegistered(DeviceListController) ? findStore(DeviceListController).devices : [];
 }
 
 /**

@@ -402,3 +402,10 @@ export function applyNodeSelection(node: ResourceNode, predicate: (node: Resourc
   node.selected = predicate(node);
   for (const child of visibleChildren(node)) applyNodeSelection(child, predicate);
 }
+
+// The explorer's current node travels on the core's event bus; the bus names its data type here.
+declare module '../../core/events/appEvent' {
+  interface AppEventDataMap {
+    resourceCurrentNode: ResourceNode;
+  }
+}

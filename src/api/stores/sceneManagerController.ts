@@ -2,10 +2,12 @@ import { BaseController } from '../../core/controllers/baseController';
 import { appEventNames } from '../../core/events/appEvent';
 import { fireAppEvent } from '../../core/events/appEventBus';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
+import { setSessionSceneSource } from '../../core/http/signedInSession';
 import { appLogger } from '../../core/log/appLogger';
 import type { SceneNode } from '../../core/records/sceneList';
 import { parseSceneNode, sceneNodeToJson } from '../../core/records/sceneList';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
+import { registerAppDataReload } from '../../core/stores/appDataReloads';
 import { clearSceneMarks, currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
 import { UserStateController } from '../../core/stores/userStateController';
 import { initResourceNode, type ResourceNode } from '../records/resourceNode';
@@ -108,3 +110,10 @@ export function currentSceneIdOf(store: SceneManagerController): number {
 export function currentSceneId(): number {
   return isStoreRegistered(SceneManagerController) ? currentSceneIdOf(findStore(SceneManagerController)) : 0;
 }
+
+// The transport reads the current scene, and the core's reloads reach this store, without importing it.
+setSessionSceneSource(() =>
+  isStoreRegistered(SceneManagerController) ? findStore(SceneManagerController).currentScene : null,
+);
+// Directly, not through loadWithStatus, so that it runs even while the store is busy.
+registerAppDataReload('scenes', () => findStore(SceneManagerController).loadScenes());
