@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
+import { pushNestedPage } from '../../core/navigation/nestedNavigation';
 import { appVersion } from '../../core/startup/processValues';
 import { AppBar } from '../../ui/appBar/appBar';
-import { pushNestedPage } from '../../ui/dialogs/nestedNavigation';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { buildListCell } from '../../ui/listCell/buildListCell';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';

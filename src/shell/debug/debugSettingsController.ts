@@ -15,8 +15,8 @@ import { writeStorage } from '../../core/storage/appStorage';
 import { storageKeys } from '../../core/storage/storageKeys';
 import { findStore } from '../../core/store/storeRegistry';
 import { type DebugSwitches, UserStateController } from '../../core/stores/userStateController';
+import { showToastText } from '../../core/toast/showToastText';
 import { platform } from '../../platform/platform';
-import { showToastText } from '../../ui/toast/showToastText';
 import { checkDebugForm } from './debugSettingsRules';
 
 export const debugUpdateIds = {

@@ -2,7 +2,7 @@ import { SearchableController } from '../../core/controllers/searchableControlle
 import { reportUncaughtError } from '../../core/errorGuard';
 import { withResultToast } from '../../core/http/requestWrappers';
 import { lazyBinding, type RouteBinding } from '../../core/navigation/routeBinding';
-import { showToastText } from '../../ui/toast/showToastText';
+import { showToastText } from '../../core/toast/showToastText';
 import { cacheHelper } from './cacheHelper';
 import { emptyCacheSize, settingsTexts } from './settingsTexts';
 

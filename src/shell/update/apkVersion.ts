@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, readBool, readInt, readText, readTextOr } from '../../api/json/jsonReader';
+import { asJsonMap, type JsonMap, readBool, readInt, readText, readTextOr } from '../../core/json/jsonReader';
 import type { Json } from '../../platform/json';
 
 /** The server's own record of the newest Android package. */

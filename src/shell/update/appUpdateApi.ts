@@ -1,6 +1,6 @@
-import { isJsonMap } from '../../api/json/jsonReader';
 import type { ApiHttpClient } from '../../core/http/apiHttpClient';
 import type { ApiResponse } from '../../core/http/apiResponse';
+import { isJsonMap } from '../../core/json/jsonReader';
 import type { Json } from '../../platform/json';
 
 export const ownVersionPath = '/v1/appapkversion/lastversion';

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, readBool, readText, readTextOr } from '../../api/json/jsonReader';
+import { asJsonMap, type JsonMap, readBool, readText, readTextOr } from '../../core/json/jsonReader';
 import type { Json } from '../../platform/json';
 
 /** The "data" of the distribution service's check: the newest test build of the app. */

@@ -8,7 +8,7 @@ import {
   readRecordList,
   readText,
   readTextList,
-} from '../../api/json/jsonReader';
+} from '../../core/json/jsonReader';
 import type { Json } from '../../platform/json';
 
 const textListKeys = [
