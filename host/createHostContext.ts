@@ -21,6 +21,7 @@ export interface HostContextOptions {
   /** Version and build number of the app; the platform name comes from the phone settings. */
   appVersion: { version: string; buildNumber: string };
   phoneSettings: PhoneSettings;
+  extraCa?: string;
 }
 
 export function createHostContext(options: HostContextOptions): HostContext {
@@ -32,6 +33,7 @@ export function createHostContext(options: HostContextOptions): HostContext {
     assetsDir: options.assetsDir,
     mqttTlsDir: options.mqttTlsDir,
     buildConfig: options.buildConfig,
+    ...(options.extraCa === undefined ? {} : { extraCa: options.extraCa }),
     packageInfo,
     storageBox: createStorageBoxFacility(path.join(options.dataDir, 'boxes')),
     secureStore: createSecureStoreFacility(path.join(options.dataDir, 'secure')),

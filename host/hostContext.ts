@@ -33,6 +33,8 @@ export interface HostContext {
   /** Folder holding ca.pem, client.pem and client.key of the MQTT link; served as assets/mqtt/. */
   mqttTlsDir: string;
   buildConfig: BuildConfig;
+  /** A root trusted for package downloads besides the usual ones (the stand-ins' certificate authority). */
+  extraCa?: string;
   packageInfo: PackageInfo;
   storageBox: StorageBoxPort;
   secureStore: SecureStorePort;

@@ -13,6 +13,8 @@ export interface HostSettings {
   mqttTlsDir: string;
   buildConfig: BuildConfig;
   phoneSettings: PhoneSettings;
+  /** Trusted for package downloads besides the usual roots: the stand-ins' own certificate authority. */
+  extraCa?: string;
 }
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..');
@@ -21,6 +23,7 @@ const defaultPort = 5280;
 // Demo values of the update-check keys: real builds pass their own.
 const demoAndroidAppKey = '0f3c5a7e9b1d2f4a6c8e0b2d4f6a8c0e';
 const demoIosAppKey = '1e4b6d8f0a2c4e6b8d0f2a4c6e8b0d2f';
+const demoDistributionApiKey = '7a9c1e3b5d7f9a1c3e5b7d9f1a3c5e7b';
 
 /** Each setting: its flag, the environment variable that can give it instead, and its meaning. */
 export const hostSettingNames = {
@@ -34,6 +37,15 @@ export const hostSettingNames = {
   agreementHost: { flag: 'agreement-host', env: 'AGREEMENT_HOST', help: 'origin of the agreement pages' },
   androidAppKey: { flag: 'android-app-key', env: 'ANDROID_APP_KEY', help: 'update-check key (Android)' },
   iosAppKey: { flag: 'ios-app-key', env: 'IOS_APP_KEY', help: 'update-check key (iOS)' },
+  distributionUrl: { flag: 'distribution-url', env: 'DISTRIBUTION_URL', help: 'update checks of test builds' },
+  distributionApiKey: { flag: 'distribution-api-key', env: 'DISTRIBUTION_API_KEY', help: 'its key' },
+  storeLookupUrl: { flag: 'store-lookup-url', env: 'STORE_LOOKUP_URL', help: "the store's version lookup" },
+  storeId: { flag: 'store-id', env: 'STORE_ID', help: "the app's id in the store" },
+  extraCaFile: {
+    flag: 'extra-ca-file',
+    env: 'EXTRA_CA_FILE',
+    help: 'a root certificate trusted for package downloads besides the usual ones',
+  },
   phoneSettings: { flag: 'phone-settings', env: 'PHONE_SETTINGS', help: 'JSON file of the phone stand-ins' },
   gatewayGiveUpMs: {
     flag: 'gateway-give-up-ms',
@@ -77,6 +89,13 @@ export function readHostSettings(argv: string[], env: NodeJS.ProcessEnv): HostSe
   const giveUp = setting('gatewayGiveUpMs');
   const buildConfig = sameAddressesEverywhere(addresses, setting('agreementHost') ?? 'http://127.0.0.1');
   if (giveUp !== undefined) buildConfig.gatewayGiveUpMs = parseDuration(giveUp, 'gateway give-up');
+  buildConfig.updateCheck = {
+    distributionBaseUrl: setting('distributionUrl') ?? '',
+    distributionApiKey: setting('distributionApiKey') ?? demoDistributionApiKey,
+    storeLookupBaseUrl: setting('storeLookupUrl') ?? '',
+    storeId: setting('storeId') ?? '',
+  };
+  const extraCaFile = setting('extraCaFile');
   return {
     port: parsePort(setting('port') ?? String(defaultPort), 'port'),
     dataDir: path.resolve(setting('dataDir') ?? path.join(repositoryRoot, '.data', 'phone')),
@@ -85,6 +104,7 @@ export function readHostSettings(argv: string[], env: NodeJS.ProcessEnv): HostSe
     mqttTlsDir: path.resolve(required('mqttTlsDir')),
     buildConfig,
     phoneSettings: phoneSettingsFile ? readPhoneSettings(phoneSettingsFile) : defaultPhoneSettings(),
+    ...(extraCaFile === undefined ? {} : { extraCa: readFileSync(path.resolve(extraCaFile), 'utf8') }),
   };
 }
 

@@ -22,7 +22,11 @@ export function createNodePlatform(context: HostContext): NodePlatform {
   const http = createHttpFacility();
   const mqtt = createMqttFacility();
   const udp = createUdpFacility();
-  const appUpgrade = createAppUpgradeFacility(path.join(context.dataDir, 'downloads'), context.phone.installer);
+  const appUpgrade = createAppUpgradeFacility(
+    path.join(context.dataDir, 'downloads'),
+    context.phone.installer,
+    context.extraCa === undefined ? {} : { ca: context.extraCa },
+  );
   const sessionResources: SessionResource[] = [sqlite, http, mqtt, udp, appUpgrade];
   const { buildConfig, packageInfo, phone } = context;
   return {

@@ -21,6 +21,7 @@ export async function runHost(
     buildConfig: settings.buildConfig,
     appVersion,
     phoneSettings: settings.phoneSettings,
+    ...(settings.extraCa === undefined ? {} : { extraCa: settings.extraCa }),
   });
   const server = await startHost({ context, distDir: settings.distDir, port: settings.port });
   return { url: server.url, context, close: () => server.close() };

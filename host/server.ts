@@ -68,7 +68,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   await listen(server, options.port ?? 0);
   const { port } = server.address() as AddressInfo;
   const origins = [`http://${loopback}:${port}`, `http://localhost:${port}`];
-  const policy = contentSecurityPolicy(port);
+  const policy = contentSecurityPolicy(port, options.context.buildConfig.agreementHost);
   server.on('request', (request, response) => {
     serveFile(request, response, distDir, token, policy).catch((error: unknown) => {
       console.error(`host: serving a file failed (${error instanceof Error ? error.name : 'thrown value'})`);
@@ -101,8 +101,12 @@ function listen(server: Server, port: number): Promise<void> {
   });
 }
 
-/** The page's own scripts and styles, pictures from the server, and the bridge's socket; nothing else. */
-function contentSecurityPolicy(port: number): string {
+/**
+ * The page's own scripts and styles, pictures from the server, the bridge's socket, and frames
+ * of the agreement site only (its navigations too); nothing else.
+ */
+function contentSecurityPolicy(port: number, agreementHost: string): string {
+  const agreementOrigin = URL.canParse(agreementHost) ? new URL(agreementHost).origin : "'none'";
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -114,6 +118,7 @@ function contentSecurityPolicy(port: number): string {
     "font-src 'self' data:",
     "worker-src 'self' blob:",
     `connect-src 'self' ws://${loopback}:${port} ws://localhost:${port}`,
+    `frame-src ${agreementOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -40,6 +40,8 @@ const settings = readHostSettings(process.argv.slice(2), {
   MQTT_PORT: process.env.MQTT_PORT ?? String(peers.broker.port),
   MQTT_TLS_DIR: process.env.MQTT_TLS_DIR ?? peers.certs.dir,
   HOST_DATA_DIR: process.env.HOST_DATA_DIR ?? path.join(dataDir, 'phone'),
+  AGREEMENT_HOST: process.env.AGREEMENT_HOST ?? peers.site.pagesOrigin,
+  EXTRA_CA_FILE: process.env.EXTRA_CA_FILE ?? peers.certs.ca.certPath,
 });
 if (!process.env.PHONE_SETTINGS) settings.phoneSettings = peers.phoneSettings;
 const host = await runHost(settings);

@@ -1,20 +1,12 @@
 // Draws the picture of the Wi-Fi password page, a router whose 2.4 GHz band a gateway can join
 // and whose 5 GHz band it cannot, and rasterises that drawing with Chromium into the PNG the page
 // names. Run with `npx tsx scripts/wifiPicture.ts` after changing the drawing; the PNG is committed.
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { onboardingAssetNames } from '../src/onboarding/onboardingAssetNames';
-import { resolveImageAsset } from '../src/ui/icons/resolveImageAsset';
-import { launchBrowser } from '../test/e2e/browser';
+import { rasterisePicture } from './rasterisePicture';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const packagePrefix = 'packages/qx_base_resources/';
-
-/** Design size of the picture; the PNG holds twice as many pixels for sharp phone screens. */
+/** Design size of the picture. */
 const width = 327;
 const height = 150;
-const pixelRatio = 2;
 
 const colors = {
   panel: '#FAF6EB',
@@ -67,19 +59,4 @@ ${bandTag(196, 82, '5G', false)}
 </svg>`;
 }
 
-async function main(): Promise<void> {
-  const output = path.join(root, resolveImageAsset(onboardingAssetNames.wifiPicture).slice(packagePrefix.length));
-  mkdirSync(path.dirname(output), { recursive: true });
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: pixelRatio });
-    const page = await context.newPage();
-    await page.setContent(`<html><body style="margin:0;background:transparent">${drawing()}</body></html>`);
-    await page.locator('svg').screenshot({ path: output, omitBackground: true });
-  } finally {
-    await browser.close();
-  }
-  console.log(`wrote ${path.relative(root, output)}`);
-}
-
-await main();
+await rasterisePicture(onboardingAssetNames.wifiPicture, drawing(), { width, height });

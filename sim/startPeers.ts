@@ -10,6 +10,7 @@ import { demoGateways } from './gateway/demoGateways';
 import { DEMO_HOME_SSID, demoWifiNetworks } from './gateway/demoWifiNetworks';
 import { broadcastAddressOf } from './gateway/gatewayProtocol';
 import { type GatewayResponder, startGatewayResponder } from './gateway/gatewayResponder';
+import { type MakerSite, startMakerSite } from './website/makerSite';
 
 export interface PeerOptions {
   /** Certificates and the broker's files go below it. */
@@ -26,6 +27,8 @@ export interface Peers {
   certs: CertificateSet;
   broker: Broker;
   cloud: RunningCloud;
+  /** The maker's web site: agreement pages and app packages. */
+  site: MakerSite;
   /** The phone as the demo home has it: on the home Wi-Fi, a gateway hotspot in sight. */
   phoneSettings: PhoneSettings;
   close(): Promise<void>;
@@ -67,6 +70,9 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
       mqtt: { server: broker.host, port: broker.port, protocol: 'mqtts' },
     });
     started.push(cloud);
+    const site = await startMakerSite({ certs, release: () => cloud.model.appReleases.latest, log });
+    started.push(site);
+    cloud.model.appReleases.packageBaseUrl = site.packageBaseUrl;
 
     const networks = demoWifiNetworks();
     const gateways = demoGateways();
@@ -96,7 +102,7 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
       ...defaultPhoneSettings(),
       wifi: { networks, joined: DEMO_HOME_SSID },
     };
-    return { certs, broker, cloud, phoneSettings, close: closeAll };
+    return { certs, broker, cloud, site, phoneSettings, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;

@@ -1,4 +1,4 @@
-// App upgrade: packages come only over HTTPS, become visible only when their SHA-256 matches, report throttled progress, and only downloaded packages reach the installer.
+// App upgrade: packages come only over HTTPS, become visible only when their SHA-256 matches (or, without one, when their announced length arrived whole), report throttled progress, and only downloaded packages reach the installer.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -56,6 +56,10 @@ beforeAll(async () => {
     switch (req.url) {
       case '/app.apk':
         res.writeHead(200, { 'content-length': PACKAGE.length });
+        writeChunks(res, 0);
+        return;
+      case '/no-length':
+        res.writeHead(200);
         writeChunks(res, 0);
         return;
       case '/moved':
@@ -133,6 +137,14 @@ describe('download', () => {
       ]);
     },
   );
+
+  it('keeps a package without a checksum only when the server gave its length and all of it came', async () => {
+    const saved = await upgrade.download({ url: `${origin}/app.apk`, fileName: 'temp.apk' });
+    expect((await readFile(saved)).equals(PACKAGE)).toBe(true);
+    const unsized = upgrade.download({ url: `${origin}/no-length`, fileName: 'other.apk' });
+    await expect(unsized).rejects.toSatisfy((error) => isPlatformError(error, 'appUpgrade', 'downloadFailed'));
+    expect(await readdir(downloadDir)).toEqual(['temp.apk']);
+  });
 
   it('deletes a package whose checksum does not match', async () => {
     const failing = upgrade.download({ url: `${origin}/app.apk`, sha256: 'ab'.repeat(32), fileName: 'app.apk' });

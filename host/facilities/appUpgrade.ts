@@ -105,7 +105,10 @@ export function createAppUpgradeFacility(
       if (total !== null && received !== total) {
         throw new PlatformError(FACILITY, 'downloadFailed', `package cut short: ${received} of ${total} bytes`);
       }
-      if (hash.digest('hex') !== download.sha256.toLowerCase()) {
+      if (download.sha256 === undefined && total === null) {
+        throw new PlatformError(FACILITY, 'downloadFailed', 'the package has neither a checksum nor a length');
+      }
+      if (download.sha256 !== undefined && hash.digest('hex') !== download.sha256.toLowerCase()) {
         throw new PlatformError(FACILITY, 'checksumMismatch', 'the package does not match its checksum');
       }
       await rename(partPath, finalPath);
@@ -193,11 +196,11 @@ function checkDownload(download: unknown): UpgradeDownload {
   }
   const { url, sha256, fileName } = download as Record<string, unknown>;
   const checkedUrl = httpsUrl(url);
-  if (typeof sha256 !== 'string' || !SHA256_HEX.test(sha256)) {
+  if (sha256 !== undefined && (typeof sha256 !== 'string' || !SHA256_HEX.test(sha256))) {
     throw new PlatformError(FACILITY, 'badChecksum', 'the checksum is not a SHA-256 in hexadecimal');
   }
   if (!isPlainName(fileName)) throw new PlatformError(FACILITY, 'badName', 'not a plain file name');
-  return { url: checkedUrl, sha256, fileName };
+  return sha256 === undefined ? { url: checkedUrl, fileName } : { url: checkedUrl, sha256, fileName };
 }
 
 function checkStoreTarget(target: unknown): StoreTarget {

@@ -1,6 +1,7 @@
 import type { Route } from './route';
 import { accountRoutes } from './routes/account';
 import { accountProfileRoutes } from './routes/accountProfile';
+import { appVersionRoutes } from './routes/appVersion';
 import { capacityRoutes } from './routes/capacity';
 import { deviceRoutes } from './routes/devices';
 import { devopsRoutes } from './routes/devops';
@@ -36,4 +37,5 @@ export const cloudRoutes: readonly Route[] = [
   ...messageRoutes,
   ...scenarioRoutes,
   ...treeRoutes,
+  ...appVersionRoutes,
 ];

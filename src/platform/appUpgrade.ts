@@ -2,8 +2,11 @@ import type { EventSource } from './subscription';
 
 export interface UpgradeDownload {
   url: string;
-  /** Lower-case hexadecimal SHA-256 of the package; a mismatch refuses the file. */
-  sha256: string;
+  /**
+   * Lower-case hexadecimal SHA-256 of the package; a mismatch refuses the file. Without one the
+   * server must give the package's length, and a package that arrives short is refused.
+   */
+  sha256?: string;
   fileName: string;
 }
 

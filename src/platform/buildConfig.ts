@@ -7,6 +7,18 @@ export interface EnvironmentAddresses {
   iosAppKey: string;
 }
 
+/** Where the update check asks for a newer build; an empty address skips that source. */
+export interface UpdateCheckSettings {
+  /** The distribution service of test builds. */
+  distributionBaseUrl: string;
+  /** The service's key (32 hexadecimal characters); it is never logged or kept in a report. */
+  distributionApiKey: string;
+  /** The store's public lookup. */
+  storeLookupBaseUrl: string;
+  /** The app's numeric id in the store. */
+  storeId: string;
+}
+
 /**
  * Settings that a phone build bakes in: the addresses of each environment, the host of the
  * agreement pages and the default proxy. The host hands them over so one build runs against
@@ -22,6 +34,8 @@ export interface BuildConfig {
   };
   agreementHost: string;
   defaultProxyHost: string;
+  /** Absent: only the server's own version endpoint can be asked. */
+  updateCheck?: UpdateCheckSettings;
   /** How long a UDP exchange with gateways runs before it gives up, in ms; absent: the standard 120 s. */
   gatewayGiveUpMs?: number;
 }

@@ -1,6 +1,6 @@
 import { appNavigator } from '../core/navigation/appNavigator';
 import { findNavigator } from '../core/navigation/navigatorRegistry';
-import { nestedNavigatorId } from '../ui/dialogs/nestedNavigation';
+import { nestedNavigatorId } from '../core/navigation/nestedNavigation';
 
 /**
  * Puts the named page in place of the current one, so back from it returns below the replaced

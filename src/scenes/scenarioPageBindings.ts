@@ -1,7 +1,6 @@
 import { lazyBinding, type RouteBinding } from '../core/navigation/routeBinding';
 import { SceneInfoController } from './info/sceneInfoController';
 import { SelectIconController } from './info/selectIconController';
-import { MoreSceneController } from './more/moreSceneController';
 import { ConditionDevicePropertyController } from './pickers/conditionDevicePropertyController';
 import { DevicePropertyController } from './pickers/devicePropertyController';
 import { SelectActionController } from './pickers/selectActionController';
@@ -27,5 +26,4 @@ export const scenarioPageBindings = {
   validity: () => pageBinding('ValidityBinding', 'ValidityController', ValidityController),
   sceneInfo: () => pageBinding('SceneInfoBinding', 'SceneInfoController', SceneInfoController),
   selectIcon: () => pageBinding('SelectIconBinding', 'SelectIconController', SelectIconController),
-  moreScene: () => pageBinding('MoreSceneBinding', 'MoreSceneController', MoreSceneController),
 } as const;

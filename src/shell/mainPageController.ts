@@ -1,13 +1,13 @@
 import { memberTreeControllerFor } from '../account/memberTreeController';
 import { SearchableController } from '../core/controllers/searchableController';
 import { appNavigator } from '../core/navigation/appNavigator';
+import { backWithResult } from '../core/navigation/nestedNavigation';
 import { routeNames } from '../core/navigation/routeNames';
-import { translate } from '../core/root/appLocale';
+import type { TranslationKey } from '../core/root/appTranslations';
 import { readStorageText, writeStorage } from '../core/storage/appStorage';
 import { storageKeys } from '../core/storage/storageKeys';
+import { showToastText } from '../core/toast/showToastText';
 import { showConfirmDialog } from '../ui/dialogs/confirmDialog';
-import { backWithResult } from '../ui/dialogs/nestedNavigation';
-import { showToastText } from '../ui/toast/showToastText';
 import { desktopTexts } from './desktopTexts';
 import { shellAssetNames } from './shellAssetNames';
 
@@ -19,7 +19,8 @@ export const mainPageUpdateIds = {
 const appTypeSeparator = ',';
 
 export interface MainTabItem {
-  readonly title: string;
+  /** Translated when drawn, so the title follows a change of language at once. */
+  readonly titleKey: TranslationKey;
   readonly icon: string;
   readonly selectedIcon: string;
 }
@@ -59,12 +60,12 @@ export const managementTiles: readonly AppTile[] = [
 export class MainPageController extends SearchableController {
   readonly tabs: readonly MainTabItem[] = [
     {
-      title: translate('index_home'),
+      titleKey: 'index_home',
       icon: shellAssetNames.homeTab,
       selectedIcon: shellAssetNames.homeTabSelected,
     },
     {
-      title: translate('index_mine'),
+      titleKey: 'index_mine',
       icon: shellAssetNames.mineTab,
       selectedIcon: shellAssetNames.mineTabSelected,
     },

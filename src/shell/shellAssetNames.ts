@@ -14,4 +14,5 @@ export const shellAssetNames = {
   apps: 'mine/ic_mine_other.svg',
   appInfo: 'mine/ic_app_info.svg',
   appRemove: 'mine/ic_app_del.svg',
+  logo: 'logo.png',
 } as const;

@@ -1,3 +1,4 @@
+import { appLocaleStore, localeUpdateId, translate } from '../core/root/appLocale';
 import { findStore } from '../core/store/storeRegistry';
 import { useUpdate } from '../core/store/useUpdate';
 import { explorerUpdateIds } from '../explorer/explorerUpdateIds';
@@ -15,9 +16,11 @@ export function TabButton({ index }: { index: number }) {
   const explorer = findStore(ResourceExplorerController);
   useUpdate(main, mainPageUpdateIds.currentTab);
   useUpdate(explorer, explorerUpdateIds.changeFast);
+  useUpdate(appLocaleStore, localeUpdateId);
   const palette = useThemeColors();
   const tab = main.tabs[index];
   if (tab === undefined) return null;
+  const title = translate(tab.titleKey);
   const selected = main.currentTab === index;
   const onTap = () => {
     explorer.homeTabActive = index === homeTabIndex;
@@ -27,7 +30,7 @@ export function TabButton({ index }: { index: number }) {
   return (
     <AppBox
       onTap={onTap}
-      label={tab.title}
+      label={title}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -45,7 +48,7 @@ export function TabButton({ index }: { index: number }) {
           transition: 'all 200ms linear',
         }}
       >
-        {tab.title}
+        {title}
       </span>
     </AppBox>
   );

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
-import { parseUserInfo, storedUserInfoJson, type UserInfo } from '../../src/api/records/userInfo';
+import { parseUserInfo, storedUserInfoJson, type UserInfo } from '../../src/core/records/userInfo';
 import { secureKeys } from '../../src/core/storage/secureValues';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import { launchBrowser, newPhoneContext } from './browser';
@@ -30,11 +30,7 @@ export async function startSignedInApp(
   const user = parseUserInfo(
     await signInByPassword(demo.peers.cloud, options.phone ?? DEMO_PHONE, options.password ?? DEMO_PASSWORD),
   );
-  await demo.host.context.storageBox.write(appStorageBoxName, [
-    { op: 'set', key: storageKeys.userInfo, value: storedUserInfoJson(user) },
-    { op: 'set', key: storageKeys.agreePrivacy, value: true },
-  ]);
-  await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
+  await storeSession(demo, user);
   return {
     demo,
     browser,
@@ -45,6 +41,15 @@ export async function startSignedInApp(
       await demo.close();
     },
   };
+}
+
+/** Leaves the user's session where the app finds it at its next start, as after a sign-in. */
+export async function storeSession(demo: Demo, user: UserInfo): Promise<void> {
+  await demo.host.context.storageBox.write(appStorageBoxName, [
+    { op: 'set', key: storageKeys.userInfo, value: storedUserInfoJson(user) },
+    { op: 'set', key: storageKeys.agreePrivacy, value: true },
+  ]);
+  await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
 }
 
 /** The route the app's nested navigator shows. */

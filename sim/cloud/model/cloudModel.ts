@@ -1,4 +1,5 @@
 import { MAX_KEPT_ERROR_REPORTS } from '../cloudSettings';
+import { AppReleases } from './appReleases';
 import type { Device } from './device';
 import { DEVICE_KINDS, type DeviceKind } from './deviceKind';
 import type { ErrorReport } from './errorReport';
@@ -58,6 +59,7 @@ export class CloudModel {
   readonly messages = new MessageBook();
   readonly scenarios = new ScenarioBook();
   readonly resetGrants = new ResetGrants();
+  readonly appReleases = new AppReleases();
 
   private nextUserId = 1001;
   private nextSceneId = 1;

@@ -29,6 +29,7 @@ describe('redactAddress', () => {
       'http://h/api//res-api/v1/resource/user/reset/validate/sms/*/*',
     ],
     ['http://h/api//v1/user/login', 'http://h/api//v1/user/login'],
+    ['https://d/apiv2/app/check?_api_key=0a1b2c&appKey=k', 'https://d/apiv2/app/check?_api_key=*&appKey=k'],
   ])('%s is kept as %s', (address, kept) => {
     expect(redactAddress(address)).toBe(kept);
   });

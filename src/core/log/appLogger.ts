@@ -37,6 +37,11 @@ export function configureLogging(options: { release: boolean }): void {
   releaseBuild = options.release;
 }
 
+/** Whether this is a release build; testers' tools exist only in the others. */
+export function isReleaseBuild(): boolean {
+  return releaseBuild;
+}
+
 /** A leveled console log that frames each event in a 120-column block. */
 export class ConsoleLogger {
   readonly #stackLines: number;

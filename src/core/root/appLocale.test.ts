@@ -1,4 +1,4 @@
-// The start locale: "zh" without a country when nothing is stored, the stored language otherwise, and for "languageSystem" the phone's language when the app has it, else zh_CN; texts come from that language.
+// The start locale: "zh" without a country when nothing is stored, the stored language when the app has texts for it (any other code starts in zh_CN), and for "languageSystem" the phone's language when the app has it, else zh_CN; texts come from that language.
 import { describe, expect, it, vi } from 'vitest';
 
 const stored = vi.hoisted(() => ({ language: undefined as string | undefined }));
@@ -11,6 +11,8 @@ describe('resolveInitialLocale', () => {
   it.each([
     { language: undefined, system: 'en-US', locale: { languageCode: 'zh' } },
     { language: 'en', system: 'zh-CN', locale: { languageCode: 'en' } },
+    { language: 'fr', system: 'fr-FR', locale: { languageCode: 'zh', countryCode: 'CN' } },
+    { language: 'he', system: 'he-IL', locale: { languageCode: 'zh', countryCode: 'CN' } },
     { language: 'languageSystem', system: 'en-GB', locale: { languageCode: 'en', countryCode: 'US' } },
     { language: 'languageSystem', system: 'zh-TW', locale: { languageCode: 'zh', countryCode: 'CN' } },
     { language: 'languageSystem', system: 'fr-FR', locale: { languageCode: 'zh', countryCode: 'CN' } },

@@ -26,10 +26,11 @@ export function systemLocale(systemLanguage: string | undefined): AppLocale {
     : { languageCode: language.languageCode, countryCode: language.countryCode };
 }
 
+/** The stored language when the app has texts for it; any other code starts the app in Chinese. */
 export function resolveInitialLocale(systemLanguage = globalThis.navigator?.language): AppLocale {
   const stored = storedLanguageCode();
   if (stored === followSystemLanguage) return systemLocale(systemLanguage);
-  return { languageCode: stored };
+  return appLanguages.some((entry) => entry.languageCode === stored) ? { languageCode: stored } : fallbackLocale;
 }
 
 /** The locale the language page set while the app runs; none until it does. */

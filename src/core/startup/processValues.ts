@@ -33,6 +33,11 @@ export function appPackageInfo(): AppPackageInfo {
   return required(packageInfo, 'appPackageInfo');
 }
 
+/** The package's build number, which the update check compares. */
+export function appBuildNumber(): string {
+  return appPackageInfo().buildNumber;
+}
+
 /** Sent in the header "app_version" and shown on the about page. */
 export function appVersion(): string {
   return required(version, 'appVersion');
@@ -58,6 +63,11 @@ export function privacyAgreementUrl(): string {
 
 export function serviceAgreementUrl(): string {
   return required(agreementUrls, 'serviceAgreementUrl').service;
+}
+
+/** The origin of the maker's web site, the one site the app's web page opens. */
+export function agreementOrigin(): string {
+  return new URL(serviceAgreementUrl()).origin;
 }
 
 /** The host is the build's web site of the maker; the paths are fixed. */

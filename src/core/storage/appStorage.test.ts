@@ -36,12 +36,12 @@ describe('the box "App"', () => {
   });
 
   it('sees a write at once, before it is persisted, and keeps the last of two', async () => {
-    void writeStorage(storageKeys.checkerboard, true);
-    const persisted = writeStorage(storageKeys.checkerboard, false);
-    expect(readStorageBool(storageKeys.checkerboard)).toBe(false);
+    void writeStorage(storageKeys.checkerboardOffscreenLayers, true);
+    const persisted = writeStorage(storageKeys.checkerboardOffscreenLayers, false);
+    expect(readStorageBool(storageKeys.checkerboardOffscreenLayers)).toBe(false);
     await persisted;
     await initStorage();
-    expect(readStorageBool(storageKeys.checkerboard)).toBe(false);
+    expect(readStorageBool(storageKeys.checkerboardOffscreenLayers)).toBe(false);
   });
 
   it('gives nothing for a key never written, so the caller default applies', () => {

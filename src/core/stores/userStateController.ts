@@ -1,5 +1,15 @@
-import type { JsonMap } from '../../api/json/jsonReader';
-import type { DictionaryGroups } from '../../api/records/dictionaryGroups';
+import type { Json } from '../../platform/json';
+import { appEventNames } from '../events/appEvent';
+import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
+import { apiHttpClient } from '../http/apiHttpClient';
+import { isLoggedIn } from '../http/requestCore';
+import { fetchSceneListWith, loadResourceDictionariesWith } from '../http/sessionCalls';
+import { setSessionUserSource } from '../http/signedInSession';
+import { resourceDictionariesPath, sceneListPath } from '../http/transportPaths';
+import type { JsonMap } from '../json/jsonReader';
+import { appLogger } from '../log/appLogger';
+import { debugPrint } from '../log/debugPrint';
+import type { DictionaryGroups } from '../records/dictionaryGroups';
 import {
   emptyUserInfo,
   loadStoredUserInfo,
@@ -8,26 +18,30 @@ import {
   storeUserInfo,
   type UserInfo,
   userInfoToJson,
-} from '../../api/records/userInfo';
-import { ResourceApi } from '../../api/resourceApi';
-import { ResourceService } from '../../api/resourceService';
-import type { Json } from '../../platform/json';
-import { appEventNames } from '../events/appEvent';
-import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
-import { apiHttpClient } from '../http/apiHttpClient';
-import { isLoggedIn } from '../http/requestCore';
-import { appLogger } from '../log/appLogger';
-import { debugPrint } from '../log/debugPrint';
+} from '../records/userInfo';
 import { readStorageBool, readStorageInt, readStorageText, removeStorage, writeStorage } from '../storage/appStorage';
 import { storageDefaults, storageKeys } from '../storage/storageKeys';
 import { StoreController } from '../store/storeController';
+import { findStore, isStoreRegistered } from '../store/storeRegistry';
 
 /** Update ids of the user state's views. */
 export const userStateUpdateIds = {
   userInfo: 'userInfo',
   scenarioNum: 'ScenarioNum',
   debugChange: 'debugChange',
+  debugSwitches: 'debugSwitches',
 } as const;
+
+/** The seven switches of the debug page: five diagnostic displays, the virtual phone and node debug values. */
+export interface DebugSwitches {
+  showPerformanceOverlay: boolean;
+  checkerboardOffscreenLayers: boolean;
+  checkerboardRasterCacheImages: boolean;
+  showSemanticsDebugger: boolean;
+  debugShowMaterialGrid: boolean;
+  openVirtualPhone: boolean;
+  showResDebug: boolean;
+}
 
 /** How long after its start the store loads the dictionaries. */
 export const dictionaryLoadDelayMs = 10;
@@ -90,9 +104,8 @@ export class UserStateController extends StoreController {
     this.delegatePort = readStorageText(storageKeys.delegatePort) ?? storageDefaults.delegatePort;
     this.applyProxySettings();
     this.showPerformanceOverlay = readStorageBool(storageKeys.performanceOverlay) ?? false;
-    // One stored key drives both checkerboard switches.
-    this.checkerboardRasterCacheImages = readStorageBool(storageKeys.checkerboard) ?? false;
-    this.checkerboardOffscreenLayers = readStorageBool(storageKeys.checkerboard) ?? false;
+    this.checkerboardOffscreenLayers = readStorageBool(storageKeys.checkerboardOffscreenLayers) ?? false;
+    this.checkerboardRasterCacheImages = readStorageBool(storageKeys.checkerboardRasterCacheImages) ?? false;
     this.showSemanticsDebugger = readStorageBool(storageKeys.semanticsDebugger) ?? false;
     this.debugShowMaterialGrid = readStorageBool(storageKeys.layoutGrid) ?? false;
     this.openVirtualPhone = readStorageBool(storageKeys.openVirtualPhone) ?? false;
@@ -145,7 +158,7 @@ export class UserStateController extends StoreController {
   async loadSceneCount(): Promise<boolean> {
     if (!isLoggedIn()) return false;
     try {
-      const sceneList = await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList();
+      const sceneList = await fetchSceneListWith(() => apiHttpClient().get(sceneListPath));
       const count = sceneList?.scene_list.length ?? 0;
       this.setScenarioNum(count);
       return count > 0;
@@ -173,9 +186,35 @@ export class UserStateController extends StoreController {
     this.applyProxySettings();
   }
 
-  /** Rebuilds the views of the debug switches after the debug page changed them. */
-  notifyDebugChange(): void {
-    this.update([userStateUpdateIds.debugChange]);
+  /** Keeps the debug page's switches and rebuilds the root with the diagnostic displays they name. */
+  saveDebugSwitches(switches: DebugSwitches): void {
+    persist(storageKeys.performanceOverlay, switches.showPerformanceOverlay);
+    persist(storageKeys.checkerboardOffscreenLayers, switches.checkerboardOffscreenLayers);
+    persist(storageKeys.checkerboardRasterCacheImages, switches.checkerboardRasterCacheImages);
+    persist(storageKeys.semanticsDebugger, switches.showSemanticsDebugger);
+    persist(storageKeys.layoutGrid, switches.debugShowMaterialGrid);
+    this.showPerformanceOverlay = switches.showPerformanceOverlay;
+    this.checkerboardOffscreenLayers = switches.checkerboardOffscreenLayers;
+    this.checkerboardRasterCacheImages = switches.checkerboardRasterCacheImages;
+    this.showSemanticsDebugger = switches.showSemanticsDebugger;
+    this.debugShowMaterialGrid = switches.debugShowMaterialGrid;
+    persist(storageKeys.openVirtualPhone, switches.openVirtualPhone);
+    persist(storageKeys.showResDebug, switches.showResDebug);
+    this.openVirtualPhone = switches.openVirtualPhone;
+    this.showResDebug = switches.showResDebug;
+    this.update([userStateUpdateIds.debugChange, userStateUpdateIds.debugSwitches]);
+  }
+
+  debugSwitches(): DebugSwitches {
+    return {
+      showPerformanceOverlay: this.showPerformanceOverlay,
+      checkerboardOffscreenLayers: this.checkerboardOffscreenLayers,
+      checkerboardRasterCacheImages: this.checkerboardRasterCacheImages,
+      showSemanticsDebugger: this.showSemanticsDebugger,
+      debugShowMaterialGrid: this.debugShowMaterialGrid,
+      openVirtualPhone: this.openVirtualPhone,
+      showResDebug: this.showResDebug,
+    };
   }
 
   /**
@@ -184,8 +223,7 @@ export class UserStateController extends StoreController {
    */
   #loadDictionariesOnce(): void {
     if (this.dictionaries !== null || this.#dictionaryLoad !== null || !isLoggedIn()) return;
-    this.#dictionaryLoad = new ResourceService(new ResourceApi(apiHttpClient()))
-      .loadResourceDictionaries()
+    this.#dictionaryLoad = loadResourceDictionariesWith(() => apiHttpClient().get(resourceDictionariesPath))
       .then((groups) => {
         this.dictionaries = groups;
       })
@@ -197,3 +235,8 @@ export class UserStateController extends StoreController {
       });
   }
 }
+
+// The transport reads the signed-in state through its own port, never through this store's module.
+setSessionUserSource(() =>
+  isStoreRegistered(UserStateController) ? findStore(UserStateController).currentUserInfo() : null,
+);

@@ -15,8 +15,8 @@ import { SelectIconController } from './selectIconController';
 const kit = vi.hoisted(() => ({ texts: undefined as unknown, results: [] as unknown[] }));
 
 vi.mock('../../ui/dialogs/textInputDialog', () => ({ showTextInputDialog: () => Promise.resolve(kit.texts) }));
-vi.mock('../../ui/dialogs/nestedNavigation', async (original) => ({
-  ...(await original<typeof import('../../ui/dialogs/nestedNavigation')>()),
+vi.mock('../../core/navigation/nestedNavigation', async (original) => ({
+  ...(await original<typeof import('../../core/navigation/nestedNavigation')>()),
   backWithResult: (result?: unknown) => kit.results.push(result),
 }));
 

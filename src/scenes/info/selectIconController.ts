@@ -1,5 +1,5 @@
 import { SearchableController } from '../../core/controllers/searchableController';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { sceneIconNames } from '../sceneAssetNames';
 
 /** The kinds of icon the picker offers, written "IconDataType." and the name. */

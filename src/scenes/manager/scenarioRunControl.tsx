@@ -1,8 +1,8 @@
 import type { Scenario } from '../../api/records/scenario';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { AppSwitch } from '../../ui/shared/appSwitch';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { ToggleSwitch } from '../toggleSwitch';
 import { scenarioManagerTexts } from './scenarioManagerController';
 
 /** The row's run control: a switch for an automatic scenario, "执行" for a manual one. */
@@ -32,5 +32,5 @@ export function ScenarioRunControl({ scenario, onRun }: { scenario: Scenario; on
       </button>
     );
   }
-  return <ToggleSwitch on={scenario.enabled} label={scenario.scenario_name} onToggle={onRun} />;
+  return <AppSwitch on={scenario.enabled} label={scenario.scenario_name} onChange={onRun} />;
 }

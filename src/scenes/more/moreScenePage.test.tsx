@@ -6,6 +6,7 @@ import { installTestPlatform, type TestPlatform } from '../../../host/testing/te
 import type { ResourceConfig } from '../../api/records/resourceConfig';
 import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
 import { parseScenario } from '../../api/records/scenario';
+import { explorerSharedScenarios } from '../../app/moreSceneBinding';
 import type { StackRoute } from '../../core/navigation/navigatorStack';
 import { RouteScopeContext } from '../../core/navigation/routeScope';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   );
   run = vi.fn(() => Promise.resolve(true));
   store.runScenario = run as unknown as ScenarioListController['runScenario'];
-  putStore(MoreSceneController, new MoreSceneController());
+  putStore(MoreSceneController, new MoreSceneController(explorerSharedScenarios));
 });
 
 afterEach(async () => {

@@ -22,11 +22,11 @@ export function MoreScenePage() {
           <div style={{ height: 12, flexShrink: 0 }} />
           <SceneCard>
             {entries.map((entry, index) => {
-              const manual = entry.scenario?.automatic !== true;
+              const manual = !entry.scenario.automatic;
               return (
                 <ListCell
-                  key={`${entry.menuType}-${entry.scenario?.scenario_id ?? index}`}
-                  title={entry.scenario?.scenario_name ?? ''}
+                  key={`${entry.onNodes}-${entry.scenario.scenario_id ?? index}`}
+                  title={entry.scenario.scenario_name}
                   trailing={manual ? <TrailingArrow /> : undefined}
                   onTap={manual ? () => void controller.runEntry(entry) : undefined}
                   divider={index < entries.length - 1}

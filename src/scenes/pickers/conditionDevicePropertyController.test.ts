@@ -17,7 +17,7 @@ import {
 
 const kit = vi.hoisted(() => ({ results: [] as unknown[], pick: '' }));
 
-vi.mock('../../ui/dialogs/nestedNavigation', () => ({
+vi.mock('../../core/navigation/nestedNavigation', () => ({
   backWithResult: (result?: unknown) => kit.results.push(result),
 }));
 vi.mock('../../ui/sheets/titledListPickerSheet', () => ({

@@ -1,7 +1,7 @@
 import { SearchableController } from '../../core/controllers/searchableController';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import type { Device } from '../../device/records/device';
 import { DeviceDefineConstrainType } from '../../device/spec/deviceDefineConstrainType';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { conditionValueOptions, makeConditionRule, ruleCodes } from '../editor/conditionRule';
 import { editorDeviceCopy } from '../editor/deviceSettings';
 import { chosenOptionOf, setChosenOption } from '../editor/propertyChoice';

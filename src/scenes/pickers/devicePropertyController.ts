@@ -1,8 +1,8 @@
 import { SearchableController } from '../../core/controllers/searchableController';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import type { Device } from '../../device/records/device';
 import type { Property } from '../../device/records/property';
 import type { DeviceStateItem } from '../../device/state/deviceStateItem';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { conditionValueOptions } from '../editor/conditionRule';
 import { propertyOption } from '../editor/deviceSettings';
 import { deviceStateItemsOf } from '../editor/deviceStateItemsOf';

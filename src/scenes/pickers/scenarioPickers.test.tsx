@@ -7,14 +7,10 @@ import { newScenario, parseScenario, type Scenario } from '../../api/records/sce
 import { defaultFlavorConfig, setCurrentFlavor } from '../../core/flavor/flavorConfig';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
 import type { DeviceDao } from '../../device/db/deviceDao';
 import { DeviceListController } from '../../device/deviceListController';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { makeConditionRule } from '../editor/conditionRule';
 import { editorDeviceCopy } from '../editor/deviceSettings';
 import { makePanel, makeSensor } from '../editor/editorFixtures';

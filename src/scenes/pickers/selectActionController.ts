@@ -1,9 +1,9 @@
 import { newLinkageInfo } from '../../api/records/linkageInfo';
 import { copyScenario, type Scenario } from '../../api/records/scenario';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { routeNames } from '../../core/navigation/routeNames';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import type { Device } from '../../device/records/device';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { pickFromList } from '../../ui/sheets/listPickerSheet';
 import { optionItem } from '../../ui/sheets/optionItem';
 import { editorDeviceCopy } from '../editor/deviceSettings';

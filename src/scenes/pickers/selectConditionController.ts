@@ -1,8 +1,8 @@
 import { newScenario, type Scenario } from '../../api/records/scenario';
 import { appNavigator } from '../../core/navigation/appNavigator';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { routeNames } from '../../core/navigation/routeNames';
 import type { Device } from '../../device/records/device';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { pickValue } from '../../ui/sheets/timePickerSheet';
 import { timeConditionRule } from '../editor/conditionRule';
 import { SceneActionType, type SceneEditItem } from '../editor/sceneEditItem';

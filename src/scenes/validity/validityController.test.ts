@@ -8,8 +8,7 @@ import { decodeWeekdays, encodeWeekdays } from './weekdayMask';
 const kit = vi.hoisted(() => ({ picked: undefined as unknown, results: [] as unknown[] }));
 
 vi.mock('../../ui/sheets/timePickerSheet', () => ({ pickValue: () => Promise.resolve(kit.picked) }));
-vi.mock('../../ui/dialogs/nestedNavigation', () => ({
-  pushNestedPage: () => Promise.resolve(undefined),
+vi.mock('../../core/navigation/nestedNavigation', () => ({
   backWithResult: (result?: unknown) => kit.results.push(result),
 }));
 
@@ -96,7 +95,7 @@ describe('ValidityController', () => {
     await controller.pickTime('start');
     kit.picked = '23:00';
     await controller.pickTime('end');
-    await controller.openRepeatChoice();
+    controller.prepareRepeatChoice();
     const custom = controller.repeatOptions.find((o) => Number(o.type) === CUSTOM_REPEAT_CODE);
     if (custom === undefined) throw new Error('no custom repeat');
     controller.tapRepeat(custom);
@@ -118,11 +117,11 @@ describe('ValidityController', () => {
 
   it('forgets a repeat mark that was not confirmed when the choice opens again', async () => {
     const controller = open(scenarioWith({ frequency: 4 }));
-    await controller.openRepeatChoice();
+    controller.prepareRepeatChoice();
     const daily = controller.repeatOptions.find((o) => o.title === '每天');
     if (daily === undefined) throw new Error('no daily repeat');
     controller.tapRepeat(daily);
-    await controller.openRepeatChoice();
+    controller.prepareRepeatChoice();
     expect(controller.repeatOptions.filter((o) => o.checked).map((o) => o.title)).toEqual(['工作日']);
   });
 });

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
+import { pushNestedPage } from '../../core/navigation/nestedNavigation';
 import { useUpdate } from '../../core/store/useUpdate';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { buildListCell } from '../../ui/listCell/buildListCell';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { AppSwitch } from '../../ui/shared/appSwitch';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { SceneBottomButton, SceneCard } from '../scenePageParts';
-import { ToggleSwitch } from '../toggleSwitch';
 import { useRouteController } from '../useRouteController';
+import { RepeatPage } from './repeatPage';
 import { ValidityController, validityUpdateIds } from './validityController';
 
 function TimeValue({ text }: { text: string }) {
@@ -42,14 +44,17 @@ export function ValidityPage() {
               <TrailingArrow />
             </span>
           ),
-          onTap: () => void controller.openRepeatChoice(),
+          onTap: () => {
+            controller.prepareRepeatChoice();
+            void pushNestedPage(() => <RepeatPage controller={controller} />);
+          },
         })}
       </SceneCard>
       <div style={{ height: adaptSize(12), flexShrink: 0 }} />
       <SceneCard>
         {buildListCell({
           title: '全天',
-          trailing: <ToggleSwitch on={allDay} label="全天" onToggle={() => controller.setAllDay(!allDay)} />,
+          trailing: <AppSwitch on={allDay} label="全天" onChange={(on) => controller.setAllDay(on)} />,
         })}
         {timeRows.map((row) => (
           <div key={row.which} style={divider}>
