@@ -27,6 +27,7 @@ import { nameInputFormatters } from '../../ui/dialogs/inputFormatters';
 import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { showTextInputDialog } from '../../ui/dialogs/textInputDialog';
 import { showToastText } from '../../ui/toast/showToastText';
+import { createNodeDialog } from '../create/createNodeDialog';
 import { explorerUpdateIds } from '../explorerUpdateIds';
 import type { NodeOperation } from '../nodeOperation';
 import { intersectOperationLists, operationsForSelection, selectedNodesOf } from '../nodeOperations';
@@ -88,7 +89,11 @@ export class NodeOperationsController extends SearchableController {
   allSelected = false;
 
   readonly #runs: Record<OperationMenuType, OperationRun> = {
-    add: () => showToastText(notBuiltYetText),
+    add: (entry) => {
+      const [target] = entry.createTargets ?? [];
+      if (target === undefined) return;
+      return createNodeDialog(findStore(ResourceNavigatorController), target, { closesPage: true });
+    },
     rename: (_entry, selection) => this.renameNode(selection),
     defaultSceneOpen: (entry, selection) => this.#runScenario(entry, selection),
     defaultSceneClose: (entry, selection) => this.#runScenario(entry, selection),
