@@ -13,9 +13,13 @@ import { deviceDetailBinding as boundDeviceDetail } from '../../device_pages/dev
 import { deviceDetailTags } from '../../device_pages/deviceDetailTags';
 import { MeteringOutletDetailPage } from '../../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../../device_pages/outlet/outletDetailPage';
+import { ResourceSelectPage } from '../../explorer/nodePicker/resourceSelectPage';
+import { targetTreeBinding } from '../../explorer/nodePicker/targetTreeBinding';
 import { nodeOperationsBinding } from '../../explorer/operations/nodeOperationsBinding';
 import { OperationView } from '../../explorer/operations/operationView';
 import { ShortcutPage } from '../../explorer/shortcutPage';
+import { operationSelectBinding } from '../../explorer/targetTree/operationSelectBinding';
+import { OperationSelectPage } from '../../explorer/targetTree/operationSelectPage';
 import { addDeviceControllerFactory } from '../../onboarding/addDeviceControllerFactory';
 import { WifiConfigStatusPage } from '../../onboarding/provisioning/wifiConfigStatusPage';
 import { WifiPasswordPage } from '../../onboarding/provisioning/wifiPasswordPage';
@@ -107,8 +111,12 @@ function scenes(): RouteEntry[] {
 function explorer(): RouteEntry[] {
   return [
     { name: r.operationView, page: pageOf('OperationView', OperationView), binding: nodeOperationsBinding() },
-    route(r.operationSelectPage, 'OperationSelectPage', lazyOne('OperationSelectBinding', 'OperationSelectController')),
-    route(r.resSelectPage, 'ResourceSelectPage', lazyOne('TargetTreeBinding', 'TargetTreeController')),
+    {
+      name: r.operationSelectPage,
+      page: pageOf('OperationSelectPage', OperationSelectPage),
+      binding: operationSelectBinding(),
+    },
+    { name: r.resSelectPage, page: pageOf('ResourceSelectPage', ResourceSelectPage), binding: targetTreeBinding() },
     route(r.openTypePage, 'OpenTypePage', lazyOne('OpenTypeBinding', 'OpenTypeController')),
     { name: r.fastPage, page: pageOf('ShortcutPage', ShortcutPage) },
     route(r.propertyPage, 'PropertyPage', lazyOne('NodePropertiesBinding', 'NodePropertiesController')),
