@@ -15,8 +15,14 @@ import { MeteringOutletDetailPage } from '../../device_pages/outlet/meteringOutl
 import { OutletDetailPage } from '../../device_pages/outlet/outletDetailPage';
 import { ResourceSelectPage } from '../../explorer/nodePicker/resourceSelectPage';
 import { targetTreeBinding } from '../../explorer/nodePicker/targetTreeBinding';
+import { openTypeBinding } from '../../explorer/openType/openTypeBinding';
+import { OpenTypePage } from '../../explorer/openType/openTypePage';
 import { nodeOperationsBinding } from '../../explorer/operations/nodeOperationsBinding';
 import { OperationView } from '../../explorer/operations/operationView';
+import { nodePropertiesBinding } from '../../explorer/properties/nodePropertiesBinding';
+import { PropertyPage } from '../../explorer/properties/propertyPage';
+import { resourceSearchBinding } from '../../explorer/search/resourceSearchBinding';
+import { SearchPage } from '../../explorer/search/searchPage';
 import { ShortcutPage } from '../../explorer/shortcutPage';
 import { operationSelectBinding } from '../../explorer/targetTree/operationSelectBinding';
 import { OperationSelectPage } from '../../explorer/targetTree/operationSelectPage';
@@ -60,7 +66,7 @@ function scanSelectionAndSearch(): RouteEntry[] {
     route(r.appWebPage, 'AppWebPage'),
     { name: r.selectDataPage, page: pageOf('SelectionPage', buildSelectionRoutePage), binding: selectionPageBinding() },
     route(r.selectIconPage, 'SelectIconPage', lazyOne('SelectIconBinding', 'SelectIconController')),
-    route(r.searchPage, 'SearchPage', lazyOne('SearchBinding', 'ResourceSearchController')),
+    { name: r.searchPage, page: pageOf('SearchPage', SearchPage), binding: resourceSearchBinding() },
   ];
 }
 
@@ -117,9 +123,9 @@ function explorer(): RouteEntry[] {
       binding: operationSelectBinding(),
     },
     { name: r.resSelectPage, page: pageOf('ResourceSelectPage', ResourceSelectPage), binding: targetTreeBinding() },
-    route(r.openTypePage, 'OpenTypePage', lazyOne('OpenTypeBinding', 'OpenTypeController')),
+    { name: r.openTypePage, page: pageOf('OpenTypePage', OpenTypePage), binding: openTypeBinding() },
     { name: r.fastPage, page: pageOf('ShortcutPage', ShortcutPage) },
-    route(r.propertyPage, 'PropertyPage', lazyOne('NodePropertiesBinding', 'NodePropertiesController')),
+    { name: r.propertyPage, page: pageOf('PropertyPage', PropertyPage), binding: nodePropertiesBinding() },
   ];
 }
 

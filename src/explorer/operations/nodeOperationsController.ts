@@ -295,10 +295,7 @@ export class NodeOperationsController extends SearchableController {
       const member = findDepartmentEntryOfNode(tree, node)?.dept_info ?? null;
       return member === null ? [] : [member];
     });
-    return tree.inviteMembers(members, async () => {
-      await tree.refreshMemberTree().catch((error: unknown) => appLogger.e(`刷新成员出错${errorText(error)}`, error));
-      backWithResult();
-    });
+    return tree.inviteMembers(members, () => backWithResult());
   }
 
   async #runScenario(entry: NodeOperation, nodes?: readonly ResourceNode[]): Promise<void> {
