@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { platform } from '../platform/platform';
 
 let debugBuild = false;
@@ -5,26 +6,36 @@ let read: Promise<boolean> | null = null;
 
 /**
  * Whether this is a debug build; the debug switches that loosen a check or show internals take
- * effect only then. Until the build kind is known a build counts as a release build.
+ * effect only then. A build whose kind cannot be read counts as a release build.
  */
 export function isDebugBuild(): Promise<boolean> {
-  read ??= platform()
-    .buildConfig.read()
-    .then((config) => {
-      debugBuild = !config.release;
-      return debugBuild;
-    })
-    .catch(() => false);
+  read ??= (async () => {
+    try {
+      debugBuild = !(await platform().buildConfig.read()).release;
+    } catch {
+      debugBuild = false;
+    }
+    return debugBuild;
+  })();
   return read;
 }
 
-/** The last known answer, for drawing; a release build until the build kind was read. */
-export function knownDebugBuild(): boolean {
-  void isDebugBuild();
-  return debugBuild;
+/** The build kind for drawing: a release build until it was read, then redrawn once known. */
+export function useDebugBuild(): boolean {
+  const [known, setKnown] = useState(debugBuild);
+  useEffect(() => {
+    let live = true;
+    void isDebugBuild().then((value) => {
+      if (live) setKnown(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return known;
 }
 
-/** Tests and a new start read the build kind again. */
+/** Tests read the build kind again after changing it. */
 export function forgetBuildKind(): void {
   read = null;
   debugBuild = false;
