@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningCloud, startCloud } from '../cloudServer';
 import { authHeaders, callCloud, responseObject, signInByPassword } from '../cloudTestClient';
-import { DEMO_MEMBER_PHONE, DEMO_PASSWORD, DEMO_PHONE, DEMO_SYSTEM_GROUPS } from '../demoFixture';
+import { DEMO_CUSTOM_GROUP, DEMO_MEMBER_PHONE, DEMO_PASSWORD, DEMO_PHONE, DEMO_SYSTEM_GROUPS } from '../demoFixture';
+import { nodeBookOf } from '../model/nodeBook';
 import type { Scene } from '../model/scene';
 import { sceneResources } from '../model/sceneResources';
 
@@ -95,6 +96,14 @@ describe('operations', () => {
     expect((await operate(3, [study], [home.resId])).json.description).toBe('不能移动到同一分组');
     responseObject(await operate(3, [study], [resIdOf('客厅')]));
     expect(home.places.find((p) => p.resId === study)?.parentResId).toBe(resIdOf('客厅'));
+  });
+
+  it('adds the source nodes into the target group', async () => {
+    const group = nodeBookOf(cloud.model).groups.find((g) => g.name === DEMO_CUSTOM_GROUP);
+    if (group === undefined) throw new Error('no custom group');
+    responseObject(await operate(0, [resIdOf('厨房')], [group.resId]));
+    const mirrors = nodeBookOf(cloud.model).mirrors.filter((m) => m.refResId === resIdOf('厨房'));
+    expect(mirrors.map((m) => m.parentResId)).toEqual([group.resId]);
   });
 
   it('refuses a mirror into the recycle bin', async () => {

@@ -94,7 +94,7 @@ function copy(
   }
 }
 
-/** Every node shown in every group; an add-to sends the groups as its sources. */
+/** Every node shown in every group; an add-to sends the nodes to add as its sources and the group as its target. */
 function mirror(
   model: CloudModel,
   scene: Scene,
@@ -184,7 +184,7 @@ export const nodeRoutes: readonly Route[] = [
       if (code === OPERATION_CODES.move) move(cloud.model, scene, resources, sources, targets);
       else if (code === OPERATION_CODES.copy) copy(cloud.model, scene, resources, sources, targets, now);
       else if (code === OPERATION_CODES.mirrorTo) mirror(cloud.model, scene, resources, sources, targets, now);
-      else if (code === OPERATION_CODES.addIn) mirror(cloud.model, scene, resources, targets, sources, now);
+      else if (code === OPERATION_CODES.addIn) mirror(cloud.model, scene, resources, sources, targets, now);
       else throw refusals.badParameter('operateType');
       return {};
     },
