@@ -2,19 +2,17 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
-import { MemberTreeController } from '../../account/memberTreeController';
-import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
+import type { SignedInCloud } from '../../account/testing/signedInCloud';
 import type { ResourceNode } from '../../api/records/resourceNode';
 import { appEventNames } from '../../core/events/appEvent';
 import { listenAppEvent } from '../../core/events/appEventBus';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
-import { findStore, putStore } from '../../core/store/storeRegistry';
-import { ScenarioListController } from '../../scenes/scenarioListController';
 import type { TextInputDialogProps } from '../../ui/dialogs/textInputDialog';
 import { forgetBuildKind } from '../debugBuild';
 import type { CreateTarget } from '../nodeOperation';
-import { ResourceNavigatorController, registerExplorerControllers } from '../resourceNavigatorController';
+import type { ResourceNavigatorController } from '../resourceNavigatorController';
+import { startSignedInExplorer } from '../testing/signedInExplorer';
 import { createNodeDialog } from './createNodeDialog';
 import { createDialogTexts } from './createNodeTexts';
 import { isNewUserInputValid } from './newUserInput';
@@ -56,14 +54,7 @@ function childNamed(node: ResourceNode, name: string): ResourceNode {
 }
 
 beforeEach(async () => {
-  env = await startSignedInCloud();
-  putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
-  putStore(MemberTreeController, new MemberTreeController(), { permanent: true });
-  registerExplorerControllers();
-  await env.signIn();
-  navigator = findStore(ResourceNavigatorController);
-  await vi.waitFor(() => expect(navigator.currentNode.res_id).toBe(env.home().resId));
-  await vi.waitFor(() => expect(navigator.loaded).toBe(true));
+  ({ env, navigator } = await startSignedInExplorer());
   Object.assign(ui, { dialogs: [], answer: undefined, closed: 0 });
   events = [];
   subscriptions = [appEventNames.nodeChange, appEventNames.scenarioUserRefresh].map((name) =>

@@ -2,18 +2,14 @@ import { useEffect } from 'react';
 import { useRouteArguments } from '../../core/navigation/routeScope';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
-import { runThrottled } from '../../core/utils/clickThrottle';
-import { AppBar } from '../../ui/appBar/appBar';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
-import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { SearchBar } from '../../ui/searchBar/searchBar';
 import { SearchType } from '../../ui/searchBar/searchType';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { BarTextButton } from '../barTextButton';
 import { EmptyTreeText } from '../targetTree/emptyTreeText';
+import { TargetPageFrame } from '../targetTree/targetPageFrame';
 import { targetTreeUpdateId } from '../targetTree/targetTreeUpdateId';
 import { TargetTreeView } from '../targetTree/targetTreeView';
 import { type NodePickerArguments, TargetTreeController, nodePickerTexts as texts } from './targetTreeController';
@@ -47,26 +43,22 @@ function PickerBody({ controller }: { controller: TargetTreeController }) {
 export function ResourceSelectPage() {
   const args = useRouteArguments<NodePickerArguments | undefined>();
   const controller = usePageStore(TargetTreeController);
-  useUpdate(controller);
   useEffect(() => controller.start(args), [controller, args]);
   return (
-    <PageColumn>
-      <AppBar
-        title={controller.title}
-        centerTitle
-        leadingWidth={adaptSize(64)}
-        leading={<BarTextButton text={texts.cancel} onTap={() => backWithResult()} />}
-        actions={<BarTextButton text={texts.confirm} onTap={() => runThrottled(() => controller.confirmPick())} />}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {networkAwareBody(
-          controller,
-          () => (
-            <PickerBody controller={controller} />
-          ),
-          { refreshable: false },
-        )}
-      </div>
-    </PageColumn>
+    <TargetPageFrame
+      controller={controller}
+      title={controller.title}
+      cancelText={texts.cancel}
+      confirmText={texts.confirm}
+      onConfirm={() => controller.confirmPick()}
+    >
+      {networkAwareBody(
+        controller,
+        () => (
+          <PickerBody controller={controller} />
+        ),
+        { refreshable: false },
+      )}
+    </TargetPageFrame>
   );
 }

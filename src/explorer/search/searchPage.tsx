@@ -15,6 +15,7 @@ import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { AppTextField } from '../../ui/textEntry/appTextField';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { BarTextButton } from '../barTextButton';
 import { ResourceNodeListView } from '../cells/resourceNodeListView';
 import { ResourceSearchController, searchUpdateIds, searchPageTexts as texts } from './resourceSearchController';
 
@@ -65,20 +66,7 @@ function TitleBar({ controller }: { controller: ResourceSearchController }) {
           onSubmit={() => void awaitWithErrorToast(() => controller.runSearch())}
         />
       </div>
-      <button
-        type="button"
-        onClick={() => backWithResult()}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: `0 ${adaptSize(16)}px`,
-          fontSize: adaptSize(16),
-          color: cssColor(black),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {texts.cancel}
-      </button>
+      <BarTextButton text={texts.cancel} onTap={() => backWithResult()} />
     </div>
   );
 }

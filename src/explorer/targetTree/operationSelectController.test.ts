@@ -1,12 +1,11 @@
 // Against the stand-in cloud, the operation select page: the target-tree request of the selection, the current group refused for a move, one operation request whose success reloads the explorer and leaves for the first page, and refusals that keep the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberTreeController } from '../../account/memberTreeController';
-import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
+import type { SignedInCloud } from '../../account/testing/signedInCloud';
 import type { ResourceNode } from '../../api/records/resourceNode';
 import { appNavigator } from '../../core/navigation/appNavigator';
-import { findStore, putStore } from '../../core/store/storeRegistry';
-import { ScenarioListController } from '../../scenes/scenarioListController';
-import { ResourceNavigatorController, registerExplorerControllers } from '../resourceNavigatorController';
+import { putStore } from '../../core/store/storeRegistry';
+import type { ResourceNavigatorController } from '../resourceNavigatorController';
+import { startSignedInExplorer } from '../testing/signedInExplorer';
 import { OperationSelectController } from './operationSelectController';
 import { treeNodes } from './treeWalk';
 
@@ -38,14 +37,7 @@ async function showNode(resId: number): Promise<void> {
 }
 
 beforeEach(async () => {
-  env = await startSignedInCloud();
-  putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
-  putStore(MemberTreeController, new MemberTreeController(), { permanent: true });
-  registerExplorerControllers();
-  await env.signIn();
-  navigator = findStore(ResourceNavigatorController);
-  await vi.waitFor(() => expect(navigator.currentNode.res_id).toBe(env.home().resId));
-  await vi.waitFor(() => expect(navigator.loaded).toBe(true));
+  ({ env, navigator } = await startSignedInExplorer());
   popped = 0;
   vi.spyOn(appNavigator(), 'popUntilRoute').mockImplementation(() => {
     popped += 1;

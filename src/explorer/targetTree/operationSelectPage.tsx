@@ -2,16 +2,11 @@ import { useEffect } from 'react';
 import { useRouteArguments } from '../../core/navigation/routeScope';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
-import { runThrottled } from '../../core/utils/clickThrottle';
-import { AppBar } from '../../ui/appBar/appBar';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
-import { PageColumn } from '../../ui/screen/pageColumn';
-import { adaptSize } from '../../ui/screen/screenAdapter';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
-import { BarTextButton } from '../barTextButton';
 import { EmptyTreeText } from './emptyTreeText';
 import { type OperationSelectArguments, OperationSelectController } from './operationSelectController';
 import { operationSelectTexts as texts } from './operationTargetRules';
+import { TargetPageFrame } from './targetPageFrame';
 import { targetTreeUpdateId } from './targetTreeUpdateId';
 import { TargetTreeView } from './targetTreeView';
 
@@ -25,22 +20,18 @@ function Trees({ controller }: { controller: OperationSelectController }) {
 export function OperationSelectPage() {
   const args = useRouteArguments<OperationSelectArguments | undefined>();
   const controller = usePageStore(OperationSelectController);
-  useUpdate(controller);
   useEffect(() => controller.start(args), [controller, args]);
   return (
-    <PageColumn>
-      <AppBar
-        title={controller.title}
-        centerTitle
-        leadingWidth={adaptSize(64)}
-        leading={<BarTextButton text={texts.cancel} onTap={() => backWithResult()} />}
-        actions={<BarTextButton text={texts.confirm} onTap={() => runThrottled(() => controller.confirmOperation())} />}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {networkAwareBody(controller, () => (
-          <Trees controller={controller} />
-        ))}
-      </div>
-    </PageColumn>
+    <TargetPageFrame
+      controller={controller}
+      title={controller.title}
+      cancelText={texts.cancel}
+      confirmText={texts.confirm}
+      onConfirm={() => controller.confirmOperation()}
+    >
+      {networkAwareBody(controller, () => (
+        <Trees controller={controller} />
+      ))}
+    </TargetPageFrame>
   );
 }
