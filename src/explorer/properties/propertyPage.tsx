@@ -18,10 +18,10 @@ import { type PropertyRow, propertyTexts } from './propertyRows';
 function HeaderRow({ row }: { row: PropertyRow }) {
   const palette = useThemeColors();
   return (
-    <div
-      role="heading"
-      aria-level={2}
+    <h2
       style={{
+        margin: 0,
+        fontWeight: 400,
         height: adaptSize(36),
         display: 'flex',
         alignItems: 'center',
@@ -35,7 +35,7 @@ function HeaderRow({ row }: { row: PropertyRow }) {
         <path d="M3 5h18v2H3zm0 4h12v2H3zm0 4h18v2H3zm0 4h12v2H3z" fill="currentColor" />
       </svg>
       {row.label}
-    </div>
+    </h2>
   );
 }
 

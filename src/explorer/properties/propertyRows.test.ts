@@ -17,7 +17,7 @@ const makeNode = (fields: Partial<ResourceNode> = {}): ResourceNode => ({
   ...fields,
 });
 
-const valueOf = (node: ResourceNode, label: string) => propertyRowsOf(node).find((r) => r.label === label)?.value;
+const rowValue = (node: ResourceNode, label: string) => propertyRowsOf(node).find((r) => r.label === label)?.value;
 
 describe('pathText', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('propertyRowsOf', () => {
 
   it('shows a time given in UTC in local time', () => {
     const expected = formatDate(new Date(Date.UTC(2024, 2, 5, 8, 9, 10)), 'yyyy-MM-dd HH:mm:ss');
-    expect(valueOf(makeNode({ create_time: '2024-03-05T08:09:10Z' }), '创建时间')).toBe(expected);
+    expect(rowValue(makeNode({ create_time: '2024-03-05T08:09:10Z' }), '创建时间')).toBe(expected);
   });
 
   it.each<[string, Partial<ResourceNode>, string, string]>([
@@ -75,7 +75,7 @@ describe('propertyRowsOf', () => {
   ])('leaves the value empty for %s, the other rows still there', (_case, fields, label, value) => {
     const node = makeNode(fields);
     expect(propertyRowsOf(node)).toHaveLength(9);
-    expect(valueOf(node, label)).toBe(value);
-    expect(valueOf(node, '名称')).toBe('客厅');
+    expect(rowValue(node, label)).toBe(value);
+    expect(rowValue(node, '名称')).toBe('客厅');
   });
 });

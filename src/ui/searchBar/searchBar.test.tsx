@@ -55,7 +55,11 @@ describe('search page arguments', () => {
   it('keeps the caller pair only when both are given', () => {
     const onSearch = vi.fn();
     const onChoose = vi.fn();
-    expect(searchPageArguments({ ...base, onSearch, onChoose })).toMatchObject({ onSearch, onChoose, recordKeyword: true });
+    expect(searchPageArguments({ ...base, onSearch, onChoose })).toMatchObject({
+      onSearch,
+      onChoose,
+      recordKeyword: true,
+    });
     expect(searchPageArguments({ ...base, onSearch })).toMatchObject({
       onSearch: searchCurrentScene,
       onChoose: showChosenNode,
