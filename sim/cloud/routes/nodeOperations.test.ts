@@ -79,6 +79,18 @@ describe('creating nodes', () => {
   });
 });
 
+describe('trees of categories', () => {
+  it('lets only the nodes of the asked categories be picked', async () => {
+    const answer = await callCloud(cloud, 'POST', '/res-api/v1/resource/queryResTree', {
+      headers,
+      body: { node_biz_categorys: [4], scene_id: home.sceneId },
+    });
+    const nodes = flatten((responseObject(answer).sub_res_info ?? []) as TreeNode[]);
+    expect(nodes.find((n) => n.name === '客厅')?.is_target).toBe(1);
+    expect(nodes.find((n) => n.name === '家庭成员')?.is_target).toBe(0);
+  });
+});
+
 describe('operations', () => {
   const operate = (operateType: number, sources: number[], targets: number[]) =>
     callCloud(cloud, 'PUT', '/res-api/v1/resource/resource/operation', {

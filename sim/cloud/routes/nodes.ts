@@ -59,7 +59,8 @@ function move(model: CloudModel, scene: Scene, resources: SceneResource[], sourc
   for (const node of nodes) {
     if (node.kind === 'root' || node.kind === 'system') throw resourceRefusals.rootUntouchable();
     if (subtreeIds(resources, node.resId).has(target.resId)) throw resourceRefusals.intoItself();
-    if (node.parentResId === target.resId) throw resourceRefusals.sameGroup();
+    // Moving a deleted node back to where it sat is how it is restored; any other node is there already.
+    if (!node.recycled && node.parentResId === target.resId) throw resourceRefusals.sameGroup();
     if (!fitsInto(node, target)) throw resourceRefusals.wrongTarget();
   }
   const book = nodeBookOf(model);
@@ -230,7 +231,11 @@ export const nodeRoutes: readonly Route[] = [
       );
       // Groups stay so that the wanted nodes keep their place in the tree.
       const keep = (r: SceneResource) => !r.recycled && (isGroup(r) || categories.includes(r.category));
-      return { response_obj: treeReply(scene, resources, top, keep) };
+      // Only the nodes of the asked categories may be picked; the groups around them only place them.
+      const pickable = (r: SceneResource) => ({
+        is_target: r.kind !== 'root' && categories.includes(r.category) ? 1 : 0,
+      });
+      return { response_obj: treeReply(scene, resources, top, keep, pickable) };
     },
   },
   {

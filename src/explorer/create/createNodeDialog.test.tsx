@@ -18,15 +18,21 @@ import { createDialogTexts } from './createNodeTexts';
 import { isNewUserInputValid } from './newUserInput';
 
 const ui = vi.hoisted(() => ({
-  dialogs: [] as { title: string; hint: string; confirm?: (texts: string[]) => boolean | Promise<boolean> }[],
+  dialogs: [] as {
+    title: string;
+    hint: string;
+    format: (text: string) => string;
+    confirm?: (texts: string[]) => boolean | Promise<boolean>;
+  }[],
   answer: undefined as unknown,
   closed: 0,
 }));
 
 vi.mock('../../ui/dialogs/showAppDialog', () => ({
   showAppDialog: (dialog: ReactElement<TextInputDialogProps>) => {
-    const { title, fields, onConfirm } = dialog.props;
-    ui.dialogs.push({ title, hint: fields[0]?.hint ?? '', confirm: onConfirm });
+    const { title, fields, formatters, onConfirm } = dialog.props;
+    const format = (text: string) => (formatters?.[0] ?? []).reduce((t, formatter) => formatter(t), text);
+    ui.dialogs.push({ title, hint: fields[0]?.hint ?? '', format, confirm: onConfirm });
     return Promise.resolve(ui.answer);
   },
 }));
@@ -141,6 +147,7 @@ describe('createNodeDialog', () => {
     ui.answer = ['13612345678'];
     await createNodeDialog(navigator, user);
     expect(ui.dialogs.map((d) => d.title)).toEqual(['新建用户']);
+    expect(ui.dialogs[0]?.format('136 1234-5678 99')).toBe('13612345678');
     expect(env.sentTo(createPath).at(-1)?.body).toMatchObject({
       resInfo: { name: 'yy5678', node_biz_category: 2, node_type: 1 },
       member: { nickname: 'yy5678', phone: '13612345678' },

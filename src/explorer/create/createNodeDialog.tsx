@@ -8,10 +8,11 @@ import { withResultToast } from '../../core/http/requestWrappers';
 import { debugPrint } from '../../core/log/debugPrint';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
-import { buildInputFormatters, nameInputFormatters } from '../../ui/dialogs/inputFormatters';
+import { allowPattern, nameInputFormatters } from '../../ui/dialogs/inputFormatters';
 import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { TextInputDialog } from '../../ui/dialogs/textInputDialog';
+import { maxLength } from '../../ui/textEntry/appTextField';
 import type { CreateTarget } from '../nodeOperation';
 import { selectedNodesOf } from '../nodeOperations';
 import { resourceUpdateBody } from '../operations/resourceUpdateBody';
@@ -31,12 +32,15 @@ export interface CreateNodeOptions {
   closesPage?: boolean;
 }
 
+// Digits are kept first, so that a pasted number with spaces or dashes still gives all eleven.
+const phoneFormatters = [allowPattern('[0-9]'), maxLength(phoneNumberMaxLength)];
+
 function askPhoneNumber(): Promise<unknown> {
   return showAppDialog(
     <TextInputDialog
       title={texts.userTitle}
       fields={[{ hint: texts.phoneHint, emptyMessage: texts.phoneEmpty }]}
-      formatters={[buildInputFormatters(phoneNumberMaxLength, '[0-9]')]}
+      formatters={[phoneFormatters]}
       keyboards={['tel']}
       onConfirm={isNewUserInputValid}
     />,
