@@ -43,10 +43,11 @@ function PickerBody({ controller }: { controller: TargetTreeController }) {
 export function ResourceSelectPage() {
   const args = useRouteArguments<NodePickerArguments | undefined>();
   const controller = usePageStore(TargetTreeController);
+  // The title is the controller's, set once its start has read the arguments.
+  useUpdate(controller);
   useEffect(() => controller.start(args), [controller, args]);
   return (
     <TargetPageFrame
-      controller={controller}
       title={controller.title}
       cancelText={texts.cancel}
       confirmText={texts.confirm}

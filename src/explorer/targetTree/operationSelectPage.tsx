@@ -20,10 +20,11 @@ function Trees({ controller }: { controller: OperationSelectController }) {
 export function OperationSelectPage() {
   const args = useRouteArguments<OperationSelectArguments | undefined>();
   const controller = usePageStore(OperationSelectController);
+  // The title is the controller's, set once its start has read the arguments.
+  useUpdate(controller);
   useEffect(() => controller.start(args), [controller, args]);
   return (
     <TargetPageFrame
-      controller={controller}
       title={controller.title}
       cancelText={texts.cancel}
       confirmText={texts.confirm}

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { BaseController } from '../../core/controllers/baseController';
-import { useUpdate } from '../../core/store/useUpdate';
 import { runThrottled } from '../../core/utils/clickThrottle';
 import { AppBar } from '../../ui/appBar/appBar';
 import { backWithResult } from '../../ui/dialogs/nestedNavigation';
@@ -9,7 +7,6 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { BarTextButton } from '../barTextButton';
 
 export interface TargetPageFrameProps {
-  controller: BaseController;
   title: string;
   cancelText: string;
   confirmText: string;
@@ -18,15 +15,7 @@ export interface TargetPageFrameProps {
 }
 
 /** The frame of the tree pages: the title between "取消", which closes without a result, and the confirm. */
-export function TargetPageFrame({
-  controller,
-  title,
-  cancelText,
-  confirmText,
-  onConfirm,
-  children,
-}: TargetPageFrameProps) {
-  useUpdate(controller);
+export function TargetPageFrame({ title, cancelText, confirmText, onConfirm, children }: TargetPageFrameProps) {
   return (
     <PageColumn>
       <AppBar
