@@ -4,7 +4,7 @@ import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE, DEMO_PHONE } from '../../sim/clo
 import { collectMatchingDepartmentNodes } from '../api/records/departmentNode';
 import type { ResourceNode } from '../api/records/resourceNode';
 import { appEventNames } from '../core/events/appEvent';
-import { fireAppEvent } from '../core/events/appEventBus';
+import { fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
 import { putStore } from '../core/store/storeRegistry';
 import { MemberTreeController, memberTreeControllerFor, memberTreeUpdateId } from './memberTreeController';
 import { type SignedInCloud, startSignedInCloud } from './testing/signedInCloud';
@@ -102,14 +102,19 @@ describe('loadMemberTree', () => {
 });
 
 describe('inviteMembers', () => {
-  it('sends each node with its phone, toasts "操作成功" and then runs onDone; the server puts the member in the inviting state', async () => {
+  it('sends each node with its phone, toasts "操作成功", reloads the tree and the shown node, then runs onDone; the server puts the member in the inviting state', async () => {
     await store.refreshMemberTree();
+    const shownNodeReloads: unknown[] = [];
+    const subscription = listenAppEvent(appEventNames.nodeChange, (id) => shownNodeReloads.push(id), 'int');
     const guest = nodeOfPhone(DEMO_INVITED_PHONE);
     const member = env.home().members.find((m) => m.phone === DEMO_INVITED_PHONE);
     if (member === undefined) throw new Error('no invited member');
     member.inviteState = 5;
-    const onDone = vi.fn();
+    env.sent.length = 0;
+    const onDone = vi.fn(() => expect(shownNodeReloads).toEqual([null]));
     await store.inviteMembers([guest], onDone);
+    subscription.cancel();
+    expect(env.sentTo(membersPath)).toHaveLength(1);
     expect(env.sentTo('/res-api/v1/resource/invite_batch').at(-1)?.body).toEqual([
       { invite_member_res_id: String(guest.res_id), phone: DEMO_INVITED_PHONE },
     ]);

@@ -8,14 +8,16 @@ import type { ResourceNode } from '../api/records/resourceNode';
 import { ResourceApi } from '../api/resourceApi';
 import { ResourceService } from '../api/resourceService';
 import { currentSceneIdOf, SceneManagerController } from '../api/stores/sceneManagerController';
-import { BaseController } from '../core/controllers/baseController';
+import { BaseController, errorText } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { withResultToast } from '../core/http/requestWrappers';
+import { appLogger } from '../core/log/appLogger';
 import type { SceneNode } from '../core/records/sceneList';
 import type { SceneMember } from '../core/records/sceneMember';
 import { findStore } from '../core/store/storeRegistry';
 import { registerAppDataReload } from '../core/stores/appDataReloads';
+import { refreshAppData } from '../core/stores/refreshAppData';
 import { isMemberActionAllowed, memberActionTexts } from './members/memberActionRules';
 import { memberRoleIds } from './members/memberInviteState';
 
@@ -109,12 +111,25 @@ export class MemberTreeController extends BaseController {
   }
 
   /** Invites the members of the nodes; `onDone` runs only after the server accepted. */
-  inviteMembers(nodes: readonly ResourceNode[], onDone?: () => void | Promise<void>): Promise<void> {
-    return withResultToast(() => resourceService().inviteMembersBatch(nodes), {
-      callback: (accepted) => {
-        if (accepted) void onDone?.();
+  /** One invitation batch; once accepted the tree and the app data are reloaded before `onDone`. */
+  async inviteMembers(nodes: readonly ResourceNode[], onDone?: () => void | Promise<void>): Promise<void> {
+    let accepted = false;
+    await withResultToast(() => resourceService().inviteMembersBatch(nodes), {
+      callback: (ok) => {
+        accepted = ok;
       },
     });
+    if (accepted) await this.#afterInvitation(onDone);
+  }
+
+  async #afterInvitation(onDone?: () => void | Promise<void>): Promise<void> {
+    try {
+      await this.refreshMemberTree();
+      await refreshAppData({ notifyNodes: true });
+    } catch (error) {
+      appLogger.e(`刷新成员出错${errorText(error)}`, error);
+    }
+    await onDone?.();
   }
 
   #served(): TreeSlot {

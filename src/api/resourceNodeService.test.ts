@@ -151,13 +151,13 @@ describe('trees and node operations', () => {
       .devicesOf(home.sceneId)
       .slice(0, 2)
       .map((d) => String(d.resId));
-    // Add-to sends the picked group as its source and the selected devices as its targets.
+    // Add-to sends the nodes chosen in the tree as its source and the selected group as its target.
     expect(
       await service().operateResources(
         resourceOperationCodes.addIn,
-        String(group?.res_id),
-        home.sceneId,
         devices.join(','),
+        home.sceneId,
+        String(group?.res_id),
       ),
     ).toBe(true);
     const withMirrors = (await service().queryResourceTrees([3, 12], null, home.sceneId)) ?? [];

@@ -16,9 +16,19 @@ import { deviceDetailBinding as boundDeviceDetail } from '../device_pages/device
 import { deviceDetailTags } from '../device_pages/deviceDetailTags';
 import { MeteringOutletDetailPage } from '../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../device_pages/outlet/outletDetailPage';
+import { ResourceSelectPage } from '../explorer/nodePicker/resourceSelectPage';
+import { targetTreeBinding } from '../explorer/nodePicker/targetTreeBinding';
+import { openTypeBinding } from '../explorer/openType/openTypeBinding';
+import { OpenTypePage } from '../explorer/openType/openTypePage';
 import { nodeOperationsBinding } from '../explorer/operations/nodeOperationsBinding';
 import { OperationView } from '../explorer/operations/operationView';
+import { nodePropertiesBinding } from '../explorer/properties/nodePropertiesBinding';
+import { PropertyPage } from '../explorer/properties/propertyPage';
+import { resourceSearchBinding } from '../explorer/search/resourceSearchBinding';
+import { SearchPage } from '../explorer/search/searchPage';
 import { ShortcutPage } from '../explorer/shortcutPage';
+import { operationSelectBinding } from '../explorer/targetTree/operationSelectBinding';
+import { OperationSelectPage } from '../explorer/targetTree/operationSelectPage';
 import { addDeviceControllerFactory } from '../onboarding/addDeviceControllerFactory';
 import { WifiConfigStatusPage } from '../onboarding/provisioning/wifiConfigStatusPage';
 import { WifiPasswordPage } from '../onboarding/provisioning/wifiPasswordPage';
@@ -74,7 +84,7 @@ function scanSelectionAndSearch(): RouteEntry[] {
     { name: r.appWebPage, page: pageOf('AppWebPage', AppWebPage) },
     { name: r.selectDataPage, page: pageOf('SelectionPage', buildSelectionRoutePage), binding: selectionPageBinding() },
     { name: r.selectIconPage, page: pageOf('SelectIconPage', buildSelectIconPage), binding: b.selectIcon() },
-    route(r.searchPage, 'SearchPage', lazyOne('SearchBinding', 'ResourceSearchController')),
+    { name: r.searchPage, page: pageOf('SearchPage', SearchPage), binding: resourceSearchBinding() },
   ];
 }
 
@@ -125,11 +135,15 @@ function scenes(): RouteEntry[] {
 function explorer(): RouteEntry[] {
   return [
     { name: r.operationView, page: pageOf('OperationView', OperationView), binding: nodeOperationsBinding() },
-    route(r.operationSelectPage, 'OperationSelectPage', lazyOne('OperationSelectBinding', 'OperationSelectController')),
-    route(r.resSelectPage, 'ResourceSelectPage', lazyOne('TargetTreeBinding', 'TargetTreeController')),
-    route(r.openTypePage, 'OpenTypePage', lazyOne('OpenTypeBinding', 'OpenTypeController')),
+    {
+      name: r.operationSelectPage,
+      page: pageOf('OperationSelectPage', OperationSelectPage),
+      binding: operationSelectBinding(),
+    },
+    { name: r.resSelectPage, page: pageOf('ResourceSelectPage', ResourceSelectPage), binding: targetTreeBinding() },
+    { name: r.openTypePage, page: pageOf('OpenTypePage', OpenTypePage), binding: openTypeBinding() },
     { name: r.fastPage, page: pageOf('ShortcutPage', ShortcutPage) },
-    route(r.propertyPage, 'PropertyPage', lazyOne('NodePropertiesBinding', 'NodePropertiesController')),
+    { name: r.propertyPage, page: pageOf('PropertyPage', PropertyPage), binding: nodePropertiesBinding() },
   ];
 }
 

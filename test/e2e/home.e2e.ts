@@ -119,7 +119,7 @@ describe('the top menu', () => {
     await expect.poll(stored, POLL).toBe(2);
   });
 
-  it('answers "开发中" for sort and create choices, and a tap beside the popup closes it', async () => {
+  it('answers "开发中" for sort choices, lists the create choices, and a tap beside the popup closes it', async () => {
     const toasts = () => page.getByText(notBuiltYetText).count();
     await shortcutTabs().filter({ hasText: '客厅' }).first().click();
     await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}客厅`);
@@ -127,7 +127,9 @@ describe('the top menu', () => {
     await topMenuPopup().getByRole('menuitem', { name: '按名称排序' }).click();
     await expect.poll(toasts, POLL).toBeGreaterThan(0);
     await page.getByRole('button', { name: '新建', exact: true }).click();
-    await expect.poll(() => topMenuPopup().getByRole('menuitem').allTextContents(), POLL).toEqual(['新建场所']);
+    await expect
+      .poll(() => topMenuPopup().getByRole('menuitem').allTextContents(), POLL)
+      .toEqual(['新建设备', '新建场所']);
     await shoot('top-menu-new');
     await page.getByRole('button', { name: '关闭菜单' }).click();
     await expect.poll(() => topMenuPopup().count(), POLL).toBe(0);

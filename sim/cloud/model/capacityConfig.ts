@@ -33,6 +33,7 @@ const OFFERS: readonly Offer[] = [
   {
     category: C.section,
     nodeType: T.group,
+    createEndPoints: [C.user],
     createGroups: [C.section],
     moveTo: [C.section],
     copyTo: [C.section],
@@ -53,6 +54,7 @@ const OFFERS: readonly Offer[] = [
   {
     category: C.space,
     nodeType: T.group,
+    createEndPoints: [C.device],
     createGroups: [C.space],
     moveTo: [C.space],
     copyTo: [C.space],

@@ -21,6 +21,10 @@ export const resourceRefusals = {
   notCopyable: () => new BusinessRefusal(2108, '该资源不支持复制'),
   memberNotDeletable: () => new BusinessRefusal(2109, '成员请在用户管理中移除'),
   deviceUnknown: () => new BusinessRefusal(2111, '未找到该设备，请检查二维码'),
+  badPhone: () => new BusinessRefusal(2112, '请输入正确的手机号'),
+  memberExists: () => new BusinessRefusal(2113, '该手机号已是场景成员'),
+  sameGroup: () => new BusinessRefusal(2114, '不能移动到同一分组'),
+  notTarget: () => new BusinessRefusal(2115, '不能操作到该节点'),
 } as const;
 
 /** Names of created scenes and nodes: trimmed, not empty, at most 32 characters. */

@@ -1,25 +1,25 @@
 import type { JsonObject } from '../../../src/platform/json';
-import { readBodyObject, readInt, readText, readTextList } from '../bodyFields';
+import { readBodyObject, readInt, readTextList } from '../bodyFields';
 import type { CloudModel } from '../model/cloudModel';
 import { nodeBookOf, removeWhere } from '../model/nodeBook';
+import {
+  fitsInto,
+  isOperationTarget,
+  OPERATION_CODES,
+  type OperationCode,
+  takesMirrors,
+} from '../model/operationTargets';
+import { createResource } from '../model/resourceCreation';
 import { resourceTreeJson } from '../model/resourceNodeJson';
-import { checkedName, resourceRefusals } from '../model/resourceRefusals';
+import { resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
 import { sceneAccessOf } from '../model/sceneAccess';
 import { MEMBER_ROLES } from '../model/sceneMember';
-import {
-  isGroup,
-  NODE_CATEGORIES,
-  NODE_TYPES,
-  type SceneResource,
-  sceneResources,
-  subtreeIds,
-} from '../model/sceneResources';
+import { isGroup, type SceneResource, sceneResources, subtreeIds } from '../model/sceneResources';
 import { refusals } from '../refusals';
 import type { Route } from '../route';
 
 const DIGITS = /^\d{1,15}$/;
-export const OPERATION_CODES = { addIn: 0, copy: 1, mirrorTo: 2, move: 3 } as const;
 
 function idsOf(texts: readonly string[], key: string): number[] {
   return texts.map((text) => {
@@ -32,23 +32,6 @@ function resourceIn(resources: readonly SceneResource[], resId: number): SceneRe
   const found = resources.find((r) => r.resId === resId);
   if (found === undefined) throw resourceRefusals.resourceNotFound();
   return found;
-}
-
-/** Which kinds of group each kind of node may sit in; a mirror may sit in any group. */
-function fitsInto(node: SceneResource, target: SceneResource): boolean {
-  if (!isGroup(target)) return false;
-  if (target.kind === 'root' || node.kind === 'mirror') return true;
-  const homes: Record<SceneResource['kind'], SceneResource['kind'][]> = {
-    root: [],
-    department: ['department'],
-    place: ['place'],
-    member: ['department'],
-    device: ['place'],
-    group: ['group'],
-    system: [],
-    mirror: [],
-  };
-  return homes[node.kind].includes(target.kind);
 }
 
 function setParent(model: CloudModel, scene: Scene, node: SceneResource, parentResId: number): void {
@@ -76,6 +59,8 @@ function move(model: CloudModel, scene: Scene, resources: SceneResource[], sourc
   for (const node of nodes) {
     if (node.kind === 'root' || node.kind === 'system') throw resourceRefusals.rootUntouchable();
     if (subtreeIds(resources, node.resId).has(target.resId)) throw resourceRefusals.intoItself();
+    // Moving a deleted node back to where it sat is how it is restored; any other node is there already.
+    if (!node.recycled && node.parentResId === target.resId) throw resourceRefusals.sameGroup();
     if (!fitsInto(node, target)) throw resourceRefusals.wrongTarget();
   }
   const book = nodeBookOf(model);
@@ -110,7 +95,7 @@ function copy(
   }
 }
 
-/** Every node shown in every group; an add-to sends the groups as its sources. */
+/** Every node shown in every group; an add-to sends the nodes to add as its sources and the group as its target. */
 function mirror(
   model: CloudModel,
   scene: Scene,
@@ -121,8 +106,12 @@ function mirror(
 ): void {
   const nodes = nodeIds.map((id) => resourceIn(resources, id));
   const groups = groupIds.map((id) => resourceIn(resources, id));
-  for (const node of nodes) if (node.kind === 'root') throw resourceRefusals.rootUntouchable();
-  for (const group of groups) if (!isGroup(group)) throw resourceRefusals.notGroup();
+  for (const node of nodes)
+    if (node.kind === 'root' || node.kind === 'system') throw resourceRefusals.rootUntouchable();
+  for (const group of groups) {
+    if (!isGroup(group)) throw resourceRefusals.notGroup();
+    if (!takesMirrors(group)) throw resourceRefusals.notTarget();
+  }
   for (const node of nodes) {
     const shown = node.ref ?? node;
     for (const group of groups) nodeBookOf(model).addMirror(scene.sceneId, shown.resId, group.resId, now);
@@ -153,30 +142,6 @@ function remove(model: CloudModel, scene: Scene, resources: SceneResource[], ids
   }
 }
 
-function create(
-  model: CloudModel,
-  scene: Scene,
-  resources: SceneResource[],
-  info: Readonly<Record<string, unknown>>,
-  now: number,
-): void {
-  const name = checkedName(readText(info, 'name'));
-  const category = readInt(info, 'node_biz_category');
-  const nodeType = readInt(info, 'node_type');
-  const parent = resourceIn(resources, readInt(info, 'parent_id'));
-  const kinds: Partial<Record<number, SceneResource['kind']>> = {
-    [NODE_CATEGORIES.section]: 'department',
-    [NODE_CATEGORIES.space]: 'place',
-    [NODE_CATEGORIES.custom]: 'group',
-  };
-  const kind = kinds[category];
-  if (kind === undefined || nodeType !== NODE_TYPES.group || parent.recycled) throw resourceRefusals.notCreatable();
-  if (parent.kind !== 'root' && parent.kind !== kind) throw resourceRefusals.notCreatable();
-  if (kind === 'department') model.addDepartment(scene, name, parent.resId);
-  else if (kind === 'place') model.addPlace(scene, name, parent.resId);
-  else nodeBookOf(model).addGroup(scene.sceneId, name, parent.resId, now);
-}
-
 function treeReply(
   scene: Scene,
   resources: SceneResource[],
@@ -201,7 +166,8 @@ export const nodeRoutes: readonly Route[] = [
       const fields = readBodyObject(body);
       const info = readBodyObject(fields.resInfo);
       const { scene } = sceneAccessOf(cloud.model, user.id, readInt(info, 'scene_id'), MEMBER_ROLES.administrator);
-      create(cloud.model, scene, sceneResources(cloud.model, scene), info, now);
+      const parent = resourceIn(sceneResources(cloud.model, scene), readInt(info, 'parent_id'));
+      createResource(cloud.model, scene, parent, fields, user.id, now);
       return {};
     },
   },
@@ -219,7 +185,7 @@ export const nodeRoutes: readonly Route[] = [
       if (code === OPERATION_CODES.move) move(cloud.model, scene, resources, sources, targets);
       else if (code === OPERATION_CODES.copy) copy(cloud.model, scene, resources, sources, targets, now);
       else if (code === OPERATION_CODES.mirrorTo) mirror(cloud.model, scene, resources, sources, targets, now);
-      else if (code === OPERATION_CODES.addIn) mirror(cloud.model, scene, resources, targets, sources, now);
+      else if (code === OPERATION_CODES.addIn) mirror(cloud.model, scene, resources, sources, targets, now);
       else throw refusals.badParameter('operateType');
       return {};
     },
@@ -236,20 +202,14 @@ export const nodeRoutes: readonly Route[] = [
       const selected = idsOf(readTextList(fields, 'res_ids'), 'res_ids');
       if (!Array.isArray(fields.res_operate_capacity_ids)) throw refusals.badParameter('res_operate_capacity_ids');
       const resources = sceneResources(cloud.model, scene);
-      const blocked = new Set<number>();
-      for (const id of selected)
-        for (const below of subtreeIds(resources, resourceIn(resources, id).resId)) blocked.add(below);
+      const chosen = selected.map((id) => resourceIn(resources, id));
       const root = resourceIn(resources, scene.resId);
+      // An add-to picks the nodes to put into the selected group, so every node is offered.
+      const shown = (r: SceneResource) => !r.recycled && (code === OPERATION_CODES.addIn || isGroup(r));
       return {
-        response_obj: treeReply(
-          scene,
-          resources,
-          root,
-          (r) => isGroup(r) && !r.recycled,
-          (r) => ({
-            is_target: blocked.has(r.resId) ? 0 : 1,
-          }),
-        ),
+        response_obj: treeReply(scene, resources, root, shown, (r) => ({
+          is_target: isOperationTarget(code as OperationCode, resources, chosen, r) ? 1 : 0,
+        })),
       };
     },
   },
@@ -271,7 +231,11 @@ export const nodeRoutes: readonly Route[] = [
       );
       // Groups stay so that the wanted nodes keep their place in the tree.
       const keep = (r: SceneResource) => !r.recycled && (isGroup(r) || categories.includes(r.category));
-      return { response_obj: treeReply(scene, resources, top, keep) };
+      // Only the nodes of the asked categories may be picked; the groups around them only place them.
+      const pickable = (r: SceneResource) => ({
+        is_target: r.kind !== 'root' && categories.includes(r.category) ? 1 : 0,
+      });
+      return { response_obj: treeReply(scene, resources, top, keep, pickable) };
     },
   },
   {

@@ -18,6 +18,7 @@ import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
 import { cssColor } from '../../ui/theme/cssColor';
 import { currentThemeColors } from '../../ui/theme/themeColors';
+import { forgetBuildKind, isDebugBuild } from '../debugBuild';
 import { type NodeOperation, nodeOperation } from '../nodeOperation';
 import { nodeCategoryIcon } from './nodeCategoryIcon';
 import { nodeDeviceStatus } from './nodeDeviceStatus';
@@ -190,13 +191,21 @@ describe('the cells', () => {
     expect(document.querySelector('[data-glow]')).not.toBeNull();
   });
 
-  it('adds the diagnostic text to the list row only while the switch is on', () => {
+  it.each([
+    ['a debug build', false, '3项 bc=4,nt=2,is=false'],
+    ['a release build, never', true, '3项'],
+  ])('adds the diagnostic text to the list row while the switch is on, in %s', async (_case, release, shown) => {
+    forgetBuildKind();
+    const read = platform.platform.buildConfig.read.bind(platform.platform.buildConfig);
+    vi.spyOn(platform.platform.buildConfig, 'read').mockImplementation(async () => ({ ...(await read()), release }));
+    await isDebugBuild();
     const node = makeNode({ nodeType: 'group', child_count: 3, node_biz_category: 4, node_type: 2 });
     renderOnPhone(<ResourceNodeListView node={node} />);
     expect(screen.getByTitle('3项')).toBeTruthy();
     userState.showResDebug = true;
     act(() => userState.update(['debugChange']));
-    expect(screen.getByTitle('3项 bc=4,nt=2,is=false')).toBeTruthy();
+    expect(screen.getByTitle(shown)).toBeTruthy();
+    forgetBuildKind();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { FileSelectMark } from '../../ui/shared/marks';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { useDebugBuild } from '../debugBuild';
 import { cellGestures } from './cellGestures';
 import { NodeIcon } from './nodeIcon';
 import { oneLineText, useNodeSubtitle } from './nodeLabel';
@@ -31,7 +32,8 @@ export function NodeListRow() {
   const userState = findStore(UserStateController);
   useUpdate(userState, userStateUpdateIds.debugChange);
   const member = node.category === 'user' && !isGroupNode(node) ? node.memberEntity : null;
-  const shownSubtitle = userState.showResDebug ? `${subtitle} ${nodeDebugText(node)}` : subtitle;
+  const debugBuild = useDebugBuild();
+  const shownSubtitle = userState.showResDebug && debugBuild ? `${subtitle} ${nodeDebugText(node)}` : subtitle;
   return (
     <div
       {...cellGestures(scope)}

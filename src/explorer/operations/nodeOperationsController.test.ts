@@ -4,7 +4,7 @@ import { DEMO_DEPARTMENTS, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import { nodeBookOf } from '../../../sim/cloud/model/nodeBook';
 import { INVITE_STATES, INVITE_TYPES, type InviteState, MEMBER_ROLES } from '../../../sim/cloud/model/sceneMember';
 import { MemberTreeController } from '../../account/memberTreeController';
-import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
+import type { SignedInCloud } from '../../account/testing/signedInCloud';
 import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
 import { findStore, putStore, removeStore } from '../../core/store/storeRegistry';
 import type { Json } from '../../platform/json';
@@ -12,7 +12,8 @@ import { ScenarioListController } from '../../scenes/scenarioListController';
 import type { InputFormatter } from '../../ui/textEntry/appTextField';
 import { type NodeOperation, nodeOperation } from '../nodeOperation';
 import { scenarioEntriesOf } from '../nodeOperations';
-import { ResourceNavigatorController, registerExplorerControllers } from '../resourceNavigatorController';
+import type { ResourceNavigatorController } from '../resourceNavigatorController';
+import { startSignedInExplorer } from '../testing/signedInExplorer';
 import { NodeOperationsController } from './nodeOperationsController';
 
 const ui = vi.hoisted(() => ({
@@ -88,14 +89,7 @@ function bodyOf(path: string, method: string): Json | undefined {
 }
 
 beforeEach(async () => {
-  env = await startSignedInCloud();
-  putStore(ScenarioListController, new ScenarioListController(), { permanent: true });
-  putStore(MemberTreeController, new MemberTreeController(), { permanent: true });
-  registerExplorerControllers();
-  await env.signIn();
-  navigator = findStore(ResourceNavigatorController);
-  await vi.waitFor(() => expect(navigator.currentNode.res_id).toBe(env.home().resId));
-  await vi.waitFor(() => expect(navigator.loaded).toBe(true));
+  ({ env, navigator } = await startSignedInExplorer());
   Object.assign(ui, { questions: [], confirm: true, answer: undefined, formatters: [], closed: 0 });
   env.sent.length = 0;
   env.toasts.length = 0;

@@ -27,6 +27,7 @@ import { runScenarioSuccessText, ScenarioListController } from '../../scenes/sce
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
 import { nameInputFormatters } from '../../ui/dialogs/inputFormatters';
 import { showTextInputDialog } from '../../ui/dialogs/textInputDialog';
+import { createNodeDialog } from '../create/createNodeDialog';
 import { explorerUpdateIds } from '../explorerUpdateIds';
 import type { NodeOperation } from '../nodeOperation';
 import { intersectOperationLists, operationsForSelection, selectedNodesOf } from '../nodeOperations';
@@ -88,7 +89,11 @@ export class NodeOperationsController extends SearchableController {
   allSelected = false;
 
   readonly #runs: Record<OperationMenuType, OperationRun> = {
-    add: () => showToastText(notBuiltYetText),
+    add: (entry) => {
+      const [target] = entry.createTargets ?? [];
+      if (target === undefined) return;
+      return createNodeDialog(findStore(ResourceNavigatorController), target, { closesPage: true });
+    },
     rename: (_entry, selection) => this.renameNode(selection),
     defaultSceneOpen: (entry, selection) => this.#runScenario(entry, selection),
     defaultSceneClose: (entry, selection) => this.#runScenario(entry, selection),
@@ -290,10 +295,7 @@ export class NodeOperationsController extends SearchableController {
       const member = findDepartmentEntryOfNode(tree, node)?.dept_info ?? null;
       return member === null ? [] : [member];
     });
-    return tree.inviteMembers(members, async () => {
-      await tree.refreshMemberTree().catch((error: unknown) => appLogger.e(`刷新成员出错${errorText(error)}`, error));
-      backWithResult();
-    });
+    return tree.inviteMembers(members, () => backWithResult());
   }
 
   async #runScenario(entry: NodeOperation, nodes?: readonly ResourceNode[]): Promise<void> {

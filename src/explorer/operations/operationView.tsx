@@ -8,33 +8,14 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
-import { black, cssColor } from '../../ui/theme/cssColor';
+import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { BarTextButton } from '../barTextButton';
 import { ResourceNodeListView } from '../cells/resourceNodeListView';
 import { explorerUpdateIds } from '../explorerUpdateIds';
 import { NodeOperationsController } from './nodeOperationsController';
 import { selectedCountTitle, nodeOperationsTexts as texts } from './nodeOperationsTexts';
 import { OperationBar } from './operationBar';
-
-function BarTextButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: `0 ${adaptSize(8)}px`,
-        fontSize: adaptSize(16),
-        color: cssColor(black),
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
 
 function NodeList({ controller }: { controller: NodeOperationsController }) {
   const palette = useThemeColors();

@@ -10,6 +10,7 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { screenHeight } from '../../ui/screen/screenSize';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { createNodeDialog } from '../create/createNodeDialog';
 import { setListShowMode } from '../nodeDisplayPreferences';
 import type { NodeOperation } from '../nodeOperation';
 import { operationIcon, operationLabel } from '../nodeOperations';
@@ -24,9 +25,11 @@ function runAction(action: TopMenuAction): void {
     case 'showMode':
       setListShowMode(findStore(ResourceNavigatorController), action.mode);
       return;
-    // Sorting is not applied to lists, and the create dialogs are not built yet.
-    case 'sort':
     case 'create':
+      void createNodeDialog(findStore(ResourceNavigatorController), action.target);
+      return;
+    // Sorting is not applied to lists.
+    case 'sort':
       showToastText(notBuiltYetText);
   }
 }

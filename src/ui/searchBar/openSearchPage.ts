@@ -1,3 +1,4 @@
+import { isGroupNode } from '../../api/records/resourceNode';
 import { SearchApi } from '../../api/searchApi';
 import { SearchService, searchTypeCodes } from '../../api/searchService';
 import { currentSceneId } from '../../api/stores/sceneManagerController';
@@ -9,18 +10,18 @@ import { routeNames } from '../../core/navigation/routeNames';
 import type { SearchChoice, SearchFunction, SearchPageArguments } from './searchPageArguments';
 import type { SearchType } from './searchType';
 
-/** Searches the current scene, as the server records it in the history. */
-export const searchCurrentScene: SearchFunction = (keyword, type) =>
+/** Searches the current scene; the server records a keyword that is not a suggestion in the history. */
+export const searchCurrentScene: SearchFunction = (keyword, type, suggest) =>
   new SearchService(new SearchApi(apiHttpClient())).searchResources(
-    0,
+    suggest === true ? 1 : 0,
     keyword,
     currentSceneId(),
     searchTypeCodes[type],
   );
 
-/** Shows the chosen node in the explorer and goes back to the first page. */
+/** Shows the group that holds the chosen node (a group shows itself) and goes back to the first page. */
 export const showChosenNode: SearchChoice = (node) => {
-  fireAppEvent(appEventNames.nodeChange, node.res_id);
+  fireAppEvent(appEventNames.nodeChange, isGroupNode(node) ? node.res_id : (node.parent_id ?? node.res_id), 'int');
   appNavigator().popUntilRoute();
 };
 
@@ -43,6 +44,7 @@ export function searchPageArguments(options: OpenSearchOptions): SearchPageArgum
     filter: options.filter,
     onSearch: own && options.onSearch !== undefined ? options.onSearch : searchCurrentScene,
     onChoose: own && options.onChoose !== undefined ? options.onChoose : showChosenNode,
+    recordKeyword: own,
   };
 }
 

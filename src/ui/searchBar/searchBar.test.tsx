@@ -2,7 +2,7 @@
 // Search bars: the confirm rule of CancelSearchBar, one confirm per 500 ms, and the search page's callbacks (the caller's pair, or the scene search whose choice fires "nodeChange" and returns to the first page).
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ResourceNode } from '../../api/records/resourceNode';
+import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
 import { appEventNames } from '../../core/events/appEvent';
 import { listenAppEvent } from '../../core/events/appEventBus';
 import { appNavigatorId, registerNavigator, unregisterNavigator } from '../../core/navigation/navigatorRegistry';
@@ -55,14 +55,22 @@ describe('search page arguments', () => {
   it('keeps the caller pair only when both are given', () => {
     const onSearch = vi.fn();
     const onChoose = vi.fn();
-    expect(searchPageArguments({ ...base, onSearch, onChoose })).toMatchObject({ onSearch, onChoose });
+    expect(searchPageArguments({ ...base, onSearch, onChoose })).toMatchObject({
+      onSearch,
+      onChoose,
+      recordKeyword: true,
+    });
     expect(searchPageArguments({ ...base, onSearch })).toMatchObject({
       onSearch: searchCurrentScene,
       onChoose: showChosenNode,
+      recordKeyword: false,
     });
   });
 
-  it('fires "nodeChange" with the chosen node and returns to the first page', async () => {
+  it.each([
+    ['a group', { res_id: 42, parent_id: 7, nodeType: 'group' }, 42],
+    ['an end point, by its group', { res_id: 43, parent_id: 7, nodeType: 'endPoint' }, 7],
+  ])('fires "nodeChange" for %s and returns to the first page', async (_case, node, shown) => {
     const stack = new NavigatorStack([
       { name: routeNames.main, page: pageOf('Main', () => null) },
       { name: routeNames.searchPage, page: pageOf('Search', () => null) },
@@ -72,9 +80,9 @@ describe('search page arguments', () => {
     void stack.push(stack.namedRequest(routeNames.searchPage, 'none'));
     const seen: unknown[] = [];
     const subscription = listenAppEvent(appEventNames.nodeChange, (id) => seen.push(id));
-    showChosenNode({ res_id: 42 } as ResourceNode);
+    showChosenNode({ ...newResourceNode(), ...node } as ResourceNode);
     await Promise.resolve();
-    expect(seen).toEqual([42]);
+    expect(seen).toEqual([shown]);
     expect(stack.routes.map((route) => route.name)).toEqual([routeNames.main]);
     subscription.cancel();
     unregisterNavigator(appNavigatorId, stack);

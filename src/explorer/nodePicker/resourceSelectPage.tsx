@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { useRouteArguments } from '../../core/navigation/routeScope';
+import { usePageStore } from '../../core/store/usePageStore';
+import { useUpdate } from '../../core/store/useUpdate';
+import { adaptSize } from '../../ui/screen/screenAdapter';
+import { SearchBar } from '../../ui/searchBar/searchBar';
+import { SearchType } from '../../ui/searchBar/searchType';
+import { networkAwareBody } from '../../ui/status/networkAwareBody';
+import { cssColor } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
+import { EmptyTreeText } from '../targetTree/emptyTreeText';
+import { TargetPageFrame } from '../targetTree/targetPageFrame';
+import { targetTreeUpdateId } from '../targetTree/targetTreeUpdateId';
+import { TargetTreeView } from '../targetTree/targetTreeView';
+import { type NodePickerArguments, TargetTreeController, nodePickerTexts as texts } from './targetTreeController';
+
+function PickerBody({ controller }: { controller: TargetTreeController }) {
+  const palette = useThemeColors();
+  useUpdate(controller, targetTreeUpdateId);
+  const roots = controller.visibleRoots();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ padding: `${adaptSize(8)}px ${adaptSize(16)}px`, backgroundColor: cssColor(palette.surface) }}>
+        <SearchBar
+          searchType={SearchType.select}
+          text={controller.searchText === '' ? texts.searchHint : controller.searchText}
+          onSearch={(text) => Promise.resolve(controller.searchNodes(text))}
+          onChoose={(node) => controller.setSearchTextAndBack(node.name)}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {roots.length === 0 ? (
+          <EmptyTreeText />
+        ) : (
+          <TargetTreeView roots={roots} onTap={(node) => controller.pickNode(node)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The node picker: a tree of the scene's nodes of the asked categories, searchable by name. */
+export function ResourceSelectPage() {
+  const args = useRouteArguments<NodePickerArguments | undefined>();
+  const controller = usePageStore(TargetTreeController);
+  // The title is the controller's, set once its start has read the arguments.
+  useUpdate(controller);
+  useEffect(() => controller.start(args), [controller, args]);
+  return (
+    <TargetPageFrame
+      title={controller.title}
+      cancelText={texts.cancel}
+      confirmText={texts.confirm}
+      onConfirm={() => controller.confirmPick()}
+    >
+      {networkAwareBody(
+        controller,
+        () => (
+          <PickerBody controller={controller} />
+        ),
+        { refreshable: false },
+      )}
+    </TargetPageFrame>
+  );
+}
