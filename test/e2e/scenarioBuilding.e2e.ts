@@ -92,7 +92,8 @@ async function switchOn(valueLabel: string, tick: Locator): Promise<void> {
   await properties.getByRole('button', { name: valueLabel }).filter({ hasText: '开' }).waitFor();
 }
 
-async function nameAndSave(name: string): Promise<void> {
+/** Names the new scenario, picks its icon (and its place when given) on the info page, and saves it. */
+async function nameAndSave(name: string, place?: string): Promise<void> {
   const info = layer(routeNames.sceneInfoPage);
   await info.getByText('情景设置').waitFor();
   expect(await info.getByRole('button', { name: '完成' }).isDisabled()).toBe(true);
@@ -106,6 +107,16 @@ async function nameAndSave(name: string): Promise<void> {
   await shoot('icons');
   await icons.getByRole('button', { name: '确定' }).click();
   await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
+  if (place !== undefined) {
+    await info.getByText('位置', { exact: true }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.resSelectPage);
+    const picker = layer(routeNames.resSelectPage);
+    await picker.getByRole('button', { name: place, exact: true }).click();
+    await shoot('location');
+    await picker.getByText('确定', { exact: true }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
+    await info.getByText(place, { exact: true }).waitFor();
+  }
   await shoot(`info-${name}`);
   await info.getByRole('button', { name: '完成' }).click();
   await page.getByText('新建成功', { exact: true }).waitFor();
@@ -186,13 +197,15 @@ describe('a new automatic scenario', () => {
   it('is saved with a name and an icon as the scenario body describes', async () => {
     await layer(routeNames.modifyScenePage).getByRole('button', { name: '下一步' }).click();
     await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
-    await nameAndSave(AUTOMATIC_NAME);
+    await nameAndSave(AUTOMATIC_NAME, '阳台');
     await shoot('manager');
     const saved = stored(AUTOMATIC_NAME);
     expect(saved.automatic).toBe(true);
     expect(saved.enabled).toBe(true);
+    const balcony = [...demo.peers.cloud.model.scenes.values()][0]?.places.find((p) => p.name === '阳台');
     expect(saved.record).toMatchObject({
       scenario_name: AUTOMATIC_NAME,
+      res_id: balcony?.resId,
       scenario_type: 1,
       devLinkageInfo: {
         icon: 'ic_scene_icon2',

@@ -190,8 +190,14 @@ export const scenarioRoutes: readonly Route[] = [
       const resources = sceneResources(request.cloud.model, scene);
       const root = resources[0];
       if (root === undefined) throw refusals.internal();
-      // A scenario is kept in a place of the home, or in the home itself.
-      const tree = resourceTreeJson(scene, resources, root, (r) => r.kind === 'place');
+      // A scenario is kept in a place of the home, or in the home itself: each node of the tree can be picked.
+      const tree = resourceTreeJson(
+        scene,
+        resources,
+        root,
+        (r) => r.kind === 'place',
+        () => ({ is_target: 1 }),
+      );
       return { response_obj: { scene_id: scene.sceneId, scene_name: scene.name, sub_res_info: [tree] } };
     },
   },
