@@ -34,6 +34,8 @@ export interface HostContext {
   mqttTlsDir: string;
   buildConfig: BuildConfig;
   packageInfo: PackageInfo;
+  /** The largest HTTP reply body a page session reads. */
+  httpMaxBodyBytes: number;
   storageBox: StorageBoxPort;
   secureStore: SecureStorePort;
   phone: PhoneStandIns;
