@@ -320,7 +320,8 @@ describe('against the broker', () => {
         topic(),
         JSON.stringify({
           type: 'notify',
-          timestamp: 1_736_160_000,
+          // Now: the stored value is as new as the device list it came with, and an older push would not replace it.
+          timestamp: Math.floor(Date.now() / 1000),
           response_list_obj: [{ pid: '12.2.1', value: '1' }],
         }),
       );
