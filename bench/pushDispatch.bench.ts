@@ -169,7 +169,8 @@ async function publishPaced(
 export default async function pushDispatchBench(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'push-dispatch-bench-'));
   const certs = await ensureCertificates(path.join(root, 'certs'));
-  const broker = await startBroker({ certs, workDir: path.join(root, 'broker') });
+  // Open: the bench measures the dispatch, not the broker's rules.
+  const broker = await startBroker({ certs, workDir: path.join(root, 'broker'), access: 'open' });
   const context = createTestHostContext(root, { mqttHost: broker.host, mqttPort: broker.port, mqttTlsDir: certs.dir });
   context.buildConfig.release = true;
   const host = await startHost({ context, distDir: path.join(root, 'dist') });
@@ -179,7 +180,7 @@ export default async function pushDispatchBench(): Promise<void> {
   });
   const publisher = await createMqttPublisher({
     host: broker.host,
-    port: broker.port,
+    port: broker.cloudPort,
     ca: certs.ca.certPem,
     cert: certs.cloud.certPem,
     key: certs.cloud.keyPem,

@@ -54,15 +54,17 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
     started.push(broker);
     const publisher = await createMqttPublisher({
       host: broker.host,
-      port: broker.port,
+      port: broker.cloudPort,
       ca: certs.ca.certPem,
       cert: certs.cloud.certPem,
       key: certs.cloud.keyPem,
+      log,
     });
     started.push(publisher);
     const cloud = await startCloud({
       port: options.cloudPort ?? 0,
       publisher,
+      brokerAccounts: broker,
       log,
       mqtt: { server: broker.host, port: broker.port, protocol: 'mqtts' },
     });

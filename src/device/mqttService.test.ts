@@ -40,19 +40,14 @@ let broker: Broker;
 let publisher: MqttPublisher;
 let cloud: RunningCloud;
 
-async function startTestBroker(port?: number): Promise<Broker> {
-  return startBroker({
-    certs,
-    workDir: path.join(root, 'broker'),
-    kind: 'mosquitto',
-    ...(port === undefined ? {} : { port }),
-  });
+async function startTestBroker(ports?: { port: number; cloudPort: number }): Promise<Broker> {
+  return startBroker({ certs, workDir: path.join(root, 'broker'), kind: 'mosquitto', ...ports });
 }
 
 function publisherOptions() {
   return {
     host: broker.host,
-    port: broker.port,
+    port: broker.cloudPort,
     ca: certs.ca.certPem,
     cert: certs.cloud.certPem,
     key: certs.cloud.keyPem,
@@ -64,7 +59,11 @@ beforeAll(async () => {
   certs = await ensureCertificates(path.join(root, 'certs'));
   broker = await startTestBroker();
   publisher = await createMqttPublisher(publisherOptions());
-  cloud = await startCloud({ publisher, log: () => {} });
+  cloud = await startCloud({
+    publisher,
+    brokerAccounts: { setAccounts: (accounts) => broker.setAccounts(accounts) },
+    log: () => {},
+  });
 });
 
 afterAll(async () => {
@@ -211,6 +210,8 @@ describe('against the broker', () => {
   it('ends the link and forgets the devices on a sign-out without a question; the old user’s pushes change nothing', async () => {
     await signedIn();
     const old = service.client;
+    // The account still stands at the cloud; the probe below listens with it.
+    const login = { username: String(userId), password: String(userState.userInfo.access_token) };
     fireAppEvent(appEventNames.loggedOut, false);
     await vi.waitFor(() => expect(traced).toContain(`MQTT-->_取消订阅主题成功---topic:${topic()}`), WAIT);
     await vi.waitFor(async () => expect(await clientState(old)).toBe('closed'), WAIT);
@@ -221,9 +222,10 @@ describe('against the broker', () => {
 
     const probe = await connectAsync(`mqtts://${broker.host}:${broker.port}`, {
       ca: certs.ca.certPem,
-      cert: certs.cloud.certPem,
-      key: certs.cloud.keyPem,
+      cert: certs.client.certPem,
+      key: certs.client.keyPem,
       reconnectPeriod: 0,
+      ...login,
     });
     try {
       const heard = new Promise<void>((resolve) => probe.once('message', () => resolve()));
@@ -276,11 +278,13 @@ describe('against the broker', () => {
 
   it('connects with the refreshed token when the network returns after a token refresh', async () => {
     await signedIn();
-    userState.userInfo.access_token = 'refreshed-token';
+    // A new token from the cloud, which the broker takes in place of the old one.
+    const refreshed = String((await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD)).access_token);
+    userState.userInfo.access_token = refreshed;
     fireAppEvent(appEventNames.networkChanged, 'none');
     fireAppEvent(appEventNames.networkChanged, 'mobile');
     await vi.waitFor(() => expect(connects).toHaveLength(2), WAIT);
-    expect(connects[1]?.password).toBe('refreshed-token');
+    expect(connects[1]?.password).toBe(refreshed);
     await vi.waitFor(() => expect(subscribedLines()).toBe(2), WAIT);
   });
 
@@ -307,27 +311,15 @@ describe('against the broker', () => {
   });
 
   // Last: it replaces the broker every other test uses.
-  it('survives a broker restart and keeps receiving the user topic', async () => {
+  it('survives a broker restart and keeps receiving the user topic, pushed by the reconnected cloud', async () => {
     await signedIn();
-    const port = broker.port;
+    const { port, cloudPort } = broker;
     await broker.close();
-    broker = await startTestBroker(port);
+    broker = await startTestBroker({ port, cloudPort });
     await vi.waitFor(() => expect(traced).toContain('MQTT-->_onAutoReconnected'), WAIT);
     await vi.waitFor(() => expect(subscribedLines()).toBeGreaterThanOrEqual(2), WAIT);
-    const fresh = await createMqttPublisher(publisherOptions());
-    try {
-      await fresh.publish(
-        topic(),
-        JSON.stringify({
-          type: 'notify',
-          // Now: the stored value is as new as the device list it came with, and an older push would not replace it.
-          timestamp: Math.floor(Date.now() / 1000),
-          response_list_obj: [{ pid: '12.2.1', value: '1' }],
-        }),
-      );
-      await vi.waitFor(async () => expect(await storedValue()).toBe('1'), WAIT);
-    } finally {
-      await fresh.close();
-    }
+    // The cloud's own publisher has come back by itself too: its push goes through.
+    await pushValue('1');
+    await vi.waitFor(async () => expect(await storedValue()).toBe('1'), WAIT);
   });
 });

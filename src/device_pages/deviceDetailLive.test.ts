@@ -58,12 +58,16 @@ beforeAll(async () => {
   broker = await startBroker({ certs, workDir: path.join(root, 'broker'), kind: 'mosquitto' });
   publisher = await createMqttPublisher({
     host: broker.host,
-    port: broker.port,
+    port: broker.cloudPort,
     ca: certs.ca.certPem,
     cert: certs.cloud.certPem,
     key: certs.cloud.keyPem,
   });
-  cloud = await startCloud({ publisher, log: () => {} });
+  cloud = await startCloud({
+    publisher,
+    brokerAccounts: { setAccounts: (accounts) => broker.setAccounts(accounts) },
+    log: () => {},
+  });
   configureLogging({ release: true });
   const traced: string[] = [];
   vi.spyOn(plainLogger, 'v').mockImplementation((message) => traced.push(String(message)));
