@@ -9,7 +9,7 @@ import { startHost } from '../host/server';
 import { createTestHostContext } from '../host/testing/testHostContext';
 import { startBroker } from '../sim/broker/startBroker';
 import { ensureCertificates } from '../sim/certificates';
-import { createMqttPublisher, type MqttPublisher } from '../sim/cloud/mqttPublisher';
+import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../sim/cloud/mqttPublisher';
 import { buildFlavorTable, selectFlavor } from '../src/core/flavor/flavorConfig';
 import { configureLogging } from '../src/core/log/appLogger';
 import { loadPackageInfo, resetProcessValues } from '../src/core/startup/processValues';
@@ -178,13 +178,7 @@ export default async function pushDispatchBench(): Promise<void> {
   const client = await BridgeClient.connect(host.bridgeUrl, host.token, {
     openSocket: (url, protocols) => new WebSocket(url, protocols, { origin }),
   });
-  const publisher = await createMqttPublisher({
-    host: broker.host,
-    port: broker.cloudPort,
-    ca: certs.ca.certPem,
-    cert: certs.cloud.certPem,
-    key: certs.cloud.keyPem,
-  });
+  const publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, () => {}));
   try {
     configureLogging({ release: true });
     const remote = createBridgePlatform(client);

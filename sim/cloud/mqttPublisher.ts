@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { connectAsync, type MqttClient } from 'mqtt';
+import type { Broker } from '../broker/broker';
+import type { CertificateSet } from '../certificates';
 import { MQTT_CONNECT_TIMEOUT_MS, MQTT_RECONNECT_PERIOD_MS, PUSH_SEND_TIMEOUT_MS } from './cloudSettings';
 import type { PushPublisher } from './pushPublisher';
 
@@ -15,6 +17,22 @@ export interface MqttPublisherOptions {
 }
 
 export type MqttPublisher = PushPublisher & { close(): Promise<void> };
+
+/** The cloud's link to a stand-in broker: its listener for the cloud, with the cloud's certificate. */
+export function cloudPublisherOptions(
+  broker: Pick<Broker, 'host' | 'cloudPort'>,
+  certs: CertificateSet,
+  log?: (line: string) => void,
+): MqttPublisherOptions {
+  return {
+    host: broker.host,
+    port: broker.cloudPort,
+    ca: certs.ca.certPem,
+    cert: certs.cloud.certPem,
+    key: certs.cloud.keyPem,
+    ...(log === undefined ? {} : { log }),
+  };
+}
 
 /**
  * The cloud's link to the broker: MQTT 3.1.1 over TLS with a client certificate, QoS 1. A lost

@@ -11,7 +11,7 @@ import { type CertificateSet, createCertificateAuthority, ensureCertificates } f
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
-import { createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
+import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
@@ -44,21 +44,11 @@ async function startTestBroker(ports?: { port: number; cloudPort: number }): Pro
   return startBroker({ certs, workDir: path.join(root, 'broker'), kind: 'mosquitto', ...ports });
 }
 
-function publisherOptions() {
-  return {
-    host: broker.host,
-    port: broker.cloudPort,
-    ca: certs.ca.certPem,
-    cert: certs.cloud.certPem,
-    key: certs.cloud.keyPem,
-  };
-}
-
 beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'mqtt-service-'));
   certs = await ensureCertificates(path.join(root, 'certs'));
   broker = await startTestBroker();
-  publisher = await createMqttPublisher(publisherOptions());
+  publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, () => {}));
   cloud = await startCloud({
     publisher,
     brokerAccounts: { setAccounts: (accounts) => broker.setAccounts(accounts) },

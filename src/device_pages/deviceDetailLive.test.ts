@@ -11,7 +11,7 @@ import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
-import { createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
+import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
 import { createDeviceService, DeviceService } from '../api/deviceService';
 import { makePropertySetItem } from '../api/records/propertySetItem';
 import { appEventNames } from '../core/events/appEvent';
@@ -56,13 +56,7 @@ beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'device-pages-'));
   certs = await ensureCertificates(path.join(root, 'certs'));
   broker = await startBroker({ certs, workDir: path.join(root, 'broker'), kind: 'mosquitto' });
-  publisher = await createMqttPublisher({
-    host: broker.host,
-    port: broker.cloudPort,
-    ca: certs.ca.certPem,
-    cert: certs.cloud.certPem,
-    key: certs.cloud.keyPem,
-  });
+  publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, () => {}));
   cloud = await startCloud({
     publisher,
     brokerAccounts: { setAccounts: (accounts) => broker.setAccounts(accounts) },
