@@ -9,7 +9,7 @@ import { startHost } from '../host/server';
 import { createTestHostContext } from '../host/testing/testHostContext';
 import { startBroker } from '../sim/broker/startBroker';
 import { ensureCertificates } from '../sim/certificates';
-import { createMqttPublisher, type MqttPublisher } from '../sim/cloud/mqttPublisher';
+import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../sim/cloud/mqttPublisher';
 import { SceneManagerController } from '../src/api/stores/sceneManagerController';
 import { buildFlavorTable, selectFlavor } from '../src/core/flavor/flavorConfig';
 import { configureLogging } from '../src/core/log/appLogger';
@@ -169,7 +169,8 @@ async function publishPaced(
 export default async function pushDispatchBench(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'push-dispatch-bench-'));
   const certs = await ensureCertificates(path.join(root, 'certs'));
-  const broker = await startBroker({ certs, workDir: path.join(root, 'broker') });
+  // Open: the bench measures the dispatch, not the broker's rules.
+  const broker = await startBroker({ certs, workDir: path.join(root, 'broker'), access: 'open' });
   const context = createTestHostContext(root, { mqttHost: broker.host, mqttPort: broker.port, mqttTlsDir: certs.dir });
   context.buildConfig.release = true;
   const host = await startHost({ context, distDir: path.join(root, 'dist') });
@@ -177,13 +178,7 @@ export default async function pushDispatchBench(): Promise<void> {
   const client = await BridgeClient.connect(host.bridgeUrl, host.token, {
     openSocket: (url, protocols) => new WebSocket(url, protocols, { origin }),
   });
-  const publisher = await createMqttPublisher({
-    host: broker.host,
-    port: broker.port,
-    ca: certs.ca.certPem,
-    cert: certs.cloud.certPem,
-    key: certs.cloud.keyPem,
-  });
+  const publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, () => {}));
   try {
     configureLogging({ release: true });
     const remote = createBridgePlatform(client);

@@ -1,10 +1,13 @@
-// The bridge server's rules: only the right token from an allowed Origin gets in; calls reach
-// the listed methods of real facilities only, concurrently, with values, bytes and platform
-// errors intact; malformed frames are dropped; events reach the page; a closed page ends its session.
+// The bridge server's rules: only the right token from an allowed Origin under the host's own
+// name gets in; calls reach the listed methods of real facilities only, concurrently, with values,
+// bytes and platform errors intact; malformed frames are dropped with a rate-limited line; a frame
+// that breaks the protocol or the size limit ends its own session only; events reach the page; a
+// closed page ends its session.
+import { randomBytes } from 'node:crypto';
 import dgram from 'node:dgram';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect as connectTcp, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -60,6 +63,7 @@ beforeEach(async () => {
     context,
     token,
     allowedOrigins: [origin, `http://localhost:${port}`],
+    maxPayloadBytes: 1024 * 1024,
     createPlatform: (shared) => {
       const platform = createNodePlatform(shared);
       const dispose = platform.dispose.bind(platform);
@@ -89,9 +93,12 @@ async function connect(): Promise<{ client: BridgeClient; remote: Platform }> {
 }
 
 /** The status the host answers an upgrade with, or 101 when it accepts it. */
-function upgradeStatus(protocols: string[], from: string | null): Promise<number> {
+function upgradeStatus(protocols: string[], from: string | null, host?: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(bridgeUrl, protocols, from === null ? {} : { origin: from });
+    const socket = new WebSocket(bridgeUrl, protocols, {
+      ...(from === null ? {} : { origin: from }),
+      ...(host === undefined ? {} : { headers: { host } }),
+    });
     socket.on('unexpected-response', (_request, response) => {
       resolve(response.statusCode ?? 0);
       socket.terminate();
@@ -122,9 +129,16 @@ describe('attachBridge admission', () => {
       status: 403,
     },
     { name: 'no Origin', protocols: [bridgeProtocol, `${bridgeTokenPrefix}${token}`], from: null, status: 403 },
-  ])('refuses a connection with $name', async ({ protocols, from, status }) => {
+    {
+      name: 'a foreign Host',
+      protocols: [bridgeProtocol, `${bridgeTokenPrefix}${token}`],
+      from: 'own',
+      host: 'rebind.example',
+      status: 421,
+    },
+  ])('refuses a connection with $name', async ({ protocols, from, host, status }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(upgradeStatus(protocols, from === 'own' ? origin : from)).resolves.toBe(status);
+    await expect(upgradeStatus(protocols, from === 'own' ? origin : from, host)).resolves.toBe(status);
   });
 
   it('accepts the right token from its own Origin and answers with the bridge protocol only', async () => {
@@ -137,6 +151,49 @@ describe('attachBridge admission', () => {
     socket.close();
   });
 });
+
+/** An admitted bridge session on a bare TCP socket, so that a test can send bytes no client library would. */
+function rawSession(): Promise<Socket> {
+  const { port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = connectTcp(Number(port), '127.0.0.1', () => {
+      socket.write(
+        [
+          `GET ${bridgePath} HTTP/1.1`,
+          `Host: 127.0.0.1:${port}`,
+          'Upgrade: websocket',
+          'Connection: Upgrade',
+          `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
+          'Sec-WebSocket-Version: 13',
+          `Sec-WebSocket-Protocol: ${bridgeProtocol}, ${bridgeTokenPrefix}${token}`,
+          `Origin: ${origin}`,
+          '',
+          '',
+        ].join('\r\n'),
+      );
+    });
+    socket.once('data', (data) => {
+      if (data.toString('latin1').startsWith('HTTP/1.1 101')) resolve(socket);
+      else reject(new Error(`not admitted: ${data.toString('latin1').split('\r\n')[0]}`));
+    });
+    socket.once('error', reject);
+  });
+}
+
+function frameHeader(opcode: number, length: number): Buffer {
+  const fin = 0x80 | opcode;
+  if (length < 126) return Buffer.from([fin, 0x80 | length, 0, 0, 0, 0]);
+  const header = Buffer.alloc(14);
+  header[0] = fin;
+  header[1] = 0x80 | 127;
+  header.writeBigUInt64BE(BigInt(length), 2);
+  return header;
+}
+
+/** A masked client frame; the mask is all zeros, so the payload goes as it is. */
+function clientFrame(opcode: number, payload: Buffer): Buffer {
+  return Buffer.concat([frameHeader(opcode, payload.length), payload]);
+}
 
 describe('attachBridge sessions', () => {
   it('round-trips through real facilities: package info, and a storage box written then loaded', async () => {
@@ -221,8 +278,31 @@ describe('attachBridge sessions', () => {
     socket.send(Buffer.from([0xff]), { binary: true });
     socket.send(JSON.stringify({ id: 7, facility: 'packageInfo', method: 'read', args: [] }));
     expect(JSON.parse(await answer)).toMatchObject({ id: 7, ok: true, result: { version: '3.2.1' } });
-    expect(warn).toHaveBeenCalledTimes(5);
+    // A flood of junk is one line, not one per frame.
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('bridge: dropped a malformed frame');
     socket.close();
+  });
+
+  it.each([
+    { name: 'invalid UTF-8 in a text frame', frame: clientFrame(0x1, Buffer.from([0xc3, 0x28, 0xff])) },
+    { name: 'an unmasked frame', frame: Buffer.concat([Buffer.from([0x81, 0x02]), Buffer.from('{}')]) },
+    { name: 'an unknown opcode', frame: clientFrame(0x3, Buffer.from('x')) },
+    // Only the header is sent: the declared length alone is over the limit.
+    { name: 'a 120 MB frame', frame: frameHeader(0x1, 120 * 1024 * 1024) },
+  ])('ends only the session that sends $name, with one line', async ({ frame }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { remote } = await connect();
+    const raw = await rawSession();
+    const closed = new Promise((resolve) => raw.once('close', resolve));
+    raw.write(frame);
+    await closed;
+    await vi.waitFor(() => expect(disposed).toBe(1));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^bridge: closed a session after a protocol error \(WS_ERR_/);
+    // The other page and a new one are still answered.
+    await expect(remote.packageInfo.read()).resolves.toMatchObject({ version: '3.2.1' });
+    await expect((await connect()).remote.packageInfo.read()).resolves.toMatchObject({ version: '3.2.1' });
   });
 
   it('returns bytes from a facility as bytes', async () => {

@@ -16,14 +16,24 @@ import { PlatformError } from '../src/platform/platformError';
 import type { Unsubscribe } from '../src/platform/subscription';
 import type { HostContext } from './hostContext';
 import { createNodePlatform, type NodePlatform } from './nodePlatform';
+import { RateLimitedLog } from './rateLimitedLog';
+
+/** Frames above this size end their session unless the host is told otherwise. */
+export const DEFAULT_BRIDGE_MAX_PAYLOAD_BYTES = 16 * 1024 * 1024;
+/** At most one line per period about the malformed frames of all sessions. */
+const DROPPED_FRAME_LOG_PERIOD_MS = 10_000;
 
 export interface BridgeOptions {
   context: HostContext;
   token: string;
   /** Origins ("http://127.0.0.1:PORT") whose pages may connect. */
   allowedOrigins: string[];
+  /** The largest frame a page may send; DEFAULT_BRIDGE_MAX_PAYLOAD_BYTES when absent. */
+  maxPayloadBytes?: number;
   /** Builds each session's facilities; tests wrap it to watch a session's end. */
   createPlatform?: (context: HostContext) => NodePlatform;
+  /** Where the bridge's lines go; the console's warnings by default. */
+  log?: (line: string) => void;
 }
 
 export interface AttachedBridge {
@@ -32,7 +42,7 @@ export interface AttachedBridge {
 }
 
 interface Refusal {
-  status: 401 | 403 | 404;
+  status: 401 | 403 | 404 | 421;
   reason: string;
 }
 
@@ -40,29 +50,40 @@ const statusTexts: Record<Refusal['status'], string> = {
   401: 'Unauthorized',
   403: 'Forbidden',
   404: 'Not Found',
+  421: 'Misdirected Request',
 };
 
 /**
  * Serves the bridge's WebSocket on `bridgePath`. Only the page this host served gets in: the
- * sub-protocols must name the bridge and carry the launch token, and the Origin must be allowed.
+ * Host must be the host's own address, the sub-protocols must name the bridge and carry the
+ * launch token, and the Origin must be allowed. Whatever a page sends, only its own session ends.
  */
 export function attachBridge(server: Server, options: BridgeOptions): AttachedBridge {
   const createPlatform = options.createPlatform ?? createNodePlatform;
-  const expectedDigest = digest(options.token);
-  const allowedOrigins = new Set(options.allowedOrigins);
+  const log = options.log ?? ((line: string) => console.warn(line));
+  const admission: Admission = {
+    expectedDigest: digest(options.token),
+    allowedOrigins: new Set(options.allowedOrigins),
+    allowedHosts: new Set(options.allowedOrigins.map((origin) => new URL(origin).host)),
+  };
   const sessions = new Set<BridgeSession>();
+  const droppedFrames = new RateLimitedLog({ write: log, periodMs: DROPPED_FRAME_LOG_PERIOD_MS });
   // The token is the second sub-protocol the page offers; the answer must only ever name the bridge.
-  const webSockets = new WebSocketServer({ noServer: true, handleProtocols: () => bridgeProtocol });
+  const webSockets = new WebSocketServer({
+    noServer: true,
+    handleProtocols: () => bridgeProtocol,
+    maxPayload: options.maxPayloadBytes ?? DEFAULT_BRIDGE_MAX_PAYLOAD_BYTES,
+  });
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const refusal = checkUpgrade(request, expectedDigest, allowedOrigins);
+    const refusal = checkUpgrade(request, admission);
     if (refusal !== null) {
-      console.warn(`bridge: refused a connection (${refusal.status}: ${refusal.reason})`);
+      log(`bridge: refused a connection (${refusal.status}: ${refusal.reason})`);
       refuse(socket, refusal.status);
       return;
     }
     webSockets.handleUpgrade(request, socket, head, (webSocket) => {
-      const session = new BridgeSession(webSocket, createPlatform(options.context));
+      const session = new BridgeSession(webSocket, createPlatform(options.context), { log, droppedFrames });
       sessions.add(session);
       void session.ended.then(() => sessions.delete(session));
     });
@@ -79,18 +100,25 @@ export function attachBridge(server: Server, options: BridgeOptions): AttachedBr
   };
 }
 
-function checkUpgrade(request: IncomingMessage, expectedDigest: Buffer, allowedOrigins: Set<string>): Refusal | null {
+interface Admission {
+  expectedDigest: Buffer;
+  allowedOrigins: Set<string>;
+  allowedHosts: Set<string>;
+}
+
+function checkUpgrade(request: IncomingMessage, admission: Admission): Refusal | null {
+  if (!admission.allowedHosts.has(request.headers.host ?? '')) return { status: 421, reason: 'unknown host' };
   const path = new URL(request.url ?? '/', 'http://host').pathname;
   if (path !== bridgePath) return { status: 404, reason: 'not the bridge path' };
   const origin = request.headers.origin;
   if (origin === undefined) return { status: 403, reason: 'no origin' };
-  if (!allowedOrigins.has(origin)) return { status: 403, reason: 'origin not allowed' };
+  if (!admission.allowedOrigins.has(origin)) return { status: 403, reason: 'origin not allowed' };
   const protocols = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((item) => item.trim());
   if (!protocols.includes(bridgeProtocol)) return { status: 401, reason: 'no bridge protocol' };
   const offered = protocols.find((item) => item.startsWith(bridgeTokenPrefix));
   if (offered === undefined) return { status: 401, reason: 'no token' };
   const offeredDigest = digest(offered.slice(bridgeTokenPrefix.length));
-  if (!timingSafeEqual(offeredDigest, expectedDigest)) return { status: 401, reason: 'wrong token' };
+  if (!timingSafeEqual(offeredDigest, admission.expectedDigest)) return { status: 401, reason: 'wrong token' };
   return null;
 }
 
@@ -106,6 +134,11 @@ function refuse(socket: Duplex, status: Refusal['status']): void {
 
 type PortMethod = (...args: unknown[]) => unknown;
 
+interface SessionLogs {
+  log(line: string): void;
+  droppedFrames: RateLimitedLog;
+}
+
 /**
  * One page's connection: its own facilities, its events forwarded, its calls answered as they
  * come. Each call reaches its port in arrival order, so the ports' own ordering holds, while
@@ -116,14 +149,25 @@ class BridgeSession {
   readonly #socket: WebSocket;
   readonly #platform: NodePlatform;
   readonly #unsubscribes: Unsubscribe[] = [];
+  readonly #logs: SessionLogs;
 
-  constructor(socket: WebSocket, platform: NodePlatform) {
+  constructor(socket: WebSocket, platform: NodePlatform, logs: SessionLogs) {
     this.#socket = socket;
     this.#platform = platform;
+    this.#logs = logs;
     for (const facility of eventFacilities) {
       this.#unsubscribes.push(platform[facility].listen((event: unknown) => this.#forward(facility, event)));
     }
     socket.on('message', (data, isBinary) => this.#receive(data, isBinary));
+    // A frame that breaks the protocol (bad UTF-8, no mask, unknown opcode, over the size limit):
+    // ws closes this socket itself; without a listener the error would end the whole host.
+    let failed = false;
+    socket.on('error', (error) => {
+      if (failed) return;
+      failed = true;
+      this.#logs.log(`bridge: closed a session after a protocol error (${errorCodeOf(error)})`);
+      socket.terminate();
+    });
     this.ended = new Promise((resolve) => socket.once('close', () => resolve(this.#end())));
   }
 
@@ -135,7 +179,7 @@ class BridgeSession {
   #receive(data: RawData, isBinary: boolean): void {
     const frame = isBinary ? null : readCallFrame(rawText(data));
     if (frame === null) {
-      console.warn('bridge: dropped a malformed frame');
+      this.#logs.droppedFrames.log('bridge: dropped a malformed frame');
       return;
     }
     this.#answer(frame);
@@ -218,6 +262,11 @@ function errorBody(facility: string, method: string, error: unknown): ErrorBody 
   );
   const message = error instanceof Error ? error.message : String(error);
   return { facility, code: 'internal', message, details: null };
+}
+
+function errorCodeOf(error: Error): string {
+  const code = (error as Error & { code?: unknown }).code;
+  return typeof code === 'string' ? code : error.name;
 }
 
 function rawText(data: RawData): string {

@@ -4,6 +4,7 @@ import type { PackageInfo } from '../src/platform/packageInfo';
 import { AppExitStandIn } from './facilities/appExit';
 import { InstallerStandIn } from './facilities/appUpgrade';
 import { ConnectivityStandIn } from './facilities/connectivity';
+import { DEFAULT_HTTP_MAX_BODY_BYTES } from './facilities/http';
 import { OrientationStandIn } from './facilities/orientation';
 import { PermissionsStandIn } from './facilities/permissions';
 import { PushStandIn } from './facilities/push';
@@ -22,7 +23,12 @@ export interface HostContextOptions {
   appVersion: { version: string; buildNumber: string };
   phoneSettings: PhoneSettings;
   extraCa?: string;
+  /** The largest HTTP reply body read for the app; DEFAULT_HTTP_MAX_BODY_BYTES when absent. */
+  httpMaxBodyBytes?: number;
 }
+
+/** The folders below the data directory whose files are replaced atomically. */
+export const atomicFileFolders = { boxes: 'boxes', secure: 'secure' } as const;
 
 export function createHostContext(options: HostContextOptions): HostContext {
   const { phoneSettings } = options;
@@ -35,8 +41,9 @@ export function createHostContext(options: HostContextOptions): HostContext {
     buildConfig: options.buildConfig,
     ...(options.extraCa === undefined ? {} : { extraCa: options.extraCa }),
     packageInfo,
-    storageBox: createStorageBoxFacility(path.join(options.dataDir, 'boxes')),
-    secureStore: createSecureStoreFacility(path.join(options.dataDir, 'secure')),
+    httpMaxBodyBytes: options.httpMaxBodyBytes ?? DEFAULT_HTTP_MAX_BODY_BYTES,
+    storageBox: createStorageBoxFacility(path.join(options.dataDir, atomicFileFolders.boxes)),
+    secureStore: createSecureStoreFacility(path.join(options.dataDir, atomicFileFolders.secure)),
     phone: {
       connectivity,
       wifi: new WifiStandIn(phoneSettings.wifi, connectivity),

@@ -36,6 +36,8 @@ export interface HostContext {
   /** A root trusted for package downloads besides the usual ones (the stand-ins' certificate authority). */
   extraCa?: string;
   packageInfo: PackageInfo;
+  /** The largest HTTP reply body a page session reads. */
+  httpMaxBodyBytes: number;
   storageBox: StorageBoxPort;
   secureStore: SecureStorePort;
   phone: PhoneStandIns;

@@ -1,4 +1,4 @@
-// The gateway give-up setting: absent by default (the app keeps its 120 s), taken from the flag or the environment, refused unless a whole number of ms above 0.
+// The gateway give-up setting: absent by default (the app keeps its 120 s), taken from the flag or the environment, refused unless a whole number of ms above 0; the byte limits of the bridge and of HTTP replies, 16 MB unless given.
 import { describe, expect, it } from 'vitest';
 import { readHostSettings } from './hostSettings';
 
@@ -22,5 +22,25 @@ describe('the gateway give-up setting', () => {
 
   it.each(['0', '-5', '2.5', 'soon'])('refuses %s', (text) => {
     expect(() => giveUpOf([`--gateway-give-up-ms=${text}`])).toThrow(/gateway give-up/);
+  });
+});
+
+describe('the byte limits of the bridge and of HTTP replies', () => {
+  const limitsOf = (argv: string[], env: NodeJS.ProcessEnv = {}) => {
+    const { bridgeMaxPayloadBytes, httpMaxBodyBytes } = readHostSettings(argv, { ...peers, ...env });
+    return { bridgeMaxPayloadBytes, httpMaxBodyBytes };
+  };
+
+  it('are 16 MB each unless given, by flag or environment', () => {
+    expect(limitsOf([])).toEqual({ bridgeMaxPayloadBytes: 16_777_216, httpMaxBodyBytes: 16_777_216 });
+    expect(limitsOf(['--bridge-max-payload-bytes', '1024'], { HTTP_MAX_BODY_BYTES: '2048' })).toEqual({
+      bridgeMaxPayloadBytes: 1024,
+      httpMaxBodyBytes: 2048,
+    });
+  });
+
+  it.each(['0', '-1', '1.5', 'big'])('refuses %s', (text) => {
+    expect(() => limitsOf([`--http-max-body-bytes=${text}`])).toThrow(/body limit/);
+    expect(() => limitsOf([`--bridge-max-payload-bytes=${text}`])).toThrow(/bridge frame limit/);
   });
 });

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { BuildConfig, EnvironmentAddresses } from '../src/platform/buildConfig';
+import { DEFAULT_BRIDGE_MAX_PAYLOAD_BYTES } from './bridgeServer';
+import { DEFAULT_HTTP_MAX_BODY_BYTES } from './facilities/http';
 import { defaultPhoneSettings, type PhoneSettings } from './phoneSettings';
 
 /** Everything the host needs to run against a set of peers. */
@@ -15,6 +17,10 @@ export interface HostSettings {
   phoneSettings: PhoneSettings;
   /** Trusted for package downloads besides the usual roots: the stand-ins' own certificate authority. */
   extraCa?: string;
+  /** The largest frame a page may send over the bridge. */
+  bridgeMaxPayloadBytes: number;
+  /** The largest reply body the HTTP facility reads. */
+  httpMaxBodyBytes: number;
 }
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..');
@@ -51,6 +57,16 @@ export const hostSettingNames = {
     flag: 'gateway-give-up-ms',
     env: 'GATEWAY_GIVE_UP_MS',
     help: 'give-up of a UDP exchange with gateways, in ms (default 120000)',
+  },
+  bridgeMaxPayloadBytes: {
+    flag: 'bridge-max-payload-bytes',
+    env: 'BRIDGE_MAX_PAYLOAD_BYTES',
+    help: `largest frame a page may send over the bridge (default ${DEFAULT_BRIDGE_MAX_PAYLOAD_BYTES})`,
+  },
+  httpMaxBodyBytes: {
+    flag: 'http-max-body-bytes',
+    env: 'HTTP_MAX_BODY_BYTES',
+    help: `largest HTTP reply body read for the app (default ${DEFAULT_HTTP_MAX_BODY_BYTES})`,
   },
 } as const;
 
@@ -105,6 +121,11 @@ export function readHostSettings(argv: string[], env: NodeJS.ProcessEnv): HostSe
     buildConfig,
     phoneSettings: phoneSettingsFile ? readPhoneSettings(phoneSettingsFile) : defaultPhoneSettings(),
     ...(extraCaFile === undefined ? {} : { extraCa: readFileSync(path.resolve(extraCaFile), 'utf8') }),
+    bridgeMaxPayloadBytes: parseByteCount(
+      setting('bridgeMaxPayloadBytes') ?? String(DEFAULT_BRIDGE_MAX_PAYLOAD_BYTES),
+      'bridge frame limit',
+    ),
+    httpMaxBodyBytes: parseByteCount(setting('httpMaxBodyBytes') ?? String(DEFAULT_HTTP_MAX_BODY_BYTES), 'body limit'),
   };
 }
 
@@ -133,6 +154,13 @@ function parseDuration(text: string, what: string): number {
   const ms = Number(text);
   if (!Number.isInteger(ms) || ms <= 0) throw new Error(`bad ${what}: ${text} (a whole number of ms above 0)`);
   return ms;
+}
+
+function parseByteCount(text: string, what: string): number {
+  const bytes = Number(text);
+  if (!Number.isSafeInteger(bytes) || bytes <= 0)
+    throw new Error(`bad ${what}: ${text} (a whole number of bytes above 0)`);
+  return bytes;
 }
 
 function readPhoneSettings(file: string): PhoneSettings {

@@ -19,7 +19,7 @@ export interface NodePlatform extends Platform, SessionResource {}
  */
 export function createNodePlatform(context: HostContext): NodePlatform {
   const sqlite = createSqliteFacility(path.join(context.dataDir, 'databases'));
-  const http = createHttpFacility();
+  const http = createHttpFacility({ maxBodyBytes: context.httpMaxBodyBytes });
   const mqtt = createMqttFacility();
   const udp = createUdpFacility();
   const appUpgrade = createAppUpgradeFacility(

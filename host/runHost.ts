@@ -1,6 +1,7 @@
 import { createHostContext } from './createHostContext';
 import type { HostContext } from './hostContext';
 import type { HostSettings } from './hostSettings';
+import { removeStaleTemporaryFiles } from './removeStaleTemporaryFiles';
 import { startHost } from './server';
 
 export interface RunningHost {
@@ -22,7 +23,14 @@ export async function runHost(
     appVersion,
     phoneSettings: settings.phoneSettings,
     ...(settings.extraCa === undefined ? {} : { extraCa: settings.extraCa }),
+    httpMaxBodyBytes: settings.httpMaxBodyBytes,
   });
-  const server = await startHost({ context, distDir: settings.distDir, port: settings.port });
+  await removeStaleTemporaryFiles(context);
+  const server = await startHost({
+    context,
+    distDir: settings.distDir,
+    port: settings.port,
+    bridgeMaxPayloadBytes: settings.bridgeMaxPayloadBytes,
+  });
   return { url: server.url, context, close: () => server.close() };
 }

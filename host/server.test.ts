@@ -1,14 +1,15 @@
-// The host's web server: it serves the built app from its folder only (types, caching, client
-// routes), hands the page a fresh token inside index.html with a strict content policy, and
-// admits that page to the bridge from either loopback name.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+// The host's web server: it answers only under its own loopback names, serves the built app from
+// its folder only (types, caching, client routes, no link out), gives the token only in the address
+// it hands out, never in what it serves, with a strict content policy, and admits the page opened
+// through that address to the bridge from either loopback name.
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { BridgeClient } from '../src/platform/bridge/bridgeClient';
-import { bridgeTokenMeta } from '../src/platform/bridge/bridgeProtocol';
+import { bridgeLaunchParam } from '../src/platform/bridge/bridgeProtocol';
 import { type RunningHost, startHost } from './server';
 import { createTestHostContext } from './testing/testHostContext';
 
@@ -24,10 +25,11 @@ interface Answer {
 }
 
 /** Sends the path exactly as written, so that dot segments and escapes reach the server. */
-function get(host: RunningHost, rawPath: string, method = 'GET'): Promise<Answer> {
+function get(host: RunningHost, rawPath: string, method = 'GET', hostHeader?: string): Promise<Answer> {
   const { hostname, port } = new URL(host.url);
+  const headers = hostHeader === undefined ? {} : { host: hostHeader };
   return new Promise((resolve, reject) => {
-    const outgoing = request({ hostname, port, path: rawPath, method }, (response) => {
+    const outgoing = request({ hostname, port, path: rawPath, method, headers }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => {
@@ -38,10 +40,6 @@ function get(host: RunningHost, rawPath: string, method = 'GET'): Promise<Answer
     outgoing.on('error', reject);
     outgoing.end();
   });
-}
-
-function tokenIn(html: string): string | undefined {
-  return new RegExp(`<meta name="${bridgeTokenMeta}" content="([^"]+)">`).exec(html)?.[1];
 }
 
 let root: string;
@@ -55,6 +53,7 @@ beforeAll(async () => {
   await writeFile(path.join(distDir, hashedScript), 'console.log(1);');
   await writeFile(path.join(distDir, 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   await writeFile(path.join(root, 'secret.txt'), secret);
+  await symlink(path.join(root, 'secret.txt'), path.join(distDir, 'assets', 'linked.txt'));
   const context = createTestHostContext(root, { assetsDir: path.join(root, 'assets') });
   host = await startHost({ context, distDir });
 });
@@ -65,19 +64,32 @@ afterAll(async () => {
 });
 
 describe('startHost', () => {
-  it('listens on 127.0.0.1 and hands each launch its own 32-byte token', () => {
-    expect(host.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  it('listens on 127.0.0.1 and hands each launch its own 32-byte token in the address to open', () => {
+    expect(host.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\?launch=[A-Za-z0-9_-]+$/);
+    expect(new URL(host.url).searchParams.get(bridgeLaunchParam)).toBe(host.token);
     expect(Buffer.from(host.token, 'base64url')).toHaveLength(32);
   });
 
-  it.each(['/', '/devices/12', '/account/settings'])('serves index.html with the token for %s', async (route) => {
-    const answer = await get(host, route);
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(answer.headers['cache-control']).toBe('no-store');
-    expect(answer.body).toContain(`<head lang="en"><meta name="${bridgeTokenMeta}" content="${host.token}">`);
-    expect(tokenIn(answer.body)).toBe(host.token);
-  });
+  it.each(['/', '/devices/12', '/account/settings', `/?${bridgeLaunchParam}=x`])(
+    'serves index.html as built, without the token, for %s',
+    async (route) => {
+      const answer = await get(host, route);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.body).toBe(indexHtml);
+      expect(JSON.stringify(answer.headers)).not.toContain(host.token);
+    },
+  );
+
+  it.each(['evil.example:80', 'rebind.example', '127.0.0.1', '127.0.0.1:1'])(
+    'refuses a request whose Host is %s',
+    async (name) => {
+      const answer = await get(host, '/', 'GET', name);
+      expect(answer.status).toBe(421);
+      expect(answer.body).not.toContain('root');
+    },
+  );
 
   it('sends a content policy that allows its own scripts, pictures and the bridge socket only', async () => {
     const { port } = new URL(host.url);
@@ -107,6 +119,7 @@ describe('startHost', () => {
     '/assets/%2e%2e%5c..%5csecret.txt',
     '/icon.svg%00.js',
     '/%E0%A4%A.js',
+    '/assets/linked.txt',
   ])('answers 404 for %s and never leaves the folder', async (rawPath) => {
     const answer = await get(host, rawPath);
     expect(answer.status).toBe(404);
@@ -122,7 +135,7 @@ describe('startHost', () => {
 
   it.each(['127.0.0.1', 'localhost'])('admits the served page to the bridge from http://%s', async (name) => {
     const { port } = new URL(host.url);
-    const token = tokenIn((await get(host, '/')).body) ?? '';
+    const token = new URL(host.url).searchParams.get(bridgeLaunchParam) ?? '';
     const client = await BridgeClient.connect(host.bridgeUrl, token, {
       openSocket: (url, protocols) => new WebSocket(url, protocols, { origin: `http://${name}:${port}` }),
     });

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { bridgeTokenMeta, bridgeUrl } from '../src/platform/bridge/bridgeProtocol';
+import { bridgeLaunchParam, bridgeUrl } from '../src/platform/bridge/bridgeProtocol';
 import { attachBridge } from './bridgeServer';
 import type { HostContext } from './hostContext';
 
@@ -13,11 +13,15 @@ export interface HostOptions {
   distDir: string;
   /** 0 or absent: any free port. */
   port?: number;
+  /** The largest frame a page may send over the bridge; a larger one ends its session. */
+  bridgeMaxPayloadBytes?: number;
 }
 
 export interface RunningHost {
-  /** The page's address, "http://127.0.0.1:PORT/". */
+  /** The address to open: the page, with this launch's token in its query. */
   url: string;
+  /** The page's origin, "http://127.0.0.1:PORT". */
+  origin: string;
   /** The bridge's address, "ws://127.0.0.1:PORT/bridge". */
   bridgeUrl: string;
   /** This launch's bridge token. */
@@ -59,26 +63,42 @@ const defaultContentType = 'application/octet-stream';
 
 /**
  * Serves the built app on loopback only and answers its platform calls over the bridge. Every
- * launch has a new token, handed to the page it serves inside index.html.
+ * launch has a new token, which reaches the page only through the address the host gives out
+ * (`url`): nothing the server answers carries it.
  */
 export async function startHost(options: HostOptions): Promise<RunningHost> {
   const token = randomBytes(tokenBytes).toString('base64url');
-  const distDir = path.resolve(options.distDir);
+  // Resolved once, links included, so a link inside the folder cannot lead out of it.
+  const distDir = await realpath(path.resolve(options.distDir));
   const server = createServer();
   await listen(server, options.port ?? 0);
   const { port } = server.address() as AddressInfo;
   const origins = [`http://${loopback}:${port}`, `http://localhost:${port}`];
+  const hosts = new Set(origins.map((origin) => new URL(origin).host));
   const policy = contentSecurityPolicy(port, options.context.buildConfig.agreementHost);
   server.on('request', (request, response) => {
-    serveFile(request, response, distDir, token, policy).catch((error: unknown) => {
+    // A page of another site reaching the loopback port under its own name (DNS rebinding)
+    // sends that name as Host.
+    if (!hosts.has(request.headers.host ?? '')) {
+      response.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('unknown host');
+      return;
+    }
+    serveFile(request, response, distDir, policy).catch((error: unknown) => {
       console.error(`host: serving a file failed (${error instanceof Error ? error.name : 'thrown value'})`);
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });
   });
-  const bridge = attachBridge(server, { context: options.context, token, allowedOrigins: origins });
+  const bridge = attachBridge(server, {
+    context: options.context,
+    token,
+    allowedOrigins: origins,
+    ...(options.bridgeMaxPayloadBytes === undefined ? {} : { maxPayloadBytes: options.bridgeMaxPayloadBytes }),
+  });
   return {
-    url: `http://${loopback}:${port}/`,
+    url: `http://${loopback}:${port}/?${new URLSearchParams({ [bridgeLaunchParam]: token })}`,
+    origin: `http://${loopback}:${port}`,
     bridgeUrl: bridgeUrl(`http://${loopback}:${port}`),
     token,
     async close() {
@@ -130,7 +150,6 @@ async function serveFile(
   request: IncomingMessage,
   response: ServerResponse,
   distDir: string,
-  token: string,
   policy: string,
 ): Promise<void> {
   response.setHeader('X-Content-Type-Options', 'nosniff');
@@ -147,11 +166,11 @@ async function serveFile(
   }
   // Client-side routes have no extension: they all load the app.
   if (path.posix.extname(urlPath) === '') {
-    await serveIndex(request, response, distDir, token, policy);
+    await serveIndex(request, response, distDir, policy);
     return;
   }
   const found = await stat(file).catch(() => null);
-  if (found === null || !found.isFile()) {
+  if (found === null || !found.isFile() || !(await staysInside(distDir, file))) {
     notFound(response);
     return;
   }
@@ -168,15 +187,14 @@ async function serveIndex(
   request: IncomingMessage,
   response: ServerResponse,
   distDir: string,
-  token: string,
   policy: string,
 ): Promise<void> {
-  const html = await readFile(path.join(distDir, indexFile), 'utf8').catch(() => null);
-  if (html === null) {
+  const file = path.join(distDir, indexFile);
+  const body = (await staysInside(distDir, file)) ? await readFile(file).catch(() => null) : null;
+  if (body === null) {
     notFound(response);
     return;
   }
-  const body = Buffer.from(injectToken(html, token));
   response.writeHead(200, {
     'Content-Type': contentTypes['.html'],
     'Content-Length': body.length,
@@ -185,15 +203,6 @@ async function serveIndex(
     'Referrer-Policy': 'no-referrer',
   });
   response.end(request.method === 'HEAD' ? undefined : body);
-}
-
-/** The token is base64url, so it needs no escaping inside the attribute. */
-function injectToken(html: string, token: string): string {
-  const meta = `<meta name="${bridgeTokenMeta}" content="${token}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head === null) return meta + html;
-  const end = head.index + head[0].length;
-  return `${html.slice(0, end)}${meta}${html.slice(end)}`;
 }
 
 /** The decoded path, or null when it cannot name a file (bad escapes, NUL bytes). */
@@ -210,6 +219,12 @@ function requestPath(url: string | undefined): string | null {
 function confinedFile(distDir: string, urlPath: string): string | null {
   const file = path.resolve(distDir, `.${urlPath}`);
   return file === distDir || file.startsWith(distDir + path.sep) ? file : null;
+}
+
+/** The file's real path, links followed, lies inside the (real) folder. */
+async function staysInside(distDir: string, file: string): Promise<boolean> {
+  const real = await realpath(file).catch(() => null);
+  return real?.startsWith(distDir + path.sep) === true;
 }
 
 function notFound(response: ServerResponse): void {

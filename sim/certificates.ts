@@ -172,6 +172,9 @@ async function writeAtomically(file: string, text: string, mode: number): Promis
   await rename(temporary, file);
 }
 
+/** The common name of the cloud's own client certificate: the broker lets only it publish. */
+export const CLOUD_CERTIFICATE_NAME = 'cloud-publisher';
+
 function generate(dir: string, dnsNames: string[]): CertificateSet {
   const ca = createCertificateAuthority('Smart Space local CA');
   return {
@@ -183,7 +186,7 @@ function generate(dir: string, dnsNames: string[]): CertificateSet {
       issueCertificate(ca, { commonName: 'localhost', kind: 'server', dnsNames, ipAddresses: BROKER_IP_ADDRESSES }),
     ),
     client: filesOf(dir, 'client', issueCertificate(ca, { commonName: 'phone', kind: 'client' })),
-    cloud: filesOf(dir, 'cloud', issueCertificate(ca, { commonName: 'cloud-publisher', kind: 'client' })),
+    cloud: filesOf(dir, 'cloud', issueCertificate(ca, { commonName: CLOUD_CERTIFICATE_NAME, kind: 'client' })),
   };
 }
 

@@ -5,7 +5,7 @@ import { startBroker } from './broker/startBroker';
 import { type CertificateSet, ensureCertificates } from './certificates';
 import { type RunningCloud, startCloud } from './cloud/cloudServer';
 import { announceFoundGateway } from './cloud/gatewayAnnouncer';
-import { createMqttPublisher } from './cloud/mqttPublisher';
+import { cloudPublisherOptions, createMqttPublisher } from './cloud/mqttPublisher';
 import { demoGateways } from './gateway/demoGateways';
 import { DEMO_HOME_SSID, demoWifiNetworks } from './gateway/demoWifiNetworks';
 import { broadcastAddressOf } from './gateway/gatewayProtocol';
@@ -55,17 +55,12 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
       log,
     });
     started.push(broker);
-    const publisher = await createMqttPublisher({
-      host: broker.host,
-      port: broker.port,
-      ca: certs.ca.certPem,
-      cert: certs.cloud.certPem,
-      key: certs.cloud.keyPem,
-    });
+    const publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, log));
     started.push(publisher);
     const cloud = await startCloud({
       port: options.cloudPort ?? 0,
       publisher,
+      brokerAccounts: broker,
       log,
       mqtt: { server: broker.host, port: broker.port, protocol: 'mqtts' },
     });

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { open, rename, rm } from 'node:fs/promises';
+import { open, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The file-system step between a written temporary file and the target; replaceable so tests can make it fail. */
@@ -17,6 +17,8 @@ export interface AtomicWriteOptions {
 
 /** Suffix of the temporary files; readers ignore any such file left behind by a crash. */
 export const TEMPORARY_SUFFIX = '.tmp';
+const TEMPORARY_MARK_BYTES = 6;
+const TEMPORARY_NAME = new RegExp(`\\.[0-9a-f]{${TEMPORARY_MARK_BYTES * 2}}\\${TEMPORARY_SUFFIX}$`);
 
 /**
  * Replaces a file so that a reader sees either the old content or the new one, never a mix:
@@ -28,7 +30,7 @@ export async function writeFileAtomic(
   options: AtomicWriteOptions = {},
 ): Promise<void> {
   const seam = options.seam ?? realAtomicFileSeam;
-  const temporary = `${filePath}.${randomBytes(6).toString('hex')}${TEMPORARY_SUFFIX}`;
+  const temporary = `${filePath}.${randomBytes(TEMPORARY_MARK_BYTES).toString('hex')}${TEMPORARY_SUFFIX}`;
   try {
     const handle = await open(temporary, 'wx', options.mode ?? 0o644);
     try {
@@ -54,4 +56,18 @@ async function syncFolder(folder: string): Promise<void> {
   } finally {
     await handle.close();
   }
+}
+
+/**
+ * Removes the temporary files that writes cut short by a crash left in a folder. Only safe while
+ * nothing writes there, as at start; a missing folder has nothing to remove.
+ */
+export async function removeTemporaryFiles(folder: string): Promise<number> {
+  const names = await readdir(folder).catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'ENOENT') return [];
+    throw error;
+  });
+  const stale = names.filter((name) => TEMPORARY_NAME.test(name));
+  await Promise.all(stale.map((name) => rm(path.join(folder, name), { force: true })));
+  return stale.length;
 }

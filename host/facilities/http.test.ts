@@ -1,4 +1,4 @@
-// The HTTP facility's rules: failure classes told apart, proxy rules, query and JSON encoding, body decoding, certificate checks, cancel and dispose.
+// The HTTP facility's rules: failure classes told apart (a dripping reply meets the overall deadline), bodies over the limit refused without being held, proxy rules, query and JSON encoding, body decoding, certificate checks, cancel and dispose.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
@@ -50,12 +50,53 @@ function readAll(stream: NodeJS.ReadableStream): Promise<string> {
   });
 }
 
-/** Answers by path: echo, a 400 with a JSON body, plain text, broken JSON, a stalled body, silence. */
+const DRIP_PERIOD_MS = 50;
+/** What the endless body wrote before the client stopped reading it. */
+let endlessBytesSent = 0;
+const ENDLESS_CHUNK = Buffer.alloc(64 * 1024, 'x');
+const ENDLESS_LIMIT_BYTES = 200 * 1024 * 1024;
+
+/** Writes up to 200 MB as fast as the client reads, and stops when the client goes. */
+function writeEndless(res: http.ServerResponse): void {
+  endlessBytesSent = 0;
+  const pump = () => {
+    while (endlessBytesSent < ENDLESS_LIMIT_BYTES && !res.destroyed) {
+      endlessBytesSent += ENDLESS_CHUNK.length;
+      if (!res.write(ENDLESS_CHUNK)) {
+        res.once('drain', pump);
+        return;
+      }
+    }
+    res.end();
+  };
+  pump();
+}
+
+/**
+ * Answers by path: echo, a 400 with a JSON body, plain text, broken JSON, a stalled body, a body
+ * dripping a byte at a time, large bodies, silence.
+ */
 function echoServer(): http.Server {
   return http.createServer(async (req, res) => {
     const body = await readAll(req);
     const path = req.url ?? '';
     if (path.startsWith('/silent')) return;
+    if (path.startsWith('/drip')) {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      const timer = setInterval(() => res.write('.'), DRIP_PERIOD_MS);
+      res.once('close', () => clearInterval(timer));
+      return;
+    }
+    if (path.startsWith('/announced')) {
+      res.writeHead(400, { 'content-type': 'application/json', 'content-length': 4096 });
+      res.end(JSON.stringify({ code: 1, message: 'x'.repeat(4096 - 25) }));
+      return;
+    }
+    if (path.startsWith('/endless')) {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      writeEndless(res);
+      return;
+    }
     if (path.startsWith('/stall')) {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.write('partial');
@@ -190,6 +231,16 @@ describe('failure classes', () => {
       request: () => call({ url: `http://${echo.url}/stall`, receiveTimeoutMs: SHORT_TIMEOUT_MS }),
     },
     {
+      name: 'a body dripping a byte well within each receive time-out',
+      code: 'receiveTimeout',
+      request: () =>
+        call({
+          url: `http://${echo.url}/drip`,
+          connectTimeoutMs: SHORT_TIMEOUT_MS,
+          receiveTimeoutMs: SHORT_TIMEOUT_MS,
+        }),
+    },
+    {
       name: 'a certificate nobody trusts',
       code: 'other',
       request: () => call({ url: `https://${secure.url}/` }),
@@ -210,6 +261,24 @@ describe('failure classes', () => {
     await closed.close();
     facility = createHttpFacility();
     expect((await failure(facility.request(call({ url: `http://${closed.url}/` })))).code).toBe('other');
+  });
+
+  it.each([
+    ['announced by its length', '/announced'],
+    ['found out while it arrives', '/endless'],
+  ])('a body over the limit, %s, gives other with the limit', async (_case, path) => {
+    facility = createHttpFacility({ maxBodyBytes: 1024 });
+    const error = await failure(facility.request(call({ url: `http://${echo.url}${path}` })));
+    expect(error.code).toBe('other');
+    expect(error.message).toContain('the reply body is larger than 1024 bytes');
+  });
+
+  it('stops reading a 200 MB body at the default limit', async () => {
+    facility = createHttpFacility();
+    const error = await failure(facility.request(call({ url: `http://${echo.url}/endless` })));
+    expect(error.message).toContain(`larger than ${16 * 1024 * 1024} bytes`);
+    // What the server got written is the limit and the sockets' buffers, nowhere near the whole body.
+    expect(endlessBytesSent).toBeLessThan(32 * 1024 * 1024);
   });
 
   it('status 400 rejects with badStatus carrying the decoded body', async () => {

@@ -9,6 +9,8 @@ import type { SessionResource } from '../sessionResource';
 export const DEFAULT_CONNECT_TIMEOUT_MS = 10_000;
 /** Used when a request names no receive time-out: the wait for the headers, then between body chunks. */
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
+/** Reply bodies above this size fail unless the facility is given another limit. */
+export const DEFAULT_HTTP_MAX_BODY_BYTES = 16 * 1024 * 1024;
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const PROXY_RULE = /^PROXY\s+([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/;
@@ -16,6 +18,8 @@ const PROXY_RULE = /^PROXY\s+([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/;
 export interface HttpFacilityOptions {
   /** A root trusted in addition to the usual ones (tests' local CA). */
   ca?: string | Buffer;
+  /** The largest reply body read; DEFAULT_HTTP_MAX_BODY_BYTES when absent. */
+  maxBodyBytes?: number;
 }
 
 const failureCodes: Record<string, HttpFailureCode> = {
@@ -56,8 +60,15 @@ function tunnelError(error: Error): Error {
 /** The reason given to an abort that the app asked for (cancel) or the session's end. */
 class Cancelled extends Error {}
 
+/**
+ * The reason given to an abort when the whole exchange outlived its deadline: undici's receive
+ * time-out only bounds the gaps between chunks, so a server dripping a byte at a time never meets it.
+ */
+class DeadlinePassed extends Error {}
+
 export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort & SessionResource {
   const ca = options.ca === undefined ? undefined : [...rootCertificates, options.ca.toString()];
+  const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_HTTP_MAX_BODY_BYTES;
   const dispatchers = new Map<string, Dispatcher>();
   const inFlight = new Map<string, Set<AbortController>>();
   let disposed = false;
@@ -104,11 +115,9 @@ export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort 
     if (disposed) throw new PlatformError('http', 'cancel', 'the session has ended');
     const target = describeTarget(call);
     const url = withQuery(call.url, call.query);
-    const dispatcher = dispatcherFor(
-      call.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
-      call.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      call.proxy,
-    );
+    const connectTimeoutMs = call.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
+    const receiveTimeoutMs = call.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
+    const dispatcher = dispatcherFor(connectTimeoutMs, receiveTimeoutMs, call.proxy);
     const headers = { ...call.headers };
     let body: string | undefined;
     if (call.body !== undefined) {
@@ -120,6 +129,11 @@ export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort 
     }
     const controller = new AbortController();
     const untrack = track(call.id, controller);
+    // The longest an exchange may take: reaching the server, then receiving the whole reply.
+    const deadline = setTimeout(
+      () => controller.abort(new DeadlinePassed('deadline passed')),
+      connectTimeoutMs + receiveTimeoutMs,
+    );
     try {
       const response = await request(url, {
         dispatcher,
@@ -129,7 +143,13 @@ export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort 
         signal: controller.signal,
       });
       const responseHeaders = flattenHeaders(response.headers);
-      const decoded = decodeBody(await response.body.text(), responseHeaders['content-type']);
+      const announced = Number(responseHeaders['content-length']);
+      if (announced > maxBodyBytes) {
+        response.body.destroy();
+        throw bodyTooLarge(target, maxBodyBytes);
+      }
+      const text = await readBodyText(response.body, maxBodyBytes, target);
+      const decoded = decodeBody(text, responseHeaders['content-type']);
       const { statusCode: status } = response;
       if (status < 200 || status > 299) {
         throw new PlatformError('http', 'badStatus', `status ${status} from ${target}`, { status, body: decoded });
@@ -138,6 +158,7 @@ export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort 
     } catch (error) {
       throw toPlatformError(error, controller.signal, target);
     } finally {
+      clearTimeout(deadline);
       untrack();
     }
   }
@@ -158,6 +179,33 @@ export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort 
       await Promise.allSettled(closing);
     },
   };
+}
+
+/**
+ * Reads the body as UTF-8 text, up to the limit: a longer body (announced or as it arrives)
+ * is dropped at once, so a huge reply never sits in memory.
+ */
+async function readBodyText(body: Dispatcher.ResponseData['body'], maxBytes: number, target: string): Promise<string> {
+  const chunks: Buffer[] = [];
+  let length = 0;
+  try {
+    for await (const chunk of body) {
+      const bytes = chunk as Buffer;
+      length += bytes.length;
+      if (length > maxBytes) throw bodyTooLarge(target, maxBytes);
+      chunks.push(bytes);
+    }
+  } catch (error) {
+    body.destroy();
+    throw error;
+  }
+  return new TextDecoder().decode(Buffer.concat(chunks, length));
+}
+
+function bodyTooLarge(target: string, maxBytes: number): PlatformError {
+  return new PlatformError('http', 'other', `${target} failed: the reply body is larger than ${maxBytes} bytes`, {
+    maxBodyBytes: maxBytes,
+  });
 }
 
 /** Appends to the URL's own query, before any fragment, leaving what is already there untouched. */
@@ -204,6 +252,9 @@ function toPlatformError(error: unknown, signal: AbortSignal, target: string): P
   if (error instanceof PlatformError) return error;
   if (signal.aborted && signal.reason instanceof Cancelled) {
     return new PlatformError('http', 'cancel', `${target} ${signal.reason.message}`);
+  }
+  if (signal.aborted && signal.reason instanceof DeadlinePassed) {
+    return new PlatformError('http', 'receiveTimeout', `${target} failed: ${signal.reason.message}`);
   }
   const code = failureCode(error);
   return new PlatformError('http', code, `${target} failed: ${describeError(error)}`);

@@ -105,7 +105,8 @@ describe.each(kinds)('with the %s broker', (kind) => {
   let broker: Broker;
 
   beforeAll(async () => {
-    broker = await startBroker({ certs, workDir: path.join(root, kind), kind });
+    // Open: these tests are of the transport, with topics and users of their own.
+    broker = await startBroker({ certs, workDir: path.join(root, kind), kind, access: 'open' });
   });
 
   afterAll(async () => {
@@ -201,7 +202,7 @@ describe.each(kinds)('with the %s broker', (kind) => {
 
 describe.each(kinds)('when the %s broker goes away and comes back', (kind) => {
   async function brokerOn(port: number): Promise<Broker> {
-    return startBroker({ certs, workDir: path.join(root, `${kind}-restart`), kind, port });
+    return startBroker({ certs, workDir: path.join(root, `${kind}-restart`), kind, port, access: 'open' });
   }
 
   it('reconnects by itself with autoReconnect', async () => {

@@ -1,4 +1,4 @@
-// SQLite facility: bound parameters keep values exact (quotes, integers, BLOBs), a batch is one transaction that rolls back as a whole, handles follow open and close, and only plain file names reach the disk.
+// SQLite facility: bound parameters keep values exact (quotes, integers, BLOBs), a batch is one transaction that rolls back as a whole, handles follow open and close, only plain file names reach the disk, and no statement reaches another file or loads native code.
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -212,4 +212,34 @@ describe('handles and files', () => {
       expect(existsSync(path.join(dir, 'escape.db'))).toBe(false);
     },
   );
+});
+
+describe('statements that reach past the database', () => {
+  const outside = () => path.join(dir, 'outside.db');
+
+  it.each([
+    ['ATTACH', () => `ATTACH DATABASE '${outside()}' AS other`],
+    ['ATTACH behind a comment', () => `/* x */ attach '${outside()}' as other`],
+    ['DETACH', () => 'DETACH DATABASE main'],
+    ['VACUUM INTO', () => `VACUUM main INTO '${outside()}'`],
+    ['extension loading', () => "SELECT load_extension('/tmp/x.so')"],
+  ])('refuses %s, in a query, a statement and a batch, and writes no file', async (_case, sqlOf) => {
+    const db = await openWithTable();
+    const sql = sqlOf();
+    const refused = (error: unknown) => isPlatformError(error, 'sqlite', 'refusedStatement');
+    await expect(sqlite.execute(db, { sql })).rejects.toSatisfy(refused);
+    await expect(sqlite.query(db, { sql })).rejects.toSatisfy(refused);
+    await expect(sqlite.batch(db, [{ sql: 'INSERT INTO item (name) VALUES (1)' }, { sql }])).rejects.toSatisfy(refused);
+    expect(await sqlite.query(db, { sql: 'SELECT COUNT(*) AS n FROM item' })).toEqual([{ n: 0 }]);
+    expect(existsSync(outside())).toBe(false);
+  });
+
+  it.each([
+    "INSERT INTO item (name) VALUES ('attach the detach')",
+    'SELECT name AS "attach", [vacuum] FROM (SELECT name, 1 AS vacuum FROM item) -- into attach',
+    'VACUUM',
+  ])('runs %s, where the words are only texts, names or comments', async (sql) => {
+    const db = await openWithTable();
+    await expect(sqlite.query(db, { sql })).resolves.toBeInstanceOf(Array);
+  });
 });

@@ -5,6 +5,7 @@ import { PlatformError } from '../../src/platform/platformError';
 import type { SqlBatchResult, SqlitePort, SqlRow, SqlRunResult, SqlStatement } from '../../src/platform/sqlite';
 import type { SessionResource } from '../sessionResource';
 import { requirePlainName } from './plainName';
+import { refusedStatement } from './refusedStatement';
 
 const FACILITY = 'sqlite';
 /** Prepared statements kept per database; the app repeats a few dozen statements, so this keeps them all. */
@@ -159,6 +160,8 @@ function prepare(open: OpenDatabase, sql: unknown): Statement {
     open.statements.set(sql, cached);
     return cached;
   }
+  const refused = refusedStatement(sql);
+  if (refused !== null) throw new PlatformError(FACILITY, 'refusedStatement', `${refused} is not allowed`);
   const prepared = open.db.prepare<unknown[], unknown>(sql);
   // Read as big integers and narrowed by readRows, so that no integer is rounded on the way.
   if (prepared.reader) prepared.safeIntegers(true);

@@ -1,20 +1,75 @@
+import { timingSafeEqual } from 'node:crypto';
 import { once } from 'node:events';
 import type { Socket } from 'node:net';
-import { createServer } from 'node:tls';
-import { Aedes } from 'aedes';
-import type { CertificateSet } from '../certificates';
-import { BROKER_HOST, type Broker } from './broker';
+import { createServer, TLSSocket } from 'node:tls';
+import { Aedes, type Client } from 'aedes';
+import { type CertificateSet, CLOUD_CERTIFICATE_NAME } from '../certificates';
+import { BROKER_HOST, type Broker, type BrokerAccess, type BrokerAccounts } from './broker';
+import { userTopicOf } from './userTopic';
 
 export interface EmbeddedBrokerOptions {
   certs: CertificateSet;
   port: number;
+  /** "accounts" unless told otherwise. */
+  access?: BrokerAccess;
   log?: (line: string) => void;
 }
 
-/** An in-process MQTT broker on TLS with required client certificates, for machines without Mosquitto. */
+/** MQTT 3.1.1 CONNACK code 5. */
+const NOT_AUTHORIZED = 5;
+
+function certificateName(client: Client): string | null {
+  const socket = client.conn;
+  if (!(socket instanceof TLSSocket)) return null;
+  const name = socket.getPeerCertificate().subject?.CN;
+  return typeof name === 'string' ? name : null;
+}
+
+function sameSecret(given: Buffer, expected: string): boolean {
+  const wanted = Buffer.from(expected);
+  return given.length === wanted.length && timingSafeEqual(given, wanted);
+}
+
+/**
+ * An in-process MQTT broker on TLS with required client certificates, for machines without
+ * Mosquitto. One listener serves the apps and the cloud, told apart by the certificate's name.
+ */
 export async function startEmbeddedBroker(options: EmbeddedBrokerOptions): Promise<Broker> {
   const { certs, log } = options;
-  const aedes = await Aedes.createBroker();
+  const access = options.access ?? 'accounts';
+  let accounts: BrokerAccounts = new Map();
+  const cloudClients = new WeakSet<Client>();
+  const userNames = new WeakMap<Client, string>();
+  const aedes = await Aedes.createBroker({
+    authenticate: (client, userName, password, done) => {
+      if (access === 'open') return done(null, true);
+      if (certificateName(client) === CLOUD_CERTIFICATE_NAME) {
+        cloudClients.add(client);
+        return done(null, true);
+      }
+      const expected = userName === undefined ? undefined : accounts.get(userName);
+      if (
+        userName === undefined ||
+        expected === undefined ||
+        password === undefined ||
+        !sameSecret(password, expected)
+      ) {
+        return done(Object.assign(new Error('bad user name or password'), { returnCode: NOT_AUTHORIZED }), false);
+      }
+      userNames.set(client, userName);
+      done(null, true);
+    },
+    authorizeSubscribe: (client, subscription, done) => {
+      if (access === 'open' || cloudClients.has(client)) return done(null, subscription);
+      const userName = userNames.get(client);
+      // A refused subscription is answered with the failure code, and the client stays connected.
+      done(null, userName !== undefined && subscription.topic === userTopicOf(userName) ? subscription : null);
+    },
+    authorizePublish: (client, packet, done) => {
+      if (access === 'open' || client === null || cloudClients.has(client)) return done(null);
+      done(new Error(`publishing on ${packet.topic} is reserved to the cloud`));
+    },
+  });
   const server = createServer(
     {
       key: certs.broker.keyPem,
@@ -55,8 +110,13 @@ export async function startEmbeddedBroker(options: EmbeddedBrokerOptions): Promi
   };
   return {
     kind: 'embedded',
+    access,
     host: BROKER_HOST,
     port: options.port,
+    cloudPort: options.port,
+    async setAccounts(next) {
+      accounts = new Map(next);
+    },
     close() {
       closing ??= stop();
       return closing;

@@ -22,3 +22,19 @@ export function findMosquitto(): string | null {
   }
   return null;
 }
+
+/** Where the system packages put Mosquitto's dynamic security plugin. */
+const PLUGIN_FOLDERS = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib', '/usr/local/lib'];
+const PLUGIN_FILE = 'mosquitto_dynamic_security.so';
+
+/** Mosquitto's dynamic security plugin, which keeps the per-user accounts; null when absent. */
+export function findDynamicSecurityPlugin(): string | null {
+  for (const dir of PLUGIN_FOLDERS) {
+    const candidate = path.join(dir, PLUGIN_FILE);
+    try {
+      accessSync(candidate, constants.R_OK);
+      return candidate;
+    } catch {}
+  }
+  return null;
+}

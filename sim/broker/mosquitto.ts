@@ -1,17 +1,24 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { CertificateSet } from '../certificates';
-import { BROKER_HOST, type Broker } from './broker';
-import { findMosquitto } from './findMosquitto';
+import { BROKER_HOST, type Broker, type BrokerAccess } from './broker';
+import { findDynamicSecurityPlugin, findMosquitto } from './findMosquitto';
+import { dynamicSecurityConfig, MosquittoAccounts } from './mosquittoAccounts';
 import { probeTls } from './tlsProbe';
 
 export interface MosquittoOptions {
   certs: CertificateSet;
   workDir: string;
+  /** The apps' listener. */
   port: number;
+  /** The cloud's listener, where the certificate's name is the user name. */
+  cloudPort: number;
+  /** "accounts" unless told otherwise. */
+  access?: BrokerAccess;
   log?: (line: string) => void;
 }
 
@@ -20,6 +27,7 @@ const PROBE_RETRY_MS = 50;
 const STOP_TIMEOUT_MS = 5_000;
 /** How many of the broker's last log lines a start-up failure quotes. */
 const KEPT_LOG_LINES = 20;
+const ACCOUNTS_FILE = 'dynamic-security.json';
 
 /** A config value must stay on its own line: a newline would add directives. */
 function configValue(value: string): string {
@@ -27,27 +35,48 @@ function configValue(value: string): string {
   return value;
 }
 
-function configText(options: MosquittoOptions): string {
-  const { certs, port } = options;
+function checkedPort(port: number): number {
   if (!Number.isInteger(port) || port < 1 || port > 65_535) throw new Error(`invalid broker port ${port}`);
+  return port;
+}
+
+function listenerLines(certs: CertificateSet, port: number, identityAsUserName: boolean): string[] {
   return [
-    // Started as root, mosquitto switches to its own user, which cannot read our 0600 keys owned
-    // by root; started by anyone else it keeps that user, who owns them.
-    ...(process.getuid?.() === 0 ? ['user root'] : []),
-    'persistence false',
-    'log_dest stdout',
-    'log_timestamp false',
-    'per_listener_settings false',
-    // The client certificate is the gate; usernames and passwords are the cloud's business.
-    'allow_anonymous true',
-    `listener ${port} ${BROKER_HOST}`,
+    `listener ${checkedPort(port)} ${BROKER_HOST}`,
     'protocol mqtt',
     `cafile ${configValue(certs.ca.certPath)}`,
     `certfile ${configValue(certs.broker.certPath)}`,
     `keyfile ${configValue(certs.broker.keyPath)}`,
     'require_certificate true',
-    'use_identity_as_username false',
+    `use_identity_as_username ${identityAsUserName}`,
     'tls_version tlsv1.2',
+  ];
+}
+
+function configText(options: MosquittoOptions, plugin: string | null): string {
+  const { certs, workDir } = options;
+  const rules =
+    plugin === null
+      ? ['allow_anonymous true']
+      : [
+          'allow_anonymous false',
+          `plugin ${configValue(plugin)}`,
+          `plugin_opt_config_file ${configValue(path.join(workDir, ACCOUNTS_FILE))}`,
+        ];
+  return [
+    // Started as root, mosquitto switches to its own user, which cannot read our 0600 keys owned
+    // by root; started by anyone else it keeps that user, who owns them.
+    ...(process.getuid?.() === 0 ? ['user root'] : []),
+    'persistence false',
+    // Unbuffered, so a reload's line arrives as it happens.
+    'log_dest stderr',
+    'log_timestamp false',
+    'per_listener_settings false',
+    ...rules,
+    // Apps: a certificate of the local CA, then an account's user name and access token.
+    ...listenerLines(certs, options.port, false),
+    // The cloud: its certificate's name is its user name, so no password can stand in for it.
+    ...listenerLines(certs, options.cloudPort, true),
     '',
   ].join('\n');
 }
@@ -63,13 +92,26 @@ function waitForExit(child: ChildProcess, timeoutMs: number): Promise<boolean> {
   });
 }
 
-/** Starts Mosquitto on 127.0.0.1:port with TLS and required client certificates. */
+/**
+ * Starts Mosquitto on 127.0.0.1 with TLS and required client certificates: the apps' listener on
+ * `port`, the cloud's on `cloudPort`. Accounts live in the dynamic security plugin, which refuses
+ * a subscription outside its rules in the SUBACK, and change through its control topic.
+ */
 export async function startMosquitto(options: MosquittoOptions): Promise<Broker> {
   const binary = findMosquitto();
   if (binary === null) throw new Error('mosquitto is not installed (looked in /usr/sbin and on PATH)');
+  const access = options.access ?? 'accounts';
+  const plugin = access === 'accounts' ? findDynamicSecurityPlugin() : null;
+  if (access === 'accounts' && plugin === null) {
+    throw new Error("mosquitto's dynamic security plugin is missing (mosquitto_dynamic_security.so)");
+  }
   await mkdir(options.workDir, { recursive: true, mode: 0o700 });
   const configPath = path.join(options.workDir, 'mosquitto.conf');
-  await writeFile(configPath, configText(options), { mode: 0o600 });
+  await writeFile(configPath, configText(options, plugin), { mode: 0o600 });
+  // Kept across restarts, as a real broker keeps its accounts; the plugin writes its changes there.
+  if (plugin !== null && !existsSync(path.join(options.workDir, ACCOUNTS_FILE))) {
+    await writeFile(path.join(options.workDir, ACCOUNTS_FILE), dynamicSecurityConfig(), { mode: 0o600 });
+  }
 
   const child = spawn(binary, ['-c', configPath], { stdio: ['ignore', 'pipe', 'pipe'] });
   const lastLines: string[] = [];
@@ -128,13 +170,26 @@ export async function startMosquitto(options: MosquittoOptions): Promise<Broker>
     await delay(PROBE_RETRY_MS);
   }
 
+  let accounts: MosquittoAccounts | null = null;
+  try {
+    if (plugin !== null) accounts = await MosquittoAccounts.connect(BROKER_HOST, options.cloudPort, options.certs);
+  } catch (error) {
+    await stop();
+    throw new Error(
+      `mosquitto's accounts cannot be managed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+
   let closing: Promise<void> | null = null;
   return {
     kind: 'mosquitto',
+    access,
     host: BROKER_HOST,
     port: options.port,
+    cloudPort: options.cloudPort,
+    setAccounts: (wanted) => accounts?.set(wanted) ?? Promise.resolve(),
     close() {
-      closing ??= stop();
+      closing ??= (accounts?.close() ?? Promise.resolve()).catch(() => undefined).then(stop);
       return closing;
     },
   };

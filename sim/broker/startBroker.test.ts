@@ -1,12 +1,15 @@
 // Broker stand-ins: each kind accepts TLS only from clients holding a certificate of the local CA,
-// stops for good on close, and a Mosquitto that cannot start says why with its own log lines.
+// then only an account's user name with its current token; an account subscribes to its own user
+// topic only and publishes nothing, the cloud's certificate publishes; they stop for good on close,
+// and a Mosquitto that cannot start says why with its own log lines.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { connect } from 'mqtt';
+import { connect, connectAsync, type IClientOptions, type MqttClient } from 'mqtt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type CertificateSet, createCertificateAuthority, ensureCertificates, issueCertificate } from '../certificates';
+import { freePort } from '../freePort';
 import type { Broker } from './broker';
 import { startMosquitto } from './mosquitto';
 import { findMosquitto, startBroker } from './startBroker';
@@ -18,8 +21,14 @@ let root: string;
 let certs: CertificateSet;
 let intruder: CertificateSet;
 
-/** Connects and disconnects an MQTT client holding set's client certificate. */
-async function mqttSession(broker: Broker, set: CertificateSet): Promise<void> {
+const USER = '1001';
+const OTHER_USER = '1002';
+const TOKEN = 'a'.repeat(64);
+const OTHER_TOKEN = 'b'.repeat(64);
+const userTopic = (user: string) => `zorbalecorp/smarthome/ser2app/${user}`;
+
+/** Connects and disconnects an MQTT client holding set's client certificate (and the given login). */
+async function mqttSession(broker: Broker, set: CertificateSet, login: IClientOptions = {}): Promise<void> {
   const client = connect({
     protocol: 'mqtts',
     host: broker.host,
@@ -29,6 +38,7 @@ async function mqttSession(broker: Broker, set: CertificateSet): Promise<void> {
     cert: set.client.certPem,
     key: set.client.keyPem,
     reconnectPeriod: 0,
+    ...login,
   });
   try {
     // A refused certificate may end the socket without a TLS alert: a close before CONNACK is a refusal too.
@@ -56,24 +66,104 @@ afterAll(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
+/** A connected client: the phone's certificate with a login, or the cloud's certificate on the cloud's port. */
+function connectClient(broker: Broker, as: { user: string; token: string } | 'cloud'): Promise<MqttClient> {
+  const tls = { ca: certs.ca.certPem, rejectUnauthorized: true, reconnectPeriod: 0, protocolVersion: 4 as const };
+  if (as === 'cloud') {
+    return connectAsync(`mqtts://${broker.host}:${broker.cloudPort}`, {
+      ...tls,
+      cert: certs.cloud.certPem,
+      key: certs.cloud.keyPem,
+    });
+  }
+  return connectAsync(`mqtts://${broker.host}:${broker.port}`, {
+    ...tls,
+    cert: certs.client.certPem,
+    key: certs.client.keyPem,
+    username: as.user,
+    password: as.token,
+  });
+}
+
 describe.each(kinds)('the %s broker', (kind) => {
   let broker: Broker;
 
   beforeAll(async () => {
     broker = await startBroker({ certs, workDir: path.join(root, kind), kind });
+    await broker.setAccounts(
+      new Map([
+        [USER, TOKEN],
+        [OTHER_USER, OTHER_TOKEN],
+      ]),
+    );
   });
 
   afterAll(async () => {
     await broker.close();
   });
 
-  it('listens on loopback and accepts an MQTT client with the phone certificate', async () => {
-    expect(broker).toMatchObject({ kind, host: '127.0.0.1' });
-    await expect(mqttSession(broker, certs)).resolves.toBeUndefined();
+  it('listens on loopback and accepts the phone certificate with an account and its token', async () => {
+    expect(broker).toMatchObject({ kind, host: '127.0.0.1', access: 'accounts' });
+    await expect(mqttSession(broker, certs, { username: USER, password: TOKEN })).resolves.toBeUndefined();
   });
 
-  it('refuses a client certificate from another CA', async () => {
-    await expect(mqttSession(broker, intruder)).rejects.toThrow();
+  it.each([
+    { name: 'a client certificate from another CA', set: () => intruder, login: { username: USER, password: TOKEN } },
+    { name: 'no login', set: () => certs, login: {} },
+    { name: 'a wrong token', set: () => certs, login: { username: USER, password: OTHER_TOKEN } },
+    { name: 'an unknown user', set: () => certs, login: { username: '9999', password: TOKEN } },
+    { name: "the cloud's name", set: () => certs, login: { username: 'cloud-publisher', password: TOKEN } },
+  ])('refuses $name', async ({ set, login }) => {
+    await expect(mqttSession(broker, set(), login)).rejects.toThrow();
+  });
+
+  it('takes a rotated token and refuses the old one from then on', async () => {
+    const rotated = 'c'.repeat(64);
+    await broker.setAccounts(
+      new Map([
+        [USER, rotated],
+        [OTHER_USER, OTHER_TOKEN],
+      ]),
+    );
+    try {
+      await expect(mqttSession(broker, certs, { username: USER, password: TOKEN })).rejects.toThrow();
+      await expect(mqttSession(broker, certs, { username: USER, password: rotated })).resolves.toBeUndefined();
+    } finally {
+      await broker.setAccounts(
+        new Map([
+          [USER, TOKEN],
+          [OTHER_USER, OTHER_TOKEN],
+        ]),
+      );
+    }
+  });
+
+  it("grants a user's own topic only, and delivers the cloud's pushes there but not a user's", async () => {
+    const phone = await connectClient(broker, { user: USER, token: TOKEN });
+    const other = await connectClient(broker, { user: OTHER_USER, token: OTHER_TOKEN });
+    const cloud = await connectClient(broker, 'cloud');
+    try {
+      expect((await phone.subscribeAsync(userTopic(USER), { qos: 1 }))[0]?.qos).toBe(1);
+      // Refused in the SUBACK (code 128), which the client turns into a failed subscribe.
+      for (const topic of [userTopic(OTHER_USER), 'zorbalecorp/smarthome/ser2app/#']) {
+        await expect(phone.subscribeAsync(topic, { qos: 1 })).rejects.toThrow(/Subscribe error/);
+      }
+      const received: string[] = [];
+      const second = new Promise<void>((resolve) =>
+        phone.on('message', (_topic, payload) => {
+          received.push(payload.toString());
+          if (received.length === 2) resolve();
+        }),
+      );
+      // An injected push from another user comes first: were it delivered, it would arrive first.
+      other.publish(userTopic(USER), 'forged', { qos: 0 });
+      await cloud.publishAsync(userTopic(USER), 'first', { qos: 1 });
+      await cloud.publishAsync(userTopic(USER), 'second', { qos: 1 });
+      await second;
+      expect(received).toEqual(['first', 'second']);
+    } finally {
+      await Promise.all([phone, other, cloud].map((client) => client.endAsync(true)));
+    }
   });
 
   it('is gone after close, and a second close is harmless', async () => {
@@ -91,7 +181,8 @@ describe.runIf(findMosquitto() !== null)('a Mosquitto that cannot start', () => 
     const address = blocker.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
     try {
-      await expect(startMosquitto({ certs, workDir: path.join(root, 'blocked'), port })).rejects.toThrow(
+      const cloudPort = await freePort();
+      await expect(startMosquitto({ certs, workDir: path.join(root, 'blocked'), port, cloudPort })).rejects.toThrow(
         /last log lines:[\s\S]*Address already in use/,
       );
     } finally {

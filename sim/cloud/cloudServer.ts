@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { JsonObject } from '../../src/platform/json';
 import { apiPathOf } from './apiPath';
+import { BrokerAccountBook, type BrokerAccountTarget } from './brokerAccountBook';
 import type { CloudFixture } from './cloudFixture';
 import { cloudRoutes } from './cloudRoutes';
 import { API_BASE_PATH, DEFAULT_MQTT_ACCESS, USER_PUSH_TOPIC_PREFIX } from './cloudSettings';
@@ -30,6 +31,8 @@ export interface CloudOptions {
   port?: number;
   /** Without one, pushes are logged as dropped. */
   publisher?: PushPublisher;
+  /** The broker whose accounts follow the sign-ins; without one the broker is not told. */
+  brokerAccounts?: BrokerAccountTarget;
   /** Defaults to the demo home with its default account. */
   fixture?: CloudFixture;
   log?: (line: string) => void;
@@ -75,6 +78,9 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
   const model = new CloudModel(now);
   (options.fixture ?? demoFixture())(model);
   const table = new RouteTable([...cloudRoutes, ...(options.extraRoutes ?? [])]);
+  const accountBook =
+    options.brokerAccounts === undefined ? null : new BrokerAccountBook(options.brokerAccounts, model);
+  await accountBook?.sync();
 
   const push = async (userId: number, message: PushMessage): Promise<void> => {
     const topic = `${USER_PUSH_TOPIC_PREFIX}${userId}`;
@@ -137,6 +143,14 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
         log(`[cloud] failure in ${pattern ?? 'request'}: ${error instanceof Error ? error.message : String(error)}`);
       }
       outcome = refusalOutcome(error);
+    }
+    if (accountBook !== null) {
+      try {
+        await accountBook.sync();
+      } catch (error) {
+        log(`[cloud] broker accounts not updated: ${error instanceof Error ? error.message : String(error)}`);
+        outcome = refusalOutcome(null);
+      }
     }
     const text = JSON.stringify(outcome.body);
     response.writeHead(outcome.status, {

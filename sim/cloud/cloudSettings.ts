@@ -38,8 +38,10 @@ export const USER_PUSH_TOPIC_PREFIX = 'zorbalecorp/smarthome/ser2app/';
 
 /** How long the push publisher waits for the broker's CONNACK. */
 export const MQTT_CONNECT_TIMEOUT_MS = 10 * 1000;
-/** The push publisher does not reconnect on its own: a lost broker shows as failed pushes. */
-export const MQTT_RECONNECT_PERIOD_MS = 0;
+/** After losing the broker (a restart), the push publisher tries again this often. */
+export const MQTT_RECONNECT_PERIOD_MS = 1000;
+/** A push not acknowledged by the broker within this time fails, so the route that sent it answers. */
+export const PUSH_SEND_TIMEOUT_MS = 3 * 1000;
 
 /** MQTT access data handed to the app at sign-in unless the caller names its broker. */
 export const DEFAULT_MQTT_ACCESS = { server: '127.0.0.1', port: 8883, protocol: 'mqtts' } as const;

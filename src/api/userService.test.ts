@@ -19,12 +19,13 @@ import { putStore, resetStores } from '../core/store/storeRegistry';
 import { UserStateController } from '../core/stores/userStateController';
 import { toastStore } from '../core/toast/showToastText';
 import type { HttpRequest } from '../platform/http';
+import type { JsonObject } from '../platform/json';
 import { platform } from '../platform/platform';
 import { passwordDigest } from './passwordDigest';
 import { LoginViewType } from './records/loginViewType';
 import { SmsCodeType } from './records/smsCodeType';
 import { UserApi } from './userApi';
-import { UserService } from './userService';
+import { incompleteSignInText, UserService } from './userService';
 
 const NEW_PHONE = '13612345678';
 const IMEI = /^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/;
@@ -166,6 +167,28 @@ describe('sign-in', () => {
     expect(store.userInfo).toBe(before);
     expect(heard).toEqual([]);
   });
+
+  it.each<{ name: string; record: JsonObject; description: string | undefined; text: string }>([
+    { name: 'an empty user', record: {}, description: undefined, text: incompleteSignInText },
+    { name: 'no token', record: { app_user_id: 7 }, description: '稍后再试', text: '稍后再试' },
+    { name: 'no user id', record: { access_token: 'a1' }, description: undefined, text: incompleteSignInText },
+  ])(
+    'answered with success but $name, fails with "$text" and signs nobody in',
+    async ({ record, description, text }) => {
+      const heard: string[] = [];
+      subscriptions.push(listenAppEvent(appEventNames.loginSucceeded, () => heard.push('login')));
+      vi.mocked(platform().http.request).mockResolvedValueOnce({
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: { resultCode: 0, response_obj: record, ...(description === undefined ? {} : { description }) },
+      });
+      const refused = service().loginRequest(DEMO_PHONE, DEMO_PASSWORD, null, LoginViewType.pwdLogin);
+      await expect(refused).rejects.toThrow(new ApiException(text));
+      await Promise.resolve();
+      expect(store.userInfo.app_user_id).toBeNull();
+      expect(heard).toEqual([]);
+    },
+  );
 });
 
 describe('SMS codes and the password reset', () => {

@@ -1,8 +1,10 @@
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
+import { ApiException } from '../core/http/apiException';
 import type { ApiResponse } from '../core/http/apiResponse';
 import { currentUserId } from '../core/http/requestCore';
 import { asJsonMap } from '../core/json/jsonReader';
+import { parseUserInfo } from '../core/records/userInfo';
 import { findStore } from '../core/store/storeRegistry';
 import { UserStateController } from '../core/stores/userStateController';
 import type { Json, JsonObject } from '../platform/json';
@@ -26,6 +28,9 @@ export interface ProfileChange {
 }
 
 const idSeparator = ',';
+
+/** Shown when a sign-in answer says success but names no user or no token, and gives no text of its own. */
+export const incompleteSignInText = '登录失败';
 
 function succeeded(response: ApiResponse): boolean {
   return response.resultCode === 0;
@@ -75,7 +80,13 @@ export class UserService {
       response = await this.#api.loginByCode(body);
     }
     if (!succeeded(response)) return false;
-    await findStore(UserStateController).saveUserInfoJson(asJsonMap(response.response_obj, 'UserInfo'));
+    const record = asJsonMap(response.response_obj, 'UserInfo');
+    // Without both there is nobody to be signed in as, whatever the result code says.
+    const user = parseUserInfo(record);
+    if (user.app_user_id === null || !user.access_token) {
+      throw new ApiException(response.description ? response.description : incompleteSignInText);
+    }
+    await findStore(UserStateController).saveUserInfoJson(record);
     fireAppEvent(appEventNames.loginSucceeded);
     return true;
   }

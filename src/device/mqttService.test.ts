@@ -11,7 +11,7 @@ import { type CertificateSet, createCertificateAuthority, ensureCertificates } f
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
-import { createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
+import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
 import { SceneManagerController } from '../api/stores/sceneManagerController';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
@@ -40,31 +40,20 @@ let broker: Broker;
 let publisher: MqttPublisher;
 let cloud: RunningCloud;
 
-async function startTestBroker(port?: number): Promise<Broker> {
-  return startBroker({
-    certs,
-    workDir: path.join(root, 'broker'),
-    kind: 'mosquitto',
-    ...(port === undefined ? {} : { port }),
-  });
-}
-
-function publisherOptions() {
-  return {
-    host: broker.host,
-    port: broker.port,
-    ca: certs.ca.certPem,
-    cert: certs.cloud.certPem,
-    key: certs.cloud.keyPem,
-  };
+async function startTestBroker(ports?: { port: number; cloudPort: number }): Promise<Broker> {
+  return startBroker({ certs, workDir: path.join(root, 'broker'), kind: 'mosquitto', ...ports });
 }
 
 beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'mqtt-service-'));
   certs = await ensureCertificates(path.join(root, 'certs'));
   broker = await startTestBroker();
-  publisher = await createMqttPublisher(publisherOptions());
-  cloud = await startCloud({ publisher, log: () => {} });
+  publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, () => {}));
+  cloud = await startCloud({
+    publisher,
+    brokerAccounts: { setAccounts: (accounts) => broker.setAccounts(accounts) },
+    log: () => {},
+  });
 });
 
 afterAll(async () => {
@@ -211,6 +200,8 @@ describe('against the broker', () => {
   it('ends the link and forgets the devices on a sign-out without a question; the old user’s pushes change nothing', async () => {
     await signedIn();
     const old = service.client;
+    // The account still stands at the cloud; the probe below listens with it.
+    const login = { username: String(userId), password: String(userState.userInfo.access_token) };
     fireAppEvent(appEventNames.loggedOut, false);
     await vi.waitFor(() => expect(traced).toContain(`MQTT-->_取消订阅主题成功---topic:${topic()}`), WAIT);
     await vi.waitFor(async () => expect(await clientState(old)).toBe('closed'), WAIT);
@@ -221,9 +212,10 @@ describe('against the broker', () => {
 
     const probe = await connectAsync(`mqtts://${broker.host}:${broker.port}`, {
       ca: certs.ca.certPem,
-      cert: certs.cloud.certPem,
-      key: certs.cloud.keyPem,
+      cert: certs.client.certPem,
+      key: certs.client.keyPem,
       reconnectPeriod: 0,
+      ...login,
     });
     try {
       const heard = new Promise<void>((resolve) => probe.once('message', () => resolve()));
@@ -276,11 +268,13 @@ describe('against the broker', () => {
 
   it('connects with the refreshed token when the network returns after a token refresh', async () => {
     await signedIn();
-    userState.userInfo.access_token = 'refreshed-token';
+    // A new token from the cloud, which the broker takes in place of the old one.
+    const refreshed = String((await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD)).access_token);
+    userState.userInfo.access_token = refreshed;
     fireAppEvent(appEventNames.networkChanged, 'none');
     fireAppEvent(appEventNames.networkChanged, 'mobile');
     await vi.waitFor(() => expect(connects).toHaveLength(2), WAIT);
-    expect(connects[1]?.password).toBe('refreshed-token');
+    expect(connects[1]?.password).toBe(refreshed);
     await vi.waitFor(() => expect(subscribedLines()).toBe(2), WAIT);
   });
 
@@ -307,26 +301,15 @@ describe('against the broker', () => {
   });
 
   // Last: it replaces the broker every other test uses.
-  it('survives a broker restart and keeps receiving the user topic', async () => {
+  it('survives a broker restart and keeps receiving the user topic, pushed by the reconnected cloud', async () => {
     await signedIn();
-    const port = broker.port;
+    const { port, cloudPort } = broker;
     await broker.close();
-    broker = await startTestBroker(port);
+    broker = await startTestBroker({ port, cloudPort });
     await vi.waitFor(() => expect(traced).toContain('MQTT-->_onAutoReconnected'), WAIT);
     await vi.waitFor(() => expect(subscribedLines()).toBeGreaterThanOrEqual(2), WAIT);
-    const fresh = await createMqttPublisher(publisherOptions());
-    try {
-      await fresh.publish(
-        topic(),
-        JSON.stringify({
-          type: 'notify',
-          timestamp: 1_736_160_000,
-          response_list_obj: [{ pid: '12.2.1', value: '1' }],
-        }),
-      );
-      await vi.waitFor(async () => expect(await storedValue()).toBe('1'), WAIT);
-    } finally {
-      await fresh.close();
-    }
+    // The cloud's own publisher has come back by itself too: its push goes through.
+    await pushValue('1');
+    await vi.waitFor(async () => expect(await storedValue()).toBe('1'), WAIT);
   });
 });

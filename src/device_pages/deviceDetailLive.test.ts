@@ -11,7 +11,7 @@ import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
-import { createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
+import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
 import { makePropertySetItem } from '../api/records/propertySetItem';
 import { SceneManagerController } from '../api/stores/sceneManagerController';
 import { routeTable } from '../app/routeTable';
@@ -56,14 +56,12 @@ beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'device-pages-'));
   certs = await ensureCertificates(path.join(root, 'certs'));
   broker = await startBroker({ certs, workDir: path.join(root, 'broker'), kind: 'mosquitto' });
-  publisher = await createMqttPublisher({
-    host: broker.host,
-    port: broker.port,
-    ca: certs.ca.certPem,
-    cert: certs.cloud.certPem,
-    key: certs.cloud.keyPem,
+  publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, () => {}));
+  cloud = await startCloud({
+    publisher,
+    brokerAccounts: { setAccounts: (accounts) => broker.setAccounts(accounts) },
+    log: () => {},
   });
-  cloud = await startCloud({ publisher, log: () => {} });
   configureLogging({ release: true });
   const traced: string[] = [];
   vi.spyOn(plainLogger, 'v').mockImplementation((message) => traced.push(String(message)));

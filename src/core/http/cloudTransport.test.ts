@@ -173,6 +173,13 @@ describe('token refresh', () => {
     expect(refreshCalls()).toBe(1);
   });
 
+  it('sends the "token准备过期" report with the new token, so the cloud takes it', async () => {
+    startErrorReporter();
+    clock += 6.5 * DAY_MS;
+    await service().fetchSceneList();
+    await vi.waitFor(() => expect(cloud.model.errorReports.map((report) => report.errMsg)).toEqual(['token准备过期']));
+  });
+
   it('signs out through "退出登录" when the refresh itself is told to refresh, and stores nothing', async () => {
     const signOuts: unknown[] = [];
     subscriptions.push(listenAppEvent(appEventNames.loggedOut, (data) => void signOuts.push(data), 'bool'));

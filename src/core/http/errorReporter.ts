@@ -6,6 +6,7 @@ import { isSignedIn } from '../records/userInfo';
 import { currentNetworkState } from '../startup/processValues';
 import type { ApiResponse } from './apiResponse';
 import { sessionUserInfo } from './signedInSession';
+import { tokenRefreshInProgress } from './tokenRefresh';
 
 /** One sent request, so the server side can match an error report with its requests. */
 export interface RequestRecord {
@@ -58,7 +59,13 @@ export class ErrorReporter {
   #upload(report: ErrorReport | null): void {
     // Dropped rather than queued: the upload needs the network and a signed-in user.
     if (report === null || currentNetworkState() === 'none' || !isSignedIn(sessionUserInfo())) return;
-    sendErrorReport(report, [...this.#records]).catch((error: unknown) => {
+    const records = [...this.#records];
+    // A report raised while the token is being replaced goes with the new token: the old one
+    // stops working as the refresh answers.
+    const refresh = tokenRefreshInProgress();
+    const sent =
+      refresh === null ? sendErrorReport(report, records) : refresh.then(() => sendErrorReport(report, records));
+    sent.catch((error: unknown) => {
       // Logged, never reported: a report about a failed report could loop.
       appLogger.v('错误报告上传失败', error);
     });

@@ -151,6 +151,10 @@ describe('error mapping over HTTP', () => {
   it.each([
     [{ status: 400, body: { code: 403, message: '没有权限执行此操作' } }, new ApiException('没有权限执行此操作')],
     [{ status: 400, body: { code: 403 } }, new ApiException('网络错误')],
+    [
+      { status: 400, body: { code: 1, message: `拒绝${'。'.repeat(1_000_000)}` } },
+      new ApiException(`拒绝${'。'.repeat(58)}…`),
+    ],
     [{ status: 400, body: { code: 'x', message: 7 } }, new ApiException('网络错误')],
     [{ status: 400, body: ['not a map'] }, new ApiException('网络错误')],
     [{ status: 500 }, new NetworkException('网络错误[500]')],

@@ -15,6 +15,7 @@ import type { HttpClientSettings } from './httpClientSettings';
 import { NetworkException } from './networkException';
 import { redactAddress } from './redactAddress';
 import { RequestCancelled } from './requestCancelled';
+import { shortServerText } from './shortServerText';
 import { sessionScene, sessionUserInfo } from './signedInSession';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
@@ -151,5 +152,5 @@ function mapFailure(error: unknown): unknown {
 function refusalOf(details: Json): ApiException {
   const body = typeof details === 'object' && details !== null && !Array.isArray(details) ? details.body : null;
   const message = typeof body === 'object' && body !== null && !Array.isArray(body) ? body.message : undefined;
-  return new ApiException(typeof message === 'string' ? message : requestTexts.networkError);
+  return new ApiException(typeof message === 'string' ? shortServerText(message) : requestTexts.networkError);
 }

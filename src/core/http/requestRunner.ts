@@ -10,6 +10,7 @@ import { reportError } from './errorReporter';
 import { NetworkException } from './networkException';
 import { RequestCancelled } from './requestCancelled';
 import type { RequestOutcome } from './requestCore';
+import { shortServerText } from './shortServerText';
 import { refreshAccessTokenOnce } from './tokenRefresh';
 import { errorReportPath, refreshTokenPath } from './transportPaths';
 
@@ -86,7 +87,7 @@ export async function checkEnvelope(map: JsonMap, prefix: string, path: string):
   }
   if (resultCode === null) throw new JsonTypeError('resultCode', 'a whole number', null);
   if (resultCode !== 0)
-    throw new ApiException(`${prefix}${typeof map.description === 'string' ? map.description : ''}`);
+    throw new ApiException(`${prefix}${typeof map.description === 'string' ? shortServerText(map.description) : ''}`);
   return parseApiResponse(map);
 }
 
@@ -94,9 +95,11 @@ export async function checkEnvelope(map: JsonMap, prefix: string, path: string):
 async function refreshForAnswer(path: string): Promise<void> {
   // An error upload never raises a report of its own, so reports cannot feed each other.
   const mayReport = path !== errorReportPath;
+  // Started first, so that the report below waits for it and goes with the new token.
+  const refresh = refreshAccessTokenOnce();
   if (mayReport) reportError({ errMsg: tokenExpiringText, stackTrace: null, crash: false });
   try {
-    await refreshAccessTokenOnce();
+    await refresh;
   } catch (error) {
     appLogger.w(tokenRefreshFailedText, error);
     if (mayReport) {

@@ -21,3 +21,13 @@ export function refreshAccessTokenOnce(): Promise<boolean> {
   }
   return running;
 }
+
+/** The refresh running now, if any; settles (never rejects) when it has ended either way. */
+export function tokenRefreshInProgress(): Promise<void> | null {
+  return running === null
+    ? null
+    : running.then(
+        () => undefined,
+        () => undefined,
+      );
+}

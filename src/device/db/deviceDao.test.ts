@@ -155,6 +155,17 @@ describe('writes', () => {
     await expect(dao.applyPropertyValues([{ did: 10, miid: 3, piid: null, value: '1' }], 0)).rejects.toThrow();
   });
 
+  it('applyPropertyValues keeps a stored value newer than the one given, and takes one of the same second', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'new' }], 1_736_160_010);
+    notified = [];
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'old' }], 1_736_160_009);
+    expect(await storedValue(10, 3, 2)).toBe('new');
+    expect(notified).toEqual([]);
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'same second' }], 1_736_160_010);
+    expect(await storedValue(10, 3, 2)).toBe('same second');
+  });
+
   it('updateDeviceProperties writes values of stored properties and adds nothing', async () => {
     await dao.replaceAllDevices([makeDevice(10)]);
     const update = makeDevice(10, WALL_SWITCH, [

@@ -56,6 +56,8 @@ export const INSERT_PROPERTY =
   'INSERT OR REPLACE INTO `propertyInfo` (`piid`,`value`,`mid`,`miid`,`did`,`timestamp`) VALUES (?,?,?,?,?,?)';
 const UPDATE_PROPERTY =
   'UPDATE OR ABORT `propertyInfo` SET `piid` = ?, `value` = ?, `mid` = ?, `miid` = ?, `did` = ?, `timestamp` = ? WHERE `piid` = ? AND `miid` = ? AND `did` = ?';
+/** The same, leaving a row alone whose value is newer than the one given. */
+const UPDATE_PROPERTY_UNLESS_NEWER = `${UPDATE_PROPERTY} AND \`timestamp\` <= ?`;
 
 /** A statement of a write, with the table it counts against for the change notification. */
 interface Write {
@@ -96,6 +98,11 @@ function deviceWrites(infos: readonly DeviceInfo[]): Write[] {
 function propertyUpdates(properties: readonly PropertyInfo[]): Write {
   const rows = properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did]);
   return { statement: { sql: UPDATE_PROPERTY, rows }, table: DeviceTable.propertyInfo };
+}
+
+function propertyUpdatesUnlessNewer(properties: readonly PropertyInfo[]): Write {
+  const rows = properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did, p.timestamp]);
+  return { statement: { sql: UPDATE_PROPERTY_UNLESS_NEWER, rows }, table: DeviceTable.propertyInfo };
 }
 
 function rowsOf(result: SqlBatchResult | undefined): SqlRow[] {
@@ -303,7 +310,10 @@ export class DeviceDao {
     ]);
   }
 
-  /** Only stored values change: a value for a property that was never stored is not added. */
+  /**
+   * Only stored values change: a value for a property that was never stored is not added, and
+   * a value older than the stored one (pushes can arrive out of order) does not replace it.
+   */
   async applyPropertyValues(items: readonly PropertyValueItem[], timestamp: number): Promise<void> {
     const properties = items.map((item) => {
       if (item.piid === null || item.value === null) throw new Error('a property value needs its piid and value');
@@ -311,7 +321,7 @@ export class DeviceDao {
       const miid = item.miid ?? 0;
       return makePropertyInfo({ piid: item.piid, value: item.value, mid: moduleMid(did, miid), did, miid, timestamp });
     });
-    await this.#write([propertyUpdates(properties)]);
+    await this.#write([propertyUpdatesUnlessNewer(properties)]);
   }
 
   /** Writes the given values into the stored properties; modules and devices themselves stay. */

@@ -39,10 +39,17 @@ export function setInvitationPrompt(next: InvitationPrompt | null): void {
   prompt = next;
 }
 
-/** An invitation that arrives before the shell is up is only logged: it stays in the message list. */
+/**
+ * An invitation that arrives before the shell is up is only logged: it stays in the message list.
+ * One without `confirm_id` could never be answered, so it is dropped with a log line.
+ */
 export function promptInvitation(info: ConfirmInfo): void {
+  if (info.confirm_id === null) {
+    appLogger.w('invitation without confirm_id dropped');
+    return;
+  }
   if (prompt === null) {
-    appLogger.w(`invitation ${info.confirm_id ?? '?'} not shown: no dialog registered`);
+    appLogger.w(`invitation ${info.confirm_id} not shown: no dialog registered`);
     return;
   }
   prompt(invitationDialogOf(info));

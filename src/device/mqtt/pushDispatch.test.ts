@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { type AppEventName, appEventNames } from '../../core/events/appEvent';
 import { type AppEventSubscription, listenAppEvent } from '../../core/events/appEventBus';
-import { configureLogging } from '../../core/log/appLogger';
+import { appLogger, configureLogging } from '../../core/log/appLogger';
 import type { RefreshAppDataOptions } from '../../core/stores/refreshAppData';
 import { toastStore } from '../../core/toast/showToastText';
 import type { Json, JsonObject } from '../../platform/json';
@@ -248,6 +248,17 @@ describe('account and scene messages', () => {
     await dispatch.dispatchMessage(message('confirm-info', { response_obj: body }));
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({ ...texts, info: { confirm_id: 3, accepted: false } });
+  });
+
+  it('"confirm-info" without confirm_id asks nothing and logs a line for each', async () => {
+    const shown: InvitationDialog[] = [];
+    setInvitationPrompt((dialog) => shown.push(dialog));
+    const warn = vi.spyOn(appLogger, 'w').mockImplementation(() => {});
+    for (let i = 0; i < 3; i++) {
+      await dispatch.dispatchMessage(message('confirm-info', { response_obj: { msg_title: '邀请' } }));
+    }
+    expect(shown).toEqual([]);
+    expect(warn.mock.calls).toEqual([0, 1, 2].map(() => ['invitation without confirm_id dropped']));
   });
 
   it('"user-deleted" shows the toast, signs out without asking and closes the app 300 ms later', async () => {

@@ -7,8 +7,11 @@ export const bridgePath = '/bridge';
 export const bridgeProtocol = 'phone-bridge.v1';
 export const bridgeTokenPrefix = 'token.';
 
-/** Name of the meta element through which the host hands the token to the page it serves. */
-export const bridgeTokenMeta = 'bridge-token';
+/**
+ * Query parameter of the address the host prints, which carries the launch token: the page the
+ * host serves never holds it, so a program that merely fetches the page cannot learn it.
+ */
+export const bridgeLaunchParam = 'launch';
 
 export interface CallFrame {
   id: number;
