@@ -2,6 +2,7 @@ import type { Route } from './route';
 import { accountRoutes } from './routes/account';
 import { accountProfileRoutes } from './routes/accountProfile';
 import { capacityRoutes } from './routes/capacity';
+import { deviceHistoryRoutes } from './routes/deviceHistory';
 import { deviceRoutes } from './routes/devices';
 import { devopsRoutes } from './routes/devops';
 import { dictionaryRoutes } from './routes/dictionaries';
@@ -25,6 +26,7 @@ export const cloudRoutes: readonly Route[] = [
   ...invitationRoutes,
   ...messageEditRoutes,
   ...deviceRoutes,
+  ...deviceHistoryRoutes,
   ...devopsRoutes,
   ...dictionaryRoutes,
   ...sceneRoutes,

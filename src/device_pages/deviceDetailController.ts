@@ -1,7 +1,6 @@
 import { DEFAULT_FLASH_SECONDS, DeviceService } from '../api/deviceService';
 import { type CurrentEnergy, parseCurrentEnergy } from '../api/records/currentEnergy';
 import type { PropertyHistoryDay } from '../api/records/propertyHistoryDay';
-import { emptyPropertyHistoryPoint } from '../api/records/propertyHistoryPoint';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { withResultToast } from '../core/http/requestWrappers';
@@ -21,6 +20,8 @@ import { showToastText } from '../ui/toast/showToastText';
 import type { ChoiceOption } from './choiceOption';
 import { deleteQuestion, deviceMenuItems, deviceMenuTexts, deviceMenuTitles } from './deviceMenu';
 import { showOfflineDialog } from './frame/offlineDialog';
+import { sensorHistoryRequest } from './sensors/sensorHistory';
+import { type SensorStatistic, sensorStatistics } from './sensors/sensorStatistic';
 
 /** The active power of an outlet is read again this often while its page is open. */
 export const POWER_POLL_MS = 10_000;
@@ -30,6 +31,7 @@ export const deviceDetailUpdateIds = {
   device: 'DetailDevice',
   currentEnergy: 'CurrentEnergy',
   versionItem: 'DeviceVersionItem',
+  sensorStatistic: 'SensorStatistic',
 } as const;
 
 /** What the controller asks of the device service. */
@@ -70,8 +72,12 @@ export class DeviceDetailController extends BaseController {
   streamDevice: Device | null = null;
   deviceDid = 0;
   currentEnergy: CurrentEnergy = emptyEnergy();
-  /** Seven days of the sensor's first property, for the pages that chart it. */
+  /** Seven days of the sensor's charted or logged properties. */
   sensorHistory: PropertyHistoryDay[] = [];
+  /** The range the sensor charts show: 0 the day, 1 the month. */
+  sensorHistoryRange = 0;
+  /** The statistic the air monitor's chart shows. */
+  sensorStatistic: SensorStatistic = sensorStatistics[0];
   powerTimer: ReturnType<typeof setInterval> | null = null;
   readonly menuItems: ChoiceOption[] = deviceMenuItems();
   #powerReadRunning = false;
@@ -172,12 +178,19 @@ export class DeviceDetailController extends BaseController {
     this.update([deviceDetailUpdateIds.currentEnergy]);
   }
 
+  /** The history of the readings the sensor's page charts or logs; a sensor with none of them asks nothing. */
   async loadSensorHistory(): Promise<void> {
     const device = this.device;
     if (device === null || !device.type.includes('sensor')) return;
-    const first = emptyPropertyHistoryPoint({ miid: 1, piid: 1 });
-    this.sensorHistory = await this.deviceService.fetchPropertyHistory(device.did, [first]);
+    const wanted = sensorHistoryRequest(device);
+    if (wanted.length === 0) return;
+    this.sensorHistory = await this.deviceService.fetchPropertyHistory(device.did, wanted);
     this.update([deviceDetailUpdateIds.device]);
+  }
+
+  selectSensorStatistic(statistic: SensorStatistic): void {
+    this.sensorStatistic = statistic;
+    this.update([deviceDetailUpdateIds.sensorStatistic, deviceDetailUpdateIds.device]);
   }
 
   refreshVersionItem(): void {

@@ -13,6 +13,10 @@ import { deviceDetailBinding as boundDeviceDetail } from '../../device_pages/dev
 import { deviceDetailTags } from '../../device_pages/deviceDetailTags';
 import { MeteringOutletDetailPage } from '../../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../../device_pages/outlet/outletDetailPage';
+import { AirMonitorDetailPage } from '../../device_pages/sensors/airMonitorDetailPage';
+import { BodyDetectorDetailPage } from '../../device_pages/sensors/bodyDetectorDetailPage';
+import { SimpleSensorDetailPage } from '../../device_pages/sensors/simpleSensorDetailPage';
+import { TemperatureHumidityDetailPage } from '../../device_pages/sensors/temperatureHumidityDetailPage';
 import { nodeOperationsBinding } from '../../explorer/operations/nodeOperationsBinding';
 import { OperationView } from '../../explorer/operations/operationView';
 import { ShortcutPage } from '../../explorer/shortcutPage';
@@ -165,14 +169,26 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('MeteringOutletDetailPage', MeteringOutletDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.meteringOutlet),
     },
-    route(r.deviceSimpleSensorDetailPage, 'SimpleSensorDetailPage', deviceDetailBinding('Detail_SimpleSensor')),
-    route(
-      r.detailTemperatureHumiditySensorPage,
-      'TemperatureHumidityDetailPage',
-      deviceDetailBinding('Detail_TemperatureHumidity'),
-    ),
-    route(r.detailAirMonitorDetailPage, 'AirMonitorDetailPage', deviceDetailBinding('Detail_AirMonitor')),
-    route(r.detailBodyDetectorDetailPage, 'BodyDetectorDetailPage', deviceDetailBinding('Detail_BodyDetector')),
+    {
+      name: r.deviceSimpleSensorDetailPage,
+      page: pageOf('SimpleSensorDetailPage', SimpleSensorDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.simpleSensor),
+    },
+    {
+      name: r.detailTemperatureHumiditySensorPage,
+      page: pageOf('TemperatureHumidityDetailPage', TemperatureHumidityDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.temperatureHumidity),
+    },
+    {
+      name: r.detailAirMonitorDetailPage,
+      page: pageOf('AirMonitorDetailPage', AirMonitorDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.airMonitor),
+    },
+    {
+      name: r.detailBodyDetectorDetailPage,
+      page: pageOf('BodyDetectorDetailPage', BodyDetectorDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.bodyDetector),
+    },
     route(r.deviceInfoPage, 'DeviceInfoPage'),
     route(r.deviceVersionPage, 'DeviceVersionPage', deviceDetailBinding('Detail_Menu')),
     route(r.deviceHistoryPage, 'DeviceHistoryPage', lazyOne('DeviceHistoryBinding', 'DeviceHistoryController')),
