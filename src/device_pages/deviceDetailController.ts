@@ -6,7 +6,6 @@ import { appEventNames } from '../core/events/appEvent';
 import { withResultToast } from '../core/http/requestWrappers';
 import { appLogger } from '../core/log/appLogger';
 import { appNavigator } from '../core/navigation/appNavigator';
-import { appNavigatorId, findNavigator } from '../core/navigation/navigatorRegistry';
 import { routeNames } from '../core/navigation/routeNames';
 import { findStore } from '../core/store/storeRegistry';
 import { DeviceListController } from '../device/deviceListController';
@@ -20,6 +19,7 @@ import { showToastText } from '../ui/toast/showToastText';
 import type { ChoiceOption } from './choiceOption';
 import { deleteQuestion, deviceMenuItems, deviceMenuTexts, deviceMenuTitles } from './deviceMenu';
 import { showOfflineDialog } from './frame/offlineDialog';
+import { pageArgument } from './frame/pageArgument';
 import { sensorHistoryRequest } from './sensors/sensorHistory';
 import { type SensorStatistic, sensorStatistics } from './sensors/sensorStatistic';
 
@@ -50,16 +50,6 @@ export interface DeviceDetailSources {
 
 function emptyEnergy(): CurrentEnergy {
   return parseCurrentEnergy({});
-}
-
-/** The route argument of the page being opened: the topmost page's, not a dialog's. */
-function pageArgument(): unknown {
-  const routes = findNavigator(appNavigatorId)?.routes ?? [];
-  for (let i = routes.length - 1; i >= 0; i -= 1) {
-    const route = routes[i];
-    if (route?.kind === 'page') return route.arguments;
-  }
-  return undefined;
 }
 
 /** The controller behind every device detail page, one instance per page tag. */

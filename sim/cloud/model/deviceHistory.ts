@@ -98,7 +98,7 @@ const readings: Readonly<Record<string, Reading>> = {
     // Cooking in the evening raises the dust; some days are hazy all day.
     const evening = Math.max(0, Math.cos(((cloudHours(time) - 19) / 24) * 2 * Math.PI)) ** 3;
     const haze = noise(did, dayIndex(time), 3) * 60;
-    return String(Math.round(25 + haze + 70 * evening));
+    return String(Math.round(20 + haze + 70 * evening + 12 * noise(did, Math.floor(time / HOUR_MS), 11)));
   },
 };
 

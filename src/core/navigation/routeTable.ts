@@ -11,6 +11,8 @@ import { AccountSafePage } from '../../account/safety/accountSafePage';
 import { ChangePasswordPage } from '../../account/safety/changePasswordPage';
 import { deviceDetailBinding as boundDeviceDetail } from '../../device_pages/deviceDetailBinding';
 import { deviceDetailTags } from '../../device_pages/deviceDetailTags';
+import { deviceHistoryBinding } from '../../device_pages/history/deviceHistoryBinding';
+import { DeviceHistoryPage } from '../../device_pages/history/deviceHistoryPage';
 import { MeteringOutletDetailPage } from '../../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../../device_pages/outlet/outletDetailPage';
 import { AirMonitorDetailPage } from '../../device_pages/sensors/airMonitorDetailPage';
@@ -191,7 +193,11 @@ function devicesAndOnboarding(): RouteEntry[] {
     },
     route(r.deviceInfoPage, 'DeviceInfoPage'),
     route(r.deviceVersionPage, 'DeviceVersionPage', deviceDetailBinding('Detail_Menu')),
-    route(r.deviceHistoryPage, 'DeviceHistoryPage', lazyOne('DeviceHistoryBinding', 'DeviceHistoryController')),
+    {
+      name: r.deviceHistoryPage,
+      page: pageOf('DeviceHistoryPage', DeviceHistoryPage),
+      binding: deviceHistoryBinding(),
+    },
     route(r.initAddDevicePage, 'DeviceConfigPage'),
     {
       name: r.addDeviceStatusPage,

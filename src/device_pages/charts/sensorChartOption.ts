@@ -29,6 +29,11 @@ const LABEL_COLOR = 0xff72719b;
 
 const readingOf = (point: PropertyHistoryPoint): number => Number(point.pvalue);
 
+/** A record's time under the axis: "14:44:16" shows as 14:44, as in the log. */
+export function clockText(dataTime: string | null): string {
+  return (dataTime ?? '').split(':').slice(0, 2).join(':');
+}
+
 /** The value axis's top: from the data, rounded up to a plain figure, at least 50. */
 export function sensorChartTop(series: readonly SensorSeries[]): number {
   const highest = Math.max(0, ...series.flatMap((s) => s.points.map(readingOf)));
@@ -66,7 +71,7 @@ function readoutLine(text: string, color: number): string {
  */
 export function sensorChartOption(series: readonly SensorSeries[]): ChartOption {
   const drawn = series.slice(0, 2);
-  const labels = (drawn[0]?.points ?? []).map((p) => p.dataTime ?? '');
+  const labels = (drawn[0]?.points ?? []).map((p) => clockText(p.dataTime));
   const count = Math.max(...drawn.map((s) => s.points.length), 0);
   return {
     animationDuration: SENSOR_CHART_ANIMATION_MS,

@@ -3,14 +3,10 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { RoundedCard, sidesAll } from '../cards/roundedCard';
+import { clockText } from '../charts/sensorChartOption';
 import { sensorChartTexts } from './sensorChartCard';
 
 export const monitoringLogTexts = { title: '监测日志' } as const;
-
-/** "14:44:16" shows as 14:44. */
-export function logTime(dataTime: string | null): string {
-  return (dataTime ?? '').split(':').slice(0, 2).join(':');
-}
 
 function ColoredLine({ color, inset = 0 }: { color: number; inset?: number }) {
   return <div style={{ height: 1, backgroundColor: cssColor(color), margin: `0 ${adaptSize(inset)}px` }} />;
@@ -118,7 +114,7 @@ export function MonitoringLogCard({ days, entryText }: MonitoringLogCardProps) {
               {points.map((point, i) => (
                 <LogRow
                   key={point.dataId ?? `${point.dataTime ?? ''}:${point.pvalue ?? ''}`}
-                  left={logTime(point.dataTime)}
+                  left={clockText(point.dataTime)}
                   right={entryText(point.pvalue)}
                   lineAbove={i > 0}
                   // The first entry leads on to the next even when it stands alone.
