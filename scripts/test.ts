@@ -53,6 +53,14 @@ const e2eReport = path.join(reportsDir, 'e2e.json');
 const checks = [
   run('type check', path.join(root, 'node_modules', '.bin', 'tsc'), ['-p', '.']),
   run('lint', path.join(root, 'node_modules', '.bin', 'biome'), ['ci', '.']),
+  // Names the broken rule and both files of every import against the layers or round a circle.
+  run('import rules', path.join(root, 'node_modules', '.bin', 'depcruise'), [
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--output-type',
+    'err',
+    ...['src', 'host', 'sim', 'test', 'bench', 'scripts'],
+  ]),
 ];
 run('unit and integration tests', vitest, [
   'run',
@@ -78,7 +86,7 @@ const totals = [tally(unitReport), tally(e2eReport)].reduce((sum, part) => ({
   skipped: sum.skipped + part.skipped,
 }));
 const failedChecks = checks.filter((ok) => !ok).length + (built ? 0 : 1);
-if (failedChecks > 0) console.log(`\n${failedChecks} check(s) failed (type check, lint or build)`);
+if (failedChecks > 0) console.log(`\n${failedChecks} check(s) failed (type check, lint, import rules or build)`);
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
 process.exit(totals.failed > 0 || failedChecks > 0 ? 1 : 0);

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { initApp } from './app/initApp';
+import { RootApp } from './app/rootApp';
 import { AppErrorBoundary, runAppGuarded } from './core/errorGuard';
-import { RootApp } from './core/root/rootApp';
-import { initApp } from './core/startup/initApp';
 import { connectPageBridge } from './platform/bridge/connectPageBridge';
 
 async function start(): Promise<void> {

@@ -1,9 +1,7 @@
 // Rule under test: each of the app's 63 cloud endpoints, reached through the app's own services, is one the stand-in cloud serves.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
-import { passwordDigest } from '../../src/account/passwordDigest';
-import { DeviceApi } from '../../src/api/deviceApi';
-import { DeviceService } from '../../src/api/deviceService';
+import { passwordDigest } from '../../src/api/passwordDigest';
 import type { DepartmentNode } from '../../src/api/records/departmentNode';
 import { LoginViewType } from '../../src/api/records/loginViewType';
 import { emptyPropertyHistoryPoint } from '../../src/api/records/propertyHistoryPoint';
@@ -32,8 +30,10 @@ import { silenceDebugPrint } from '../../src/core/log/debugPrint';
 import { loadPackageInfo, resetProcessValues } from '../../src/core/startup/processValues';
 import { putStore, resetStores } from '../../src/core/store/storeRegistry';
 import { UserStateController } from '../../src/core/stores/userStateController';
+import { toastStore } from '../../src/core/toast/showToastText';
 import { openDeviceDatabase } from '../../src/device/db/openDatabases';
-import { toastStore } from '../../src/ui/toast/showToastText';
+import { DeviceApi } from '../../src/device/deviceApi';
+import { DeviceService } from '../../src/device/deviceService';
 import { type RunningCloud, startCloud } from './cloudServer';
 import { SMS_REQUEST_INTERVAL_MS } from './cloudSettings';
 import {

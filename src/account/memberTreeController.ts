@@ -5,16 +5,17 @@ import {
 } from '../api/records/departmentNode';
 import type { MemberTreeRoot } from '../api/records/memberTreeRoot';
 import type { ResourceNode } from '../api/records/resourceNode';
-import type { SceneNode } from '../api/records/sceneList';
-import type { SceneMember } from '../api/records/sceneMember';
 import { ResourceApi } from '../api/resourceApi';
 import { ResourceService } from '../api/resourceService';
+import { currentSceneIdOf, SceneManagerController } from '../api/stores/sceneManagerController';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { withResultToast } from '../core/http/requestWrappers';
+import type { SceneNode } from '../core/records/sceneList';
+import type { SceneMember } from '../core/records/sceneMember';
 import { findStore } from '../core/store/storeRegistry';
-import { currentSceneIdOf, SceneManagerController } from '../core/stores/sceneManagerController';
+import { registerAppDataReload } from '../core/stores/appDataReloads';
 import { isMemberActionAllowed, memberActionTexts } from './members/memberActionRules';
 import { memberRoleIds } from './members/memberInviteState';
 
@@ -160,3 +161,6 @@ export function findDepartmentEntryOfNode(
   }
   return null;
 }
+
+// A reload after a change reaches the member tree through the core without importing it.
+registerAppDataReload('members', () => findStore(MemberTreeController).loadData());

@@ -1,12 +1,17 @@
 import type { ApiHttpClient, GetOptions } from '../core/http/apiHttpClient';
 import type { ApiResponse } from '../core/http/apiResponse';
-import { errorReportPath, refreshTokenPath } from '../core/http/transportPaths';
+import {
+  errorReportPath,
+  refreshTokenPath,
+  resourceDictionariesPath,
+  sceneListPath,
+} from '../core/http/transportPaths';
 import type { Json, JsonObject } from '../platform/json';
 import { invitationAnswerTarget } from './invitationAnswerTarget';
 import { scenarioPaths } from './scenarioApi';
 
 export const resourcePaths = {
-  sceneList: '/res-api/v1/resource/listing_scene_new',
+  sceneList: sceneListPath,
   refreshToken: refreshTokenPath,
   errorReport: errorReportPath,
   resource: '/res-api/v1/resource/resource',
@@ -17,7 +22,7 @@ export const resourcePaths = {
   scenarioExecute: '/res-api/v1/resource/scenario/scenario/execute',
   memberTree: '/res-api/v1/resource/members',
   resourceTree: '/res-api/v1/resource/res_tree',
-  dictionaries: '/res-api/v1/resource/res_config/dict',
+  dictionaries: resourceDictionariesPath,
 } as const;
 
 /** The resource family's endpoints: one verb and path each, nothing else. */

@@ -11,7 +11,7 @@ import { apiHttpClient } from '../core/http/apiHttpClient';
 import { configureLogging } from '../core/log/appLogger';
 import { readStorage, removeStorage } from '../core/storage/appStorage';
 import { storageKeys } from '../core/storage/storageKeys';
-import { toastStore } from '../ui/toast/showToastText';
+import { toastStore } from '../core/toast/showToastText';
 import type { ResourceNode } from './records/resourceNode';
 import { ResourceNodeApi } from './resourceNodeApi';
 import { ResourceNodeService, resourceOperationCodes } from './resourceNodeService';

@@ -1,27 +1,19 @@
 import { type ApiResponse, hasData } from '../core/http/apiResponse';
 import { type ErrorReport, errorReportBody, type RequestRecord } from '../core/http/errorReporter';
-import { currentUserInfo } from '../core/http/requestCore';
-import { appLogger } from '../core/log/appLogger';
-import { removeStorage, writeStorage } from '../core/storage/appStorage';
-import { storageKeys } from '../core/storage/storageKeys';
+import { fetchSceneListWith, loadResourceDictionariesWith, refreshAccessTokenWith } from '../core/http/sessionCalls';
+import { JsonTypeError } from '../core/json/jsonReader';
+import type { DictionaryGroups } from '../core/records/dictionaryGroups';
+import type { SceneList } from '../core/records/sceneList';
 import type { Json, JsonObject } from '../platform/json';
-import { JsonTypeError } from './json/jsonReader';
-import { type DictionaryGroups, parseDictionaryGroups } from './records/dictionaryGroups';
 import { type MemberTreeRoot, parseMemberTreeRoot } from './records/memberTreeRoot';
 import type { ResourceNode } from './records/resourceNode';
 import { parseScenario, type Scenario } from './records/scenario';
-import { parseSceneList, type SceneList } from './records/sceneList';
 import { parseSceneResourceTree } from './records/sceneResourceTree';
-import { parseUserInfo, storeUserInfo } from './records/userInfo';
 import { parseUserMessage, type UserMessage } from './records/userMessage';
 import type { ResourceApi } from './resourceApi';
 
 /** How many levels below the opened node the resource tree brings. */
 export const resourceTreeDepth = 2;
-
-function logDictionariesUnsaved(error: unknown): void {
-  appLogger.w(`"${storageKeys.loadResourceMaps}" not saved`, error);
-}
 
 /** Turns the resource endpoints' answers into records; catches nothing. */
 export class ResourceService {
@@ -32,30 +24,16 @@ export class ResourceService {
   }
 
   /** The user's scenes, or null when the reply carries none. */
-  async fetchSceneList(): Promise<SceneList | null> {
-    const response = await this.#api.fetchSceneList();
-    return hasData(response) ? parseSceneList(response.response_obj) : null;
+  fetchSceneList(): Promise<SceneList | null> {
+    return fetchSceneListWith(() => this.#api.fetchSceneList());
   }
 
   /**
    * Renews the access token of the signed-in user: true once the refresh was answered, false
    * when nobody is signed in. The new token is kept only while it is still the newest one.
    */
-  async refreshAccessToken(): Promise<boolean> {
-    appLogger.d('刷新token-----');
-    const user = currentUserInfo();
-    if (user === null || user.app_user_id === null) return false;
-    const sentToken = user.access_token;
-    const response = await this.#api.refreshToken();
-    if (response.resultCode === 0 && response.refresh_token !== true) {
-      const token = parseUserInfo(response.response_obj).access_token;
-      // A sign-in or sign-out while the refresh ran brought a newer state than this answer.
-      if (token !== null && currentUserInfo() === user && user.access_token === sentToken) {
-        user.access_token = token;
-        storeUserInfo(user).catch((error: unknown) => appLogger.w('refreshed token not stored', error));
-      }
-    }
-    return true;
+  refreshAccessToken(): Promise<boolean> {
+    return refreshAccessTokenWith(() => this.#api.refreshToken());
   }
 
   async sendErrorReport(report: ErrorReport, records: readonly RequestRecord[]): Promise<boolean> {
@@ -135,11 +113,7 @@ export class ResourceService {
    * Fetches the dictionaries every time: the stored copy is a record of the last reply, never
    * used in place of the request.
    */
-  async loadResourceDictionaries(): Promise<DictionaryGroups> {
-    removeStorage(storageKeys.loadResourceMaps).catch(logDictionariesUnsaved);
-    const response = await this.#api.loadResourceDictionaries();
-    const text = JSON.stringify(response.response_list_obj ?? null);
-    writeStorage(storageKeys.loadResourceMaps, text).catch(logDictionariesUnsaved);
-    return parseDictionaryGroups(JSON.parse(text));
+  loadResourceDictionaries(): Promise<DictionaryGroups> {
+    return loadResourceDictionariesWith(() => this.#api.loadResourceDictionaries());
   }
 }

@@ -9,21 +9,21 @@ import { ApiException } from '../core/http/apiException';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { appLogger } from '../core/log/appLogger';
 import { silenceDebugPrint } from '../core/log/debugPrint';
+import { parseUserInfo } from '../core/records/userInfo';
 import { loadPackageInfo, resetProcessValues, setCurrentNetworkState } from '../core/startup/processValues';
 import { putStore, resetStores } from '../core/store/storeRegistry';
-import { SceneManagerController } from '../core/stores/sceneManagerController';
 import { UserStateController } from '../core/stores/userStateController';
+import { toastStore } from '../core/toast/showToastText';
 import type { HttpRequest } from '../platform/http';
 import { platform } from '../platform/platform';
-import { toastStore } from '../ui/toast/showToastText';
 import { defaultInvitationAnswerPath, invitationAnswerTarget } from './invitationAnswerTarget';
 import { newScenario, scenarioToJson } from './records/scenario';
 import { parseSceneDeviceSetting } from './records/sceneDeviceSetting';
-import { parseUserInfo } from './records/userInfo';
 import { ResourceApi } from './resourceApi';
 import { ResourceService } from './resourceService';
 import { ScenarioApi } from './scenarioApi';
 import { ScenarioService } from './scenarioService';
+import { SceneManagerController } from './stores/sceneManagerController';
 
 const BASE = 'http://127.0.0.1:9/smarthome_api/';
 

@@ -9,7 +9,7 @@ import type { Scene } from '../../sim/cloud/model/scene';
 import { ApiException } from '../core/http/apiException';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { configureLogging } from '../core/log/appLogger';
-import { toastStore } from '../ui/toast/showToastText';
+import { toastStore } from '../core/toast/showToastText';
 import { SceneApi } from './sceneApi';
 import { SceneService } from './sceneService';
 import { SearchApi } from './searchApi';

@@ -1,6 +1,6 @@
 import { hasData } from '../core/http/apiResponse';
+import { asJsonMap, JsonTypeError, readList } from '../core/json/jsonReader';
 import type { Json } from '../platform/json';
-import { asJsonMap, JsonTypeError, readList } from './json/jsonReader';
 import { parseResourceNode, type ResourceNode } from './records/resourceNode';
 import type { SearchApi } from './searchApi';
 

@@ -1,12 +1,12 @@
-import { passwordDigest } from '../account/passwordDigest';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import type { ApiResponse } from '../core/http/apiResponse';
 import { currentUserId } from '../core/http/requestCore';
+import { asJsonMap } from '../core/json/jsonReader';
 import { findStore } from '../core/store/storeRegistry';
 import { UserStateController } from '../core/stores/userStateController';
 import type { Json, JsonObject } from '../platform/json';
-import { asJsonMap } from './json/jsonReader';
+import { passwordDigest } from './passwordDigest';
 import { LoginViewType } from './records/loginViewType';
 import type { SmsCodeType } from './records/smsCodeType';
 import type { UserMessage } from './records/userMessage';

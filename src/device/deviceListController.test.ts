@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
 import { parseScannedDevice, type ScannedDevice } from '../api/records/scannedDevice';
-import { parseSceneNode } from '../api/records/sceneList';
+import { SceneManagerController } from '../api/stores/sceneManagerController';
 import { appEventNames } from '../core/events/appEvent';
 import { type AppEventSubscription, fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
 import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
 import { configureLogging } from '../core/log/appLogger';
+import { parseSceneNode } from '../core/records/sceneList';
 import { loadPackageInfo, resetProcessValues } from '../core/startup/processValues';
 import { putStore, resetStores } from '../core/store/storeRegistry';
-import { SceneManagerController } from '../core/stores/sceneManagerController';
 import { UserStateController } from '../core/stores/userStateController';
 import type { DeviceDatabase } from './db/deviceDatabase';
 import { DEVICE_LIST_REFRESH_MS } from './db/deviceListWatch';

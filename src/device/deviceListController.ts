@@ -1,22 +1,24 @@
-import { createDeviceService } from '../api/deviceService';
 import type { ScannedDevice } from '../api/records/scannedDevice';
+import { currentSceneId } from '../api/stores/sceneManagerController';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import { isLoggedIn } from '../core/http/requestCore';
 import { appLogger } from '../core/log/appLogger';
 import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
-import { currentSceneId } from '../core/stores/sceneManagerController';
+import { registerAppDataReload } from '../core/stores/appDataReloads';
 import { UserStateController, userStateUpdateIds } from '../core/stores/userStateController';
 import type { Unsubscribe } from '../platform/subscription';
 import type { DeviceDao } from './db/deviceDao';
 import { deviceDatabase } from './db/openDatabases';
+import { createDeviceService } from './deviceService';
 import type { Device } from './records/device';
 import type { DeviceFirmware } from './records/deviceFirmware';
 import { CoalescedRefresh } from './store/coalescedRefresh';
 import { openIdentifiedDevicePage } from './store/devicePageOpener';
 import { attachFirmwareTo } from './store/firmwareAttachment';
 import { gatewaySummary } from './store/gatewaySummary';
+import { setStoredDevicesSource } from './store/storedDevices';
 
 /** Update ids of the device store's views. */
 export const deviceListUpdateIds = {
@@ -188,3 +190,7 @@ export class DeviceListController extends BaseController {
     }
   }
 }
+
+// The core's reloads and the device service reach this store without importing it.
+registerAppDataReload('devices', () => findStore(DeviceListController).loadData());
+setStoredDevicesSource(() => (isStoreRegistered(DeviceListController) ? findStore(DeviceListController).devices : []));

@@ -1,8 +1,8 @@
 import { appNavigator } from '../core/navigation/appNavigator';
+import { showToastText } from '../core/toast/showToastText';
 import { AssetIcon } from '../ui/icons/assetIcon';
 import { adaptSize } from '../ui/screen/screenAdapter';
 import { cssColor } from '../ui/theme/cssColor';
-import { showToastText } from '../ui/toast/showToastText';
 import { deviceIcons } from './deviceIcons';
 
 export const noMoreActionsText = '暂无更多操作';

@@ -1,5 +1,5 @@
+import { backWithResult } from '../core/navigation/nestedNavigation';
 import { appBarHeight } from '../ui/appBar/appBarHeight';
-import { backWithResult } from '../ui/dialogs/nestedNavigation';
 import { showAppDialog } from '../ui/dialogs/showAppDialog';
 import { AssetIcon } from '../ui/icons/assetIcon';
 import { adaptSize } from '../ui/screen/screenAdapter';

@@ -1,9 +1,9 @@
 // Rules under test: the detail route a device's type selects (first match wins, the gateway test only when asked) and how openDevicePage pushes, skips a duplicate and swaps a typed detail page on top.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { routeTable } from '../app/routeTable';
 import { appNavigatorId, registerNavigator, unregisterNavigator } from '../core/navigation/navigatorRegistry';
 import { NavigatorStack } from '../core/navigation/navigatorStack';
 import { routeNames as r } from '../core/navigation/routeNames';
-import { routeTable } from '../core/navigation/routeTable';
 import { resetStores } from '../core/store/storeRegistry';
 import { devicePageRoute } from './devicePageRoute';
 import { openDevicePage } from './openDevicePage';

@@ -1,6 +1,6 @@
-import { createDeviceService } from '../api/deviceService';
 import type { PropertySetItem } from '../api/records/propertySetItem';
 import { withResultToast } from '../core/http/requestWrappers';
+import { createDeviceService } from '../device/deviceService';
 import type { Device } from '../device/records/device';
 
 export const commandSuccessText = '执行成功';

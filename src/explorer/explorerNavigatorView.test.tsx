@@ -11,21 +11,21 @@ import { appEventNames } from '../core/events/appEvent';
 import { listenAppEvent } from '../core/events/appEventBus';
 import { pageOf } from '../core/navigation/routeEntry';
 import { routeNames } from '../core/navigation/routeNames';
-import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../core/navigation/testing/mountTestNavigator';
 import { putStore, resetStores } from '../core/store/storeRegistry';
 import { UserStateController } from '../core/stores/userStateController';
+import { showToastText } from '../core/toast/showToastText';
 import type { DeviceDao } from '../device/db/deviceDao';
 import { DeviceListController, deviceListUpdateIds } from '../device/deviceListController';
 import { makeDeviceRecord } from '../device/testing/makeDeviceRecord';
 import { ScenarioListController } from '../scenes/scenarioListController';
 import { showAppDialog } from '../ui/dialogs/showAppDialog';
-import { showToastText } from '../ui/toast/showToastText';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../ui/testing/mountTestNavigator';
 import { allowBack, ExplorerNavigatorView, runScenarioEntry } from './explorerNavigatorView';
 import { nodeOperation } from './nodeOperation';
 import { ResourceExplorerController } from './resourceExplorerController';
 import { ResourceNavigatorController } from './resourceNavigatorController';
 
-vi.mock('../ui/toast/showToastText', () => ({ showToastText: vi.fn() }));
+vi.mock('../core/toast/showToastText', () => ({ showToastText: vi.fn() }));
 
 function makeNode(fields: Partial<ResourceNode> = {}): ResourceNode {
   return { ...newResourceNode(), res_id: 1, name: '我的家', category: 'space', nodeType: 'group', ...fields };

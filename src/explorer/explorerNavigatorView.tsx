@@ -7,6 +7,7 @@ import { fireAppEvent } from '../core/events/appEventBus';
 import { withResultToast } from '../core/http/requestWrappers';
 import { debugPrint } from '../core/log/debugPrint';
 import { findNavigator } from '../core/navigation/navigatorRegistry';
+import { backWithResult, nestedNavigatorId } from '../core/navigation/nestedNavigation';
 import { useWillPop } from '../core/navigation/routeScope';
 import { findStore } from '../core/store/storeRegistry';
 import { useUpdate } from '../core/store/useUpdate';
@@ -16,7 +17,6 @@ import {
   ScenarioListController,
   scenarioListUpdateIds,
 } from '../scenes/scenarioListController';
-import { backWithResult, nestedNavigatorId } from '../ui/dialogs/nestedNavigation';
 import { PageColumn } from '../ui/screen/pageColumn';
 import { SwipeDetector } from '../ui/shared/swipeDetector';
 import { networkAwareBody } from '../ui/status/networkAwareBody';

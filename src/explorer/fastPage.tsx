@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import type { ResourceNode } from '../api/records/resourceNode';
+import { SceneManagerController, sceneManagerUpdateIds } from '../api/stores/sceneManagerController';
 import { debugPrint } from '../core/log/debugPrint';
 import { appNavigator } from '../core/navigation/appNavigator';
 import { routeNames } from '../core/navigation/routeNames';
 import { findStore } from '../core/store/storeRegistry';
 import { useUpdate } from '../core/store/useUpdate';
-import { SceneManagerController, sceneManagerUpdateIds } from '../core/stores/sceneManagerController';
 import { UserStateController, userStateUpdateIds } from '../core/stores/userStateController';
 import { appBarHeight } from '../ui/appBar/appBarHeight';
 import { AssetIcon } from '../ui/icons/assetIcon';

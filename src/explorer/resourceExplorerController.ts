@@ -1,7 +1,6 @@
 import type { ResourceConfig } from '../api/records/resourceConfig';
 import type { ResourceNode } from '../api/records/resourceNode';
 import { unassignedNode } from '../api/records/resourceNode';
-import type { SceneNode } from '../api/records/sceneList';
 import { ResourceApi } from '../api/resourceApi';
 import { ResourceNodeApi } from '../api/resourceNodeApi';
 import { ResourceNodeService } from '../api/resourceNodeService';
@@ -13,6 +12,7 @@ import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { appLogger } from '../core/log/appLogger';
+import type { SceneNode } from '../core/records/sceneList';
 import { refreshAppData } from '../core/stores/refreshAppData';
 import { explorerUpdateIds } from './explorerUpdateIds';
 import { resolveCapacities, targetIdOf } from './resourceNodeRules';

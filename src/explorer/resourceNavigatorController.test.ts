@@ -5,11 +5,11 @@ import { newResourceNode, type ResourceNode } from '../api/records/resourceNode'
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
 import { putStore, resetStores } from '../core/store/storeRegistry';
-import { showToastText } from '../ui/toast/showToastText';
+import { showToastText } from '../core/toast/showToastText';
 import { ResourceExplorerController } from './resourceExplorerController';
 import { notBuiltYetText, ResourceNavigatorController } from './resourceNavigatorController';
 
-vi.mock('../ui/toast/showToastText', () => ({ showToastText: vi.fn() }));
+vi.mock('../core/toast/showToastText', () => ({ showToastText: vi.fn() }));
 
 function makeNode(fields: Partial<ResourceNode> = {}): ResourceNode {
   return { ...newResourceNode(), ...fields };

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
 import { newResourceNode } from '../api/records/resourceNode';
+import { backWithResult } from '../core/navigation/nestedNavigation';
 import { putStore, resetStores } from '../core/store/storeRegistry';
-import { backWithResult } from '../ui/dialogs/nestedNavigation';
 import { ResourceExplorerController } from './resourceExplorerController';
 import { ResourceNavigatorController } from './resourceNavigatorController';
 import { chooseShortcut } from './shortcutPage';
 
-vi.mock('../ui/dialogs/nestedNavigation', () => ({ backWithResult: vi.fn() }));
+vi.mock('../core/navigation/nestedNavigation', () => ({ backWithResult: vi.fn() }));
 
 let testPlatform: TestPlatform;
 let explorer: ResourceExplorerController;

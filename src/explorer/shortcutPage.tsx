@@ -1,8 +1,8 @@
 import type { ResourceNode } from '../api/records/resourceNode';
+import { backWithResult } from '../core/navigation/nestedNavigation';
 import { findStore } from '../core/store/storeRegistry';
 import { useUpdate } from '../core/store/useUpdate';
 import { AppBar } from '../ui/appBar/appBar';
-import { backWithResult } from '../ui/dialogs/nestedNavigation';
 import { adaptSize } from '../ui/screen/screenAdapter';
 import { screenWidth } from '../ui/screen/screenSize';
 import { black, cssColor } from '../ui/theme/cssColor';

@@ -4,14 +4,14 @@ import { installTestPlatform, type TestPlatform } from '../../host/testing/testP
 import { demoGateways } from '../../sim/gateway/demoGateways';
 import { type GatewayResponder, startGatewayResponder } from '../../sim/gateway/gatewayResponder';
 import { gatewayStatusToJson as simStatusJson } from '../../sim/gateway/simGateway';
-import type { DeviceService } from '../api/deviceService';
 import { parseGatewayInfo } from '../api/records/gatewayInfo';
 import { initResourceNode } from '../api/records/resourceNode';
 import { emptyScannedDevice } from '../api/records/scannedDevice';
-import { parseSceneNode } from '../api/records/sceneList';
+import { SceneManagerController } from '../api/stores/sceneManagerController';
 import { configureLogging } from '../core/log/appLogger';
+import { parseSceneNode } from '../core/records/sceneList';
 import { putStore, resetStores } from '../core/store/storeRegistry';
-import { SceneManagerController } from '../core/stores/sceneManagerController';
+import type { DeviceService } from '../device/deviceService';
 import { AddDeviceController, currentHomeName } from './addDeviceController';
 import { gatewayStatusToJson, parseGatewayStatus } from './gatewayStatus';
 import { udpResendPeriodMs } from './localGatewayChannel';

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRequiredText, readText } from '../api/json/jsonReader';
+import { asJsonMap, readInt, readRequiredText, readText } from '../core/json/jsonReader';
 import type { JsonObject } from '../platform/json';
 
 /** One gateway's answer to "query", as its firmware reports it. */

@@ -4,7 +4,6 @@ import type { StandInNetwork } from '../../host/phoneSettings';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
 import { demoGateways } from '../../sim/gateway/demoGateways';
 import { type GatewayResponder, startGatewayResponder } from '../../sim/gateway/gatewayResponder';
-import type { DeviceService } from '../api/deviceService';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
 import { configureLogging } from '../core/log/appLogger';
@@ -16,6 +15,7 @@ import { loadPackageInfo, resetProcessValues } from '../core/startup/processValu
 import { initStorage, readStorageList, writeStorage } from '../core/storage/appStorage';
 import { storageKeys } from '../core/storage/storageKeys';
 import { findStore, putStore, resetStores } from '../core/store/storeRegistry';
+import type { DeviceService } from '../device/deviceService';
 import type { WifiNetwork } from '../platform/wifi';
 import { AddDeviceController } from './addDeviceController';
 import { statusSteps } from './deviceConnectStatus';

@@ -2,11 +2,11 @@ import type { ResourceNode } from '../api/records/resourceNode';
 import type { Scenario } from '../api/records/scenario';
 import { ResourceApi } from '../api/resourceApi';
 import { ResourceService } from '../api/resourceService';
+import { currentSceneId } from '../api/stores/sceneManagerController';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { appLogger } from '../core/log/appLogger';
-import { currentSceneId } from '../core/stores/sceneManagerController';
 
 /** Views of the scenario list, notified together after every load. */
 export const scenarioListUpdateIds = {

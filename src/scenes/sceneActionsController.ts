@@ -1,5 +1,5 @@
-import type { SceneNode } from '../api/records/sceneList';
 import { SearchableController } from '../core/controllers/searchableController';
+import type { SceneNode } from '../core/records/sceneList';
 
 /** One entry of the add-scene menu, with the texts of its confirmation. */
 export interface SceneMenuEntry {

@@ -1,7 +1,7 @@
+import { backWithResult, pushNestedPage } from '../core/navigation/nestedNavigation';
 import { findStore } from '../core/store/storeRegistry';
 import { useUpdate } from '../core/store/useUpdate';
 import { AppBar } from '../ui/appBar/appBar';
-import { backWithResult, pushNestedPage } from '../ui/dialogs/nestedNavigation';
 import { AssetIcon } from '../ui/icons/assetIcon';
 import { ListCell } from '../ui/listCell/listCell';
 import { TrailingArrow } from '../ui/listCell/trailingArrow';

@@ -1,13 +1,13 @@
 import { memberTreeControllerFor } from '../account/memberTreeController';
 import { SearchableController } from '../core/controllers/searchableController';
 import { appNavigator } from '../core/navigation/appNavigator';
+import { backWithResult } from '../core/navigation/nestedNavigation';
 import { routeNames } from '../core/navigation/routeNames';
 import { translate } from '../core/root/appLocale';
 import { readStorageText, writeStorage } from '../core/storage/appStorage';
 import { storageKeys } from '../core/storage/storageKeys';
+import { showToastText } from '../core/toast/showToastText';
 import { showConfirmDialog } from '../ui/dialogs/confirmDialog';
-import { backWithResult } from '../ui/dialogs/nestedNavigation';
-import { showToastText } from '../ui/toast/showToastText';
 import { desktopTexts } from './desktopTexts';
 import { shellAssetNames } from './shellAssetNames';
 

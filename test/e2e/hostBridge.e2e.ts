@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
-import { parseUserInfo, storedUserInfoJson } from '../../src/api/records/userInfo';
+import { parseUserInfo, storedUserInfoJson } from '../../src/core/records/userInfo';
 import { secureKeys } from '../../src/core/storage/secureValues';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import { launchBrowser, newPhoneContext } from './browser';

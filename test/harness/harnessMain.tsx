@@ -1,6 +1,7 @@
 // A test-only page that lays the UI kit out on the phone screen with sample texts, one view per "?view=".
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { showToastText } from '../../src/core/toast/showToastText';
 import { AppBar } from '../../src/ui/appBar/appBar';
 import { PageBackContext } from '../../src/ui/appBar/pageBack';
 import { buildListCell } from '../../src/ui/listCell/buildListCell';
@@ -14,7 +15,6 @@ import { VerificationCodeBox } from '../../src/ui/textEntry/verificationCodeBox'
 import { cssColor } from '../../src/ui/theme/cssColor';
 import { currentThemeColors } from '../../src/ui/theme/themeColors';
 import { ThemeScope } from '../../src/ui/theme/themeScope';
-import { showToastText } from '../../src/ui/toast/showToastText';
 import { ToastView } from '../../src/ui/toast/toastView';
 import { NavigationKitView } from './navigationKit';
 import { ModifySceneView, ScenarioManagerView } from './scenarioViews';

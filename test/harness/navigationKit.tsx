@@ -2,18 +2,18 @@
 import { useEffect, useState } from 'react';
 import { appNavigatorId, registerNavigator } from '../../src/core/navigation/navigatorRegistry';
 import { NavigatorStack } from '../../src/core/navigation/navigatorStack';
-import { NavigatorView } from '../../src/core/navigation/navigatorView';
+import { backWithResult } from '../../src/core/navigation/nestedNavigation';
 import { pageOf } from '../../src/core/navigation/routeEntry';
 import { routeNames } from '../../src/core/navigation/routeNames';
+import { showToastText } from '../../src/core/toast/showToastText';
 import { AppBar } from '../../src/ui/appBar/appBar';
 import { showConfirmDialog } from '../../src/ui/dialogs/confirmDialog';
-import { backWithResult } from '../../src/ui/dialogs/nestedNavigation';
+import { NavigatorView } from '../../src/ui/navigator/navigatorView';
 import { pickFromList } from '../../src/ui/sheets/listPickerSheet';
 import { optionItem } from '../../src/ui/sheets/optionItem';
 import { pickValue } from '../../src/ui/sheets/timePickerSheet';
 import { cssColor } from '../../src/ui/theme/cssColor';
 import { currentThemeColors } from '../../src/ui/theme/themeColors';
-import { showToastText } from '../../src/ui/toast/showToastText';
 
 const palette = currentThemeColors();
 

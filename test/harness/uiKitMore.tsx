@@ -2,12 +2,13 @@
 import { useEffect, useState } from 'react';
 import { appNavigatorId, registerNavigator } from '../../src/core/navigation/navigatorRegistry';
 import { NavigatorStack } from '../../src/core/navigation/navigatorStack';
-import { NavigatorView } from '../../src/core/navigation/navigatorView';
 import { pageOf } from '../../src/core/navigation/routeEntry';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { useRouteArguments } from '../../src/core/navigation/routeScope';
+import { showToastText } from '../../src/core/toast/showToastText';
 import { AppBar } from '../../src/ui/appBar/appBar';
 import { MiddleEllipsisText } from '../../src/ui/middleEllipsis/middleEllipsisText';
+import { NavigatorView } from '../../src/ui/navigator/navigatorView';
 import { PopupMenuAnchor } from '../../src/ui/popupMenu/popupMenuAnchor';
 import { RefreshWrapper } from '../../src/ui/pullToRefresh/refreshWrapper';
 import { ScanCameraView } from '../../src/ui/scan/scanCameraView';
@@ -17,7 +18,6 @@ import { ScanResultType } from '../../src/ui/scan/scanResult';
 import { useScanOperation } from '../../src/ui/scan/useScanOperation';
 import { cssColor } from '../../src/ui/theme/cssColor';
 import { currentThemeColors } from '../../src/ui/theme/themeColors';
-import { showToastText } from '../../src/ui/toast/showToastText';
 import { TreeView } from '../../src/ui/treeView/treeView';
 
 const palette = currentThemeColors();

@@ -3,8 +3,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
+import { passwordDigest } from '../../api/passwordDigest';
 import { LoginViewType } from '../../api/records/loginViewType';
-import { removeStoredUserInfo } from '../../api/records/userInfo';
 import { UserApi } from '../../api/userApi';
 import { UserService } from '../../api/userService';
 import { buildFlavorTable, selectFlavor } from '../../core/flavor/flavorConfig';
@@ -14,19 +14,15 @@ import { type ApiResponse, emptyApiResponse } from '../../core/http/apiResponse'
 import { currentUserId } from '../../core/http/requestCore';
 import { configureLogging } from '../../core/log/appLogger';
 import { routeNames } from '../../core/navigation/routeNames';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
+import { removeStoredUserInfo } from '../../core/records/userInfo';
 import { loadPackageInfo, resetProcessValues } from '../../core/startup/processValues';
 import { readStorage } from '../../core/storage/appStorage';
 import { storageKeys } from '../../core/storage/storageKeys';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
 import { UserStateController } from '../../core/stores/userStateController';
+import { toastStore } from '../../core/toast/showToastText';
 import type { JsonObject } from '../../platform/json';
-import { toastStore } from '../../ui/toast/showToastText';
-import { passwordDigest } from '../passwordDigest';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { LoginController } from './loginController';
 
 const DEMO_PHONE = '13800138000';

@@ -1,3 +1,4 @@
+import { passwordDigest } from '../../api/passwordDigest';
 import { LoginViewType } from '../../api/records/loginViewType';
 import { UserApi } from '../../api/userApi';
 import { UserService } from '../../api/userService';
@@ -10,17 +11,16 @@ import { awaitWithBusyIndicator, withResultToast } from '../../core/http/request
 import { appLogger } from '../../core/log/appLogger';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { appNavigatorId, findNavigator } from '../../core/navigation/navigatorRegistry';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { routeNames } from '../../core/navigation/routeNames';
 import { hideKeyboard } from '../../core/root/hideKeyboard';
 import { runAfterFrame } from '../../core/startup/processValues';
 import { findStore } from '../../core/store/storeRegistry';
 import { UserStateController } from '../../core/stores/userStateController';
+import { showToastText } from '../../core/toast/showToastText';
 import { validatePhoneNumber } from '../../core/utils/phoneNumber';
 import { platform } from '../../platform/platform';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
-import { showToastText } from '../../ui/toast/showToastText';
-import { passwordDigest } from '../passwordDigest';
 import { loginTexts } from './loginTexts';
 import { loginUpdateIds } from './loginUpdateIds';
 import { loginNextEnabled, loginViewRoute, loginViewUpdateId, smsCodeTypeOf } from './loginViewRules';

@@ -5,17 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { configureLogging } from '../../core/log/appLogger';
 import { routeNames } from '../../core/navigation/routeNames';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
 import { loadPackageInfo, resetProcessValues } from '../../core/startup/processValues';
 import { readStorage } from '../../core/storage/appStorage';
 import { storageKeys } from '../../core/storage/storageKeys';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
 import { UserStateController } from '../../core/stores/userStateController';
-import { toastStore } from '../../ui/toast/showToastText';
+import { toastStore } from '../../core/toast/showToastText';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { closeApp, iosExitDelayMs } from './closeApp';
 import { LoginController } from './loginController';
 import { checkPrivacyConsent } from './privacyConsent';

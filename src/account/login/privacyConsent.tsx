@@ -6,11 +6,10 @@ import { findStore } from '../../core/store/storeRegistry';
 import { UserStateController } from '../../core/stores/userStateController';
 import { sheetBarrierColor } from '../../ui/sheets/showAppBottomSheet';
 import { closeApp } from './closeApp';
-import type { LoginController } from './loginController';
-import { PrivacyConsentSheet } from './privacyConsentSheet';
+import { type AgreementState, PrivacyConsentSheet } from './privacyConsentSheet';
 
 /** Shows the consent sheet; a tap beside it does not close it, the back gesture does (with no answer). */
-function askConsent(controller: LoginController): Promise<unknown> {
+function askConsent(controller: AgreementState): Promise<unknown> {
   const stack = navigatorOf(appNavigatorId);
   return stack.push({
     kind: 'sheet',
@@ -23,7 +22,7 @@ function askConsent(controller: LoginController): Promise<unknown> {
 }
 
 /** Asks once for the agreements; a refusal, or a sheet closed without an answer, ends the app. */
-export async function checkPrivacyConsent(controller: LoginController): Promise<void> {
+export async function checkPrivacyConsent(controller: AgreementState): Promise<void> {
   const userState = findStore(UserStateController);
   if (userState.agreePrivacy) return;
   const answer = await askConsent(controller);

@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
 import { hideKeyboard } from '../../core/root/hideKeyboard';
+import type { StoreController } from '../../core/store/storeController';
 import { useUpdate } from '../../core/store/useUpdate';
+import { showToastText } from '../../core/toast/showToastText';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { screenHeight } from '../../ui/screen/screenSize';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { textButtonStyle } from '../../ui/theme/textButtonTheme';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { showToastText } from '../../ui/toast/showToastText';
 import { AgreementCheckLine } from './agreementCheckLine';
 import { AgreementLink } from './agreementLink';
-import type { LoginController } from './loginController';
 import { loginTexts } from './loginTexts';
 import { loginUpdateIds } from './loginUpdateIds';
 import { agreementTitles } from './openAgreementPage';
@@ -29,8 +29,14 @@ export const consentTexts = {
 /** The share of the screen's height the sheet takes. */
 const sheetHeightShare = 0.72;
 
+/** What the sheet shows and ticks: the sign-in page's agreement state. */
+export interface AgreementState extends StoreController {
+  readonly agreed: boolean;
+  setAgreed(agreed: boolean): void;
+}
+
 interface PrivacyConsentSheetProps {
-  controller: LoginController;
+  controller: AgreementState;
   /** Closes the sheet with the answer. */
   onAnswer: (agreed: boolean) => void;
 }

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/http/apiException';
 import { BusyIndicatorController } from '../../core/http/busyIndicatorController';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
+import { toastStore } from '../../core/toast/showToastText';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
-import { toastStore } from '../../ui/toast/showToastText';
 import { SmsCodeButton } from './smsCodeButton';
 import { TextInputHolder } from './textInputHolder';
 

@@ -2,10 +2,10 @@ import { useContext, useEffect, useReducer, useRef } from 'react';
 import { withResultToast } from '../../core/http/requestWrappers';
 import { appNavigatorId, findNavigator } from '../../core/navigation/navigatorRegistry';
 import { RouteScopeContext } from '../../core/navigation/routeScope';
+import { showToastText } from '../../core/toast/showToastText';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { showToastText } from '../../ui/toast/showToastText';
 import { loginTexts, resendCountdownText } from './loginTexts';
 import type { TextInputHolder } from './textInputHolder';
 

@@ -1,7 +1,7 @@
 // Rules under test: which member actions the acting member is offered on a tree node, by the roles and invitation states of both.
 import { describe, expect, it } from 'vitest';
 import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
-import { parseSceneMember, type SceneMember } from '../../api/records/sceneMember';
+import { parseSceneMember, type SceneMember } from '../../core/records/sceneMember';
 import { isMemberActionAllowed, memberActionTexts } from './memberActionRules';
 import { canInviteMember, inviteStateOf } from './memberInviteState';
 

@@ -1,5 +1,5 @@
 import type { ResourceNode } from '../../api/records/resourceNode';
-import type { SceneMember } from '../../api/records/sceneMember';
+import type { SceneMember } from '../../core/records/sceneMember';
 import { canInviteMember, memberRoleIds } from './memberInviteState';
 
 /** The member actions; their texts are also the titles of the member page's modes. */

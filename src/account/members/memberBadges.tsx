@@ -1,6 +1,6 @@
 import { ResourceConstants } from '../../api/records/resourceConstants';
-import type { SceneMember } from '../../api/records/sceneMember';
 import type { UserInviteType } from '../../api/records/userInviteType';
+import type { SceneMember } from '../../core/records/sceneMember';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import type { ThemeColors } from '../../ui/theme/themeColors';

@@ -1,6 +1,6 @@
 import { ResourceConstants } from '../../api/records/resourceConstants';
-import type { SceneMember } from '../../api/records/sceneMember';
 import type { UserInviteType } from '../../api/records/userInviteType';
+import type { SceneMember } from '../../core/records/sceneMember';
 
 /** Member roles by `role_id`. */
 export const memberRoleIds = { member: 0, administrator: 1, superAdministrator: 2 } as const;

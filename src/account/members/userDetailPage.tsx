@@ -1,12 +1,12 @@
 import type { DepartmentNode } from '../../api/records/departmentNode';
 import { ResourceConstants } from '../../api/records/resourceConstants';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { useRouteArguments } from '../../core/navigation/routeScope';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { formatDateText } from '../../core/utils/formatDate';
 import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { assetNames } from '../../ui/icons/assetNames';
 import { ListCell } from '../../ui/listCell/listCell';

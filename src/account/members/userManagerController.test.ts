@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
 import { collectMatchingDepartmentNodes } from '../../api/records/departmentNode';
 import type { ResourceNode } from '../../api/records/resourceNode';
-import { parseSceneMember } from '../../api/records/sceneMember';
+import { parseSceneMember } from '../../core/records/sceneMember';
 import { putStore } from '../../core/store/storeRegistry';
 import { MemberTreeController, memberTreeControllerFor } from '../memberTreeController';
 import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';

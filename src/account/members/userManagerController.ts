@@ -12,10 +12,10 @@ import { SearchableController } from '../../core/controllers/searchableControlle
 import { appEventNames } from '../../core/events/appEvent';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { withResultToast } from '../../core/http/requestWrappers';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { findStore } from '../../core/store/storeRegistry';
 import { refreshAppData } from '../../core/stores/refreshAppData';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { MemberTreeController } from '../memberTreeController';
 import { memberActionTexts } from './memberActionRules';
 import { memberRoleIds } from './memberInviteState';

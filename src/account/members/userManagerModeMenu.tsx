@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { SceneManagerController, sceneManagerUpdateIds } from '../../api/stores/sceneManagerController';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
-import { SceneManagerController, sceneManagerUpdateIds } from '../../core/stores/sceneManagerController';
 import { deviceIcons } from '../../device_pages/deviceIcons';
 import { appBarHeight } from '../../ui/appBar/appBarHeight';
 import { AssetIcon } from '../../ui/icons/assetIcon';

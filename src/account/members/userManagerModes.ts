@@ -1,4 +1,4 @@
-import type { SceneMember } from '../../api/records/sceneMember';
+import type { SceneMember } from '../../core/records/sceneMember';
 import { memberActionTexts } from './memberActionRules';
 import { memberRoleIds } from './memberInviteState';
 

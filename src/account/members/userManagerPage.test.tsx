@@ -4,17 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
 import { INVITE_STATES } from '../../../sim/cloud/model/sceneMember';
+import { routeTable } from '../../app/routeTable';
 import type { PageTransition } from '../../core/navigation/pageTransition';
 import { routeNames } from '../../core/navigation/routeNames';
-import { routeTable } from '../../core/navigation/routeTable';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
 import { findStore, putStore } from '../../core/store/storeRegistry';
 import type { SearchPageArguments } from '../../ui/searchBar/searchPageArguments';
 import { SearchType } from '../../ui/searchBar/searchType';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { MemberTreeController } from '../memberTreeController';
 import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';
 

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { invitationApplyId, type UserMessage } from '../../api/records/userMessage';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { findStore } from '../../core/store/storeRegistry';
 import { invitationDefaults } from '../../device/mqtt/invitationPrompt';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';

@@ -1,11 +1,15 @@
 import { appLogger } from '../../core/log/appLogger';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import type { InvitationDialog } from '../../device/mqtt/invitationPrompt';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
-import type { MessageListController } from '../messageListController';
+
+/** Who sends the answer: the message list store. */
+export interface InvitationAnswerer {
+  answerInvitation(applyId: string, accept: boolean, callbackUrl: string | null): Promise<void>;
+}
 
 /** Asks about a pushed invitation; either button answers it. */
-export function showInvitationDialog(store: MessageListController, dialog: InvitationDialog): void {
+export function showInvitationDialog(store: InvitationAnswerer, dialog: InvitationDialog): void {
   const { info } = dialog;
   const answer = (accept: boolean): void => {
     info.accepted = accept;

@@ -6,10 +6,10 @@ import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { withResultToast } from '../../core/http/requestWrappers';
 import { appLogger } from '../../core/log/appLogger';
 import { appNavigator } from '../../core/navigation/appNavigator';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { routeNames } from '../../core/navigation/routeNames';
 import { findStore } from '../../core/store/storeRegistry';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { MessageListController } from '../messageListController';
 import { deleteQuestion, messageTexts } from './messageTexts';
 

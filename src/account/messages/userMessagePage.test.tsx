@@ -3,16 +3,12 @@ import '../testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseConfirmInfo } from '../../api/records/confirmInfo';
+import { routeTable } from '../../app/routeTable';
 import type { PageTransition } from '../../core/navigation/pageTransition';
 import { routeNames } from '../../core/navigation/routeNames';
-import { routeTable } from '../../core/navigation/routeTable';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
 import { putStore } from '../../core/store/storeRegistry';
 import { promptInvitation } from '../../device/mqtt/invitationPrompt';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { MessageListController } from '../messageListController';
 import { inviteOwnerElsewhere } from '../testing/inviteOwnerElsewhere';
 import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';

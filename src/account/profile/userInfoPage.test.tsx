@@ -3,13 +3,9 @@ import '../testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_NICKNAME, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
+import { routeTable } from '../../app/routeTable';
 import { routeNames } from '../../core/navigation/routeNames';
-import { routeTable } from '../../core/navigation/routeTable';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { requestAccountDeletion } from '../safety/accountDeletion';
 import { type SignedInCloud, startSignedInCloud } from '../testing/signedInCloud';
 import { genderText } from './profileEdits';

@@ -1,13 +1,13 @@
+import { SceneManagerController } from '../../api/stores/sceneManagerController';
 import { UserApi } from '../../api/userApi';
 import { UserService } from '../../api/userService';
 import { appEventNames } from '../../core/events/appEvent';
 import { fireAppEvent } from '../../core/events/appEventBus';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { withResultToast } from '../../core/http/requestWrappers';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { findStore } from '../../core/store/storeRegistry';
-import { SceneManagerController } from '../../core/stores/sceneManagerController';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { closeApp } from '../login/closeApp';
 import { accountSafetyTexts } from './accountSafetyTexts';
 

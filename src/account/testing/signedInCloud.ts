@@ -4,19 +4,19 @@ import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
 import { DEMO_HOME_NAME, DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import type { Scene } from '../../../sim/cloud/model/scene';
 import { LoginViewType } from '../../api/records/loginViewType';
-import { removeStoredUserInfo } from '../../api/records/userInfo';
+import { SceneManagerController } from '../../api/stores/sceneManagerController';
 import { UserApi } from '../../api/userApi';
 import { UserService } from '../../api/userService';
 import { buildFlavorTable, selectFlavor } from '../../core/flavor/flavorConfig';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { configureLogging } from '../../core/log/appLogger';
+import { removeStoredUserInfo } from '../../core/records/userInfo';
 import { loadPackageInfo, resetProcessValues } from '../../core/startup/processValues';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
-import { SceneManagerController } from '../../core/stores/sceneManagerController';
 import { UserStateController } from '../../core/stores/userStateController';
+import { toastStore } from '../../core/toast/showToastText';
 import type { HttpRequest } from '../../platform/http';
 import { platform } from '../../platform/platform';
-import { toastStore } from '../../ui/toast/showToastText';
 
 /** The stand-in cloud with the app's facilities, the signed-in state stores and a record of what was sent. */
 export interface SignedInCloud {

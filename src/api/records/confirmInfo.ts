@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readInt, readText } from '../json/jsonReader';
 
 /** An invitation's payload: the texts of its two answer buttons and where the answer goes. */
 export interface ConfirmInfo {

@@ -1,5 +1,5 @@
+import { asJsonMap, readInt, readNumber } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readInt, readNumber } from '../json/jsonReader';
 
 /** The energy of a metering device for the current day and month. */
 export interface CurrentEnergy {

@@ -1,7 +1,7 @@
 // Rules under test: a department reads its node, its member entries (node under "resInfo", records beside it) and its sub-departments, writes only the lists it has, and its filter lists matching members as new entries before the sub-departments that match or hold a match, resetting each member's target mark on every run.
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { JsonTypeError } from '../json/jsonReader';
 import {
   applyDepartmentSelection,
   collectSelectedDepartmentNodes,

@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, readList, readRecord, readRecordList } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readList, readRecord, readRecordList } from '../json/jsonReader';
 import {
   applyNodeSelection,
   collectMatchingNodes,

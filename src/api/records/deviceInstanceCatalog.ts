@@ -1,7 +1,7 @@
+import { asJsonMap, readRecordList } from '../../core/json/jsonReader';
+import { type DictionaryItem, dictionaryItemToJson, parseDictionaryItem } from '../../core/records/dictionaryItem';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readRecordList } from '../json/jsonReader';
 import { type DeviceInstanceInfo, deviceInstanceInfoToJson, parseDeviceInstanceInfo } from './deviceInstanceInfo';
-import { type DictionaryItem, dictionaryItemToJson, parseDictionaryItem } from './dictionaryItem';
 
 /** The catalogue of device products with its dictionary. */
 export interface DeviceInstanceCatalog {

@@ -1,5 +1,5 @@
+import { asJsonMap, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readInt, readText } from '../json/jsonReader';
 
 /** One device product of the catalogue. */
 export interface DeviceInstanceInfo {

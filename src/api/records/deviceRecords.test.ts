@@ -1,6 +1,6 @@
 // Device list and gateway records: writer key order with the two renamed keys of a scanned device, lists left out when absent, pids split into three numbers, and wrong JSON types refused.
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../json/jsonReader';
+import { JsonTypeError } from '../../core/json/jsonReader';
 import { categoryEntryLabel, makeDeviceCategoryEntry } from './deviceCategoryEntry';
 import { deviceInstanceCatalogToJson, parseDeviceInstanceCatalog } from './deviceInstanceCatalog';
 import { gatewayInfoToJson, parseGatewayInfo } from './gatewayInfo';

@@ -1,5 +1,5 @@
+import { asJsonMap, readInt, readNumber } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readInt, readNumber } from '../json/jsonReader';
 
 /** One sample of an energy or power series; the time in epoch milliseconds. */
 export interface EnergyPoint {

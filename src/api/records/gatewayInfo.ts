@@ -1,5 +1,5 @@
+import { asJsonMap, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readInt, readText } from '../json/jsonReader';
 
 /** One gateway of a home. The two support fields stay numbers: callers test support_zigbee for 1. */
 export interface GatewayInfo {

@@ -2,7 +2,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonTypeError } from '../json/jsonReader';
+import { JsonTypeError } from '../../core/json/jsonReader';
 import { currentEnergyToJson, parseCurrentEnergy } from './currentEnergy';
 import { energyPointToJson, parseEnergyPoint } from './energyPoint';
 import { energyHistoryRange, powerHistoryRange } from './historyPeriod';

@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, readIdText, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readIdText, readInt, readText } from '../json/jsonReader';
 
 /** One action of an automatic scenario's action group. */
 export interface LinkageAction {

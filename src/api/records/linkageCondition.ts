@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, readIdText, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readIdText, readInt, readText } from '../json/jsonReader';
 
 /** One condition of an automatic scenario's condition group. */
 export interface LinkageCondition {

@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, JsonTypeError, readList } from '../../core/json/jsonReader';
 import type { Json, JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, JsonTypeError, readList } from '../json/jsonReader';
 
 /**
  * A list of groups, each group a list of records (conditions, actions, device settings): null

@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, readIdText, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readIdText, readInt, readText } from '../json/jsonReader';
 import { type LinkageAction, linkageActionToJson, parseLinkageAction } from './linkageAction';
 import { type LinkageCondition, linkageConditionToJson, parseLinkageCondition } from './linkageCondition';
 import { groupsToJson, readGroups } from './linkageGroups';

@@ -1,6 +1,6 @@
 import type { SelectableItem } from '../../core/controllers/selectableItem';
+import { asJsonMap, type JsonMap, readIdText, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readIdText, readInt, readText } from '../json/jsonReader';
 import { groupsToJson, readGroups } from './linkageGroups';
 import { parseSceneDeviceSetting, type SceneDeviceSetting, sceneDeviceSettingToJson } from './sceneDeviceSetting';
 

@@ -1,5 +1,5 @@
+import { asJsonMap, readRecord } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readRecord } from '../json/jsonReader';
 import { type DepartmentNode, departmentNodeToJson, parseDepartmentNode } from './departmentNode';
 
 /** The member tree of a scene: its root department, or none. */

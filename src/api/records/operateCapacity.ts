@@ -1,5 +1,5 @@
+import { asJsonMap, flagToJson, type JsonMap, readFlag, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, flagToJson, type JsonMap, readFlag, readInt, readText } from '../json/jsonReader';
 
 /**
  * What one kind of resource node offers to do. The target lists stay JSON texts of category

@@ -1,5 +1,5 @@
+import { asJsonMap, readRecordList, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readRecordList, readText } from '../json/jsonReader';
 import {
   type PropertyHistoryPoint,
   parsePropertyHistoryPoint,

@@ -1,5 +1,5 @@
+import { asJsonMap, readInt, readJson, readText } from '../../core/json/jsonReader';
 import type { Json, JsonObject } from '../../platform/json';
-import { asJsonMap, readInt, readJson, readText } from '../json/jsonReader';
 
 /** One recorded property value; also what a history request names the wanted properties with. */
 export interface PropertyHistoryPoint {

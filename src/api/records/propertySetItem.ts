@@ -1,5 +1,5 @@
+import { asJsonMap, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readText } from '../json/jsonReader';
 
 /** One property value of one device: what a command sends and a property read returns. */
 export interface PropertySetItem {

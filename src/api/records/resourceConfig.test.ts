@@ -1,6 +1,6 @@
 // Rules under test: the capacity records read number flags as true only for 1, write every key in order with flags as 1 or 0, keep target lists as JSON texts, leave a non-list configuration list unset and fail on a value of the wrong type.
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../json/jsonReader';
+import { JsonTypeError } from '../../core/json/jsonReader';
 import { nodeCapacityToJson, parseNodeCapacity } from './nodeCapacity';
 import { operateCapacityToJson, parseOperateCapacity } from './operateCapacity';
 import { parseResourceConfig, resourceConfigToJson } from './resourceConfig';

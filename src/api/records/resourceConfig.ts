@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap } from '../json/jsonReader';
 import { type NodeCapacity, nodeCapacityToJson, parseNodeCapacity } from './nodeCapacity';
 import { type OperateCapacity, operateCapacityToJson, parseOperateCapacity } from './operateCapacity';
 

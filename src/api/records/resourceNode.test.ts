@@ -1,7 +1,7 @@
 // Rules under test: a resource node reads and writes its 43 keys in order (number-coded flags, the JSON-bool `hase_more`, one leading slash dropped), made and read nodes keep their different defaults, codes decode through the tables, entry objects give all twelve entities, wrong types fail, and the tree walks follow visible children only.
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { JsonTypeError } from '../json/jsonReader';
 import {
   applyNodeSelection,
   collectSelectedNodes,

@@ -1,4 +1,3 @@
-import type { JsonObject } from '../../platform/json';
 import {
   asJsonMap,
   flagToJson,
@@ -10,7 +9,9 @@ import {
   readRequiredInt,
   readText,
   readTextOr,
-} from '../json/jsonReader';
+} from '../../core/json/jsonReader';
+import { parseSceneMember, type SceneMember } from '../../core/records/sceneMember';
+import type { JsonObject } from '../../platform/json';
 import { type CustomGroupEntity, parseCustomGroupEntity } from './entities/customGroupEntity';
 import { type DepartmentEntity, parseDepartmentEntity } from './entities/departmentEntity';
 import { type DeviceStateEntity, parseDeviceStateEntity } from './entities/deviceStateEntity';
@@ -29,7 +30,6 @@ import type { ResourceNodeType } from './resourceNodeType';
 import type { ResourceShowType } from './resourceShowType';
 import type { ResourceSortOrder } from './resourceSortOrder';
 import type { ResourceSortType } from './resourceSortType';
-import { parseSceneMember, type SceneMember } from './sceneMember';
 
 /** What the tree walks need of every tree record: the search text they pass down and the entry flag. */
 export interface TreeFilterNode {
@@ -401,4 +401,11 @@ export function collectSelectedNodes(node: ResourceNode): ResourceNode[] {
 export function applyNodeSelection(node: ResourceNode, predicate: (node: ResourceNode) => boolean): void {
   node.selected = predicate(node);
   for (const child of visibleChildren(node)) applyNodeSelection(child, predicate);
+}
+
+// The explorer's current node travels on the core's event bus; the bus names its data type here.
+declare module '../../core/events/appEvent' {
+  interface AppEventDataMap {
+    resourceCurrentNode: ResourceNode;
+  }
 }

@@ -1,5 +1,5 @@
+import { asJsonMap, readInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, readInt, readText } from '../json/jsonReader';
 
 /**
  * A device waiting to be networked, or found by scanning. Filled from a catalogue entry, `model`

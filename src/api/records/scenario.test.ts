@@ -1,6 +1,6 @@
 // Rules under test: scenario, linkage, manual-scene and device-setting records keep their key order, the inverse state, number-encoded kind, id texts, absent versus empty group lists, and fail on a wrong JSON type; copies are deep and unselected.
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../json/jsonReader';
+import { JsonTypeError } from '../../core/json/jsonReader';
 import { copyScenario, newScenario, parseScenario, scenarioToJson } from './scenario';
 import { parseSceneDeviceSetting, sceneDeviceSettingToJson } from './sceneDeviceSetting';
 

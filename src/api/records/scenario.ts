@@ -1,5 +1,4 @@
 import type { SelectableItem } from '../../core/controllers/selectableItem';
-import type { JsonObject } from '../../platform/json';
 import {
   asJsonMap,
   flagToJson,
@@ -11,7 +10,8 @@ import {
   readRecord,
   readText,
   readTextOr,
-} from '../json/jsonReader';
+} from '../../core/json/jsonReader';
+import type { JsonObject } from '../../platform/json';
 import { type LinkageInfo, linkageInfoToJson, newLinkageInfo, parseLinkageInfo } from './linkageInfo';
 import {
   type ManualSceneInfo,

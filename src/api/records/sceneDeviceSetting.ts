@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, readBool, readIdText, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readBool, readIdText, readText } from '../json/jsonReader';
 
 /** One device setting of a manual scenario; `pid` is a text here, unlike in the linkage items. */
 export interface SceneDeviceSetting {

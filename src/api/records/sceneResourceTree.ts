@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, readRecord, readRequiredInt, readText } from '../json/jsonReader';
+import { asJsonMap, type JsonMap, readRecord, readRequiredInt, readText } from '../../core/json/jsonReader';
 import { parseResourceNode, type ResourceNode } from './resourceNode';
 
 /** The reply of the resource tree: one node with two levels of descendants, and its scene. */

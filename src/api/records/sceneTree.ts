@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, readRecordList, readRequiredInt, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
-import { asJsonMap, type JsonMap, readRecordList, readRequiredInt, readText } from '../json/jsonReader';
 import { parseResourceNode, type ResourceNode, resourceNodeToJson } from './resourceNode';
 
 /** A scene with its resource nodes: the reply of the scenario save tree and of the explorer's tree calls. */

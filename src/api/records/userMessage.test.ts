@@ -1,7 +1,7 @@
 // Rules under test: message and invitation records keep their key order, default texts, number-encoded flags and the invitation as JSON text; an unreadable invitation leaves the message without one; the answer id falls back to the message id.
 import { describe, expect, it, vi } from 'vitest';
+import { JsonTypeError } from '../../core/json/jsonReader';
 import { appLogger } from '../../core/log/appLogger';
-import { JsonTypeError } from '../json/jsonReader';
 import { confirmInfoToJson, parseConfirmInfo } from './confirmInfo';
 import { invitationApplyId, parseUserMessage, userMessageToJson } from './userMessage';
 

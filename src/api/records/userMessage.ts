@@ -1,6 +1,4 @@
 import type { SelectableItem } from '../../core/controllers/selectableItem';
-import { appLogger } from '../../core/log/appLogger';
-import type { JsonObject } from '../../platform/json';
 import {
   asJsonMap,
   flagToJson,
@@ -10,7 +8,9 @@ import {
   readJson,
   readText,
   readTextOr,
-} from '../json/jsonReader';
+} from '../../core/json/jsonReader';
+import { appLogger } from '../../core/log/appLogger';
+import type { JsonObject } from '../../platform/json';
 import { type ConfirmInfo, confirmInfoToJson, parseConfirmInfo } from './confirmInfo';
 
 /** One entry of the user's message list: a notice, an alarm or an invitation. */

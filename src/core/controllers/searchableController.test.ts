@@ -1,10 +1,10 @@
 // Rules under test: the keyboard flag (inset above 50 after the next frame), the editing flag with the recomputed state flag, and the search-text operations (clear, and set with closing the search page).
 import { describe, expect, it, vi } from 'vitest';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
+import { backWithResult } from '../navigation/nestedNavigation';
 import { SearchableController } from './searchableController';
 
 vi.mock('../startup/processValues', () => ({ runAfterFrame: (callback: () => void) => callback() }));
-vi.mock('../../ui/dialogs/nestedNavigation', () => ({ backWithResult: vi.fn() }));
+vi.mock('../navigation/nestedNavigation', () => ({ backWithResult: vi.fn() }));
 
 class RuledController extends SearchableController {
   ruleRuns = 0;

@@ -1,4 +1,4 @@
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
+import { backWithResult } from '../navigation/nestedNavigation';
 import { runAfterFrame } from '../startup/processValues';
 import { BaseController } from './baseController';
 

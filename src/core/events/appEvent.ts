@@ -1,7 +1,5 @@
-import type { ResourceNode } from '../../api/records/resourceNode';
-import type { SceneNode } from '../../api/records/sceneList';
 import type { ConnectivityState } from '../../platform/connectivity';
-import type { ErrorReport } from '../http/errorReporter';
+import type { SceneNode } from '../records/sceneList';
 
 /** Every event name fired or listened to in the app. */
 export const appEventNames = {
@@ -33,13 +31,11 @@ export type AppEventDataType =
 
 /** The data each event carries; undefined where it carries none. */
 export interface AppEventDataMap {
-  uploadError: ErrorReport;
   accountDataChange: undefined;
   /** A resource node id, or none for a full reload. */
   nodeChange: number | undefined;
   scenarioRefresh: SceneNode;
   scenarioUserRefresh: SceneNode | undefined;
-  resourceCurrentNode: ResourceNode;
   closeTopTool: unknown[];
   DeviceUpdateDataChange: undefined;
   登录成功: undefined;

@@ -1,6 +1,6 @@
-import { asJsonMap, type JsonMap, readRequiredInt, readRequiredText, readTextOr } from '../../api/json/jsonReader';
 import type { BuildConfig, EnvironmentAddresses } from '../../platform/buildConfig';
 import type { JsonObject } from '../../platform/json';
+import { asJsonMap, type JsonMap, readRequiredInt, readRequiredText, readTextOr } from '../json/jsonReader';
 import { appLogger } from '../log/appLogger';
 import { readStorage, readStorageText } from '../storage/appStorage';
 import { storageKeys } from '../storage/storageKeys';

@@ -2,10 +2,13 @@ import type { Json } from '../../platform/json';
 import { currentFlavorConfig } from '../flavor/flavorConfig';
 import { debugPrint } from '../log/debugPrint';
 import type { ApiResponse } from './apiResponse';
+import { setErrorReportRequest } from './errorReporter';
 import { connectTimeoutMs, defaultProxyPort, type HttpClientSettings, receiveTimeoutMs } from './httpClientSettings';
 import { type RequestMethod, sendRequest } from './requestCore';
 import { runApiRequest } from './requestRunner';
+import { setTokenRefreshRequest } from './tokenRefresh';
 import { newTraceId } from './traceId';
+import { errorReportPath, refreshTokenPath } from './transportPaths';
 
 // Host names and bracketed IPv6 addresses only, so a stored setting cannot smuggle a second rule.
 const proxyHost = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])$/;
@@ -129,3 +132,8 @@ export function apiHttpClient(): ApiHttpClient {
 export function configureHttpClient(useProxy: boolean, host: string, port: string): void {
   apiHttpClient().configureHttpClient(useProxy, host, port);
 }
+
+// The refresh and the error upload are this client's requests; the runner and the reporter
+// below it take them from here, so that neither imports the client back.
+setTokenRefreshRequest(() => apiHttpClient().post(refreshTokenPath, { showErrorToast: false }));
+setErrorReportRequest((body) => apiHttpClient().put(body, errorReportPath, { showErrorToast: false }));

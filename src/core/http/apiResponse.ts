@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap, readBool, readInt, readJson, readList, readText } from '../../api/json/jsonReader';
 import type { Json, JsonObject } from '../../platform/json';
+import { asJsonMap, type JsonMap, readBool, readInt, readJson, readList, readText } from '../json/jsonReader';
 
 /** The one envelope of every REST answer and MQTT message. */
 export interface ApiResponse {

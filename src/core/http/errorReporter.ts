@@ -1,11 +1,11 @@
-import { ResourceApi } from '../../api/resourceApi';
-import { ResourceService } from '../../api/resourceService';
 import type { JsonObject } from '../../platform/json';
 import { appEventNames } from '../events/appEvent';
 import { type AppEventSubscription, fireAppEvent, listenAppEvent } from '../events/appEventBus';
 import { appLogger } from '../log/appLogger';
-import { apiHttpClient } from './apiHttpClient';
-import { isLoggedIn, isOffline } from './requestCore';
+import { isSignedIn } from '../records/userInfo';
+import { currentNetworkState } from '../startup/processValues';
+import type { ApiResponse } from './apiResponse';
+import { sessionUserInfo } from './signedInSession';
 
 /** One sent request, so the server side can match an error report with its requests. */
 export interface RequestRecord {
@@ -20,6 +20,13 @@ export interface ErrorReport {
   errMsg: string;
   stackTrace?: string | null;
   crash: boolean;
+}
+
+// The bus carries reports under "uploadError"; their type is named here, beside the reporter.
+declare module '../events/appEvent' {
+  interface AppEventDataMap {
+    uploadError: ErrorReport;
+  }
 }
 
 /** Eleven, not ten: the oldest is dropped only when more than ten are held before the new one. */
@@ -50,7 +57,7 @@ export class ErrorReporter {
 
   #upload(report: ErrorReport | null): void {
     // Dropped rather than queued: the upload needs the network and a signed-in user.
-    if (report === null || isOffline() || !isLoggedIn()) return;
+    if (report === null || currentNetworkState() === 'none' || !isSignedIn(sessionUserInfo())) return;
     sendErrorReport(report, [...this.#records]).catch((error: unknown) => {
       // Logged, never reported: a report about a failed report could loop.
       appLogger.v('错误报告上传失败', error);
@@ -97,7 +104,16 @@ export function errorReportBody(report: ErrorReport, records: readonly RequestRe
   };
 }
 
-/** Uploads one report through a new service over the shared client. */
-export function sendErrorReport(report: ErrorReport, records: readonly RequestRecord[]): Promise<boolean> {
-  return new ResourceService(new ResourceApi(apiHttpClient())).sendErrorReport(report, records);
+let sendUpload: ((body: JsonObject) => Promise<ApiResponse>) | null = null;
+
+/** The shared client registers how an upload is sent, so the transport below it never imports it. */
+export function setErrorReportRequest(send: (body: JsonObject) => Promise<ApiResponse>): void {
+  sendUpload = send;
+}
+
+/** Uploads one report over the shared client: true when the server took it. */
+export async function sendErrorReport(report: ErrorReport, records: readonly RequestRecord[]): Promise<boolean> {
+  if (sendUpload === null) throw new Error('no error report request registered');
+  const response = await sendUpload(errorReportBody(report, records));
+  return response.resultCode === 0;
 }

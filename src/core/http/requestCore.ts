@@ -1,15 +1,12 @@
-import type { SceneNode } from '../../api/records/sceneList';
-import { isSignedIn, type UserInfo } from '../../api/records/userInfo';
 import type { HttpMethod } from '../../platform/http';
 import type { Json } from '../../platform/json';
 import { platform } from '../../platform/platform';
 import { isPlatformError } from '../../platform/platformError';
 import { appLogger } from '../log/appLogger';
 import { debugPrint } from '../log/debugPrint';
+import type { SceneNode } from '../records/sceneList';
+import { isSignedIn, type UserInfo } from '../records/userInfo';
 import { appVersion, currentNetworkState, platformName } from '../startup/processValues';
-import { findStore, isStoreRegistered } from '../store/storeRegistry';
-import { SceneManagerController } from '../stores/sceneManagerController';
-import { UserStateController } from '../stores/userStateController';
 import { formatMillis } from '../utils/formatDate';
 import { ApiException } from './apiException';
 import { type ApiResponse, emptyApiResponse } from './apiResponse';
@@ -18,6 +15,7 @@ import type { HttpClientSettings } from './httpClientSettings';
 import { NetworkException } from './networkException';
 import { redactAddress } from './redactAddress';
 import { RequestCancelled } from './requestCancelled';
+import { sessionScene, sessionUserInfo } from './signedInSession';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -38,12 +36,8 @@ const timeoutCodes: ReadonlySet<string> = new Set(['connectTimeout', 'sendTimeou
 const knownServerErrorStatuses: ReadonlySet<number> = new Set([500, 502]);
 const refusalStatus = 400;
 
-function userStateStore(): UserStateController | null {
-  return isStoreRegistered(UserStateController) ? findStore(UserStateController) : null;
-}
-
 export function currentUserInfo(): UserInfo | null {
-  return userStateStore()?.currentUserInfo() ?? null;
+  return sessionUserInfo();
 }
 
 export function currentUserId(): number | null {
@@ -55,7 +49,7 @@ export function currentAccessToken(): string | null {
 }
 
 export function currentScene(): SceneNode | null {
-  return isStoreRegistered(SceneManagerController) ? findStore(SceneManagerController).currentScene : null;
+  return sessionScene();
 }
 
 /** The membership of the current scene; 0 when there is no scene, no member record or no res_id. */

@@ -1,9 +1,9 @@
 // Rules under test: the envelope check (resultCode, description, data), text bodies, raw results and which failures become toasts or logs.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonTypeError } from '../../api/json/jsonReader';
 import type { Json } from '../../platform/json';
-import { toastStore } from '../../ui/toast/showToastText';
+import { JsonTypeError } from '../json/jsonReader';
 import { appLogger } from '../log/appLogger';
+import { toastStore } from '../toast/showToastText';
 import { ApiException } from './apiException';
 import { hasData } from './apiResponse';
 import { NetworkException } from './networkException';

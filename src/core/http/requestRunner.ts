@@ -1,9 +1,9 @@
-import { isJsonMap, type JsonMap, JsonTypeError, readInt } from '../../api/json/jsonReader';
 import type { Json } from '../../platform/json';
-import { showToastText } from '../../ui/toast/showToastText';
 import { appEventNames } from '../events/appEvent';
 import { fireAppEvent } from '../events/appEventBus';
+import { isJsonMap, type JsonMap, JsonTypeError, readInt } from '../json/jsonReader';
 import { appLogger } from '../log/appLogger';
+import { showToastText } from '../toast/showToastText';
 import { ApiException } from './apiException';
 import { type ApiResponse, apiResponseToJson, parseApiResponse } from './apiResponse';
 import { reportError } from './errorReporter';

@@ -1,8 +1,8 @@
 // Rules under test: the wrappers' success and error toasts, the callback and onDone, and the busy overlay over overlapping work.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastStore } from '../../ui/toast/showToastText';
 import { appLogger } from '../log/appLogger';
 import { resetStores } from '../store/storeRegistry';
+import { toastStore } from '../toast/showToastText';
 import { ApiException } from './apiException';
 import { busyIndicator } from './busyIndicatorController';
 import { NetworkException } from './networkException';

@@ -1,6 +1,6 @@
-import { showToastText } from '../../ui/toast/showToastText';
 import { appLogger } from '../log/appLogger';
 import { debugPrint } from '../log/debugPrint';
+import { showToastText } from '../toast/showToastText';
 import { ApiException } from './apiException';
 import { hideBusyIndicator, showBusyIndicator } from './busyIndicatorController';
 import { NetworkException } from './networkException';

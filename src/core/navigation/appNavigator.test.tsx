@@ -3,6 +3,7 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { StoreController } from '../store/storeController';
 import { findStore, isStoreRegistered, resetStores } from '../store/storeRegistry';
 import { appNavigator, modalTransitionResetMs } from './appNavigator';
@@ -10,7 +11,6 @@ import { defaultTransition } from './pageTransition';
 import { lazyBinding } from './routeBinding';
 import { pageOf, pageToCome, type RouteEntry } from './routeEntry';
 import { routeNames } from './routeNames';
-import { mountTestNavigator, namedTestRoute, type TestNavigator } from './testing/mountTestNavigator';
 
 let built = 0;
 let aboutMounts = 0;

@@ -1,5 +1,5 @@
-import { loadStoredUserInfo } from '../../api/records/userInfo';
 import { appLogger } from '../log/appLogger';
+import { loadStoredUserInfo } from '../records/userInfo';
 import { storageKeys } from '../storage/storageKeys';
 import { findStore } from '../store/storeRegistry';
 import { refreshAppData } from '../stores/refreshAppData';

@@ -1,11 +1,11 @@
 // The initial route: the code sign-in page without a stored user whatever the scene count, else the main page, asking for fresh account data only when there are scenes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emptyUserInfo, type UserInfo } from '../../api/records/userInfo';
+import { emptyUserInfo, type UserInfo } from '../records/userInfo';
 import type { UserStateController } from '../stores/userStateController';
 
 const stored = vi.hoisted(() => ({ user: null as UserInfo | null }));
-vi.mock('../../api/records/userInfo', async (original) => ({
-  ...(await original<typeof import('../../api/records/userInfo')>()),
+vi.mock('../records/userInfo', async (original) => ({
+  ...(await original<typeof import('../records/userInfo')>()),
   loadStoredUserInfo: () => stored.user,
 }));
 const refresh = vi.hoisted(() => vi.fn(() => Promise.resolve()));

@@ -1,9 +1,6 @@
-import { MemberTreeController } from '../../account/memberTreeController';
-import { DeviceListController } from '../../device/deviceListController';
 import { appEventNames } from '../events/appEvent';
 import { fireAppEvent } from '../events/appEventBus';
-import { findStore } from '../store/storeRegistry';
-import { SceneManagerController } from './sceneManagerController';
+import { runAppDataReload } from './appDataReloads';
 
 export interface RefreshAppDataOptions {
   refreshMembers?: boolean;
@@ -18,10 +15,9 @@ export interface RefreshAppDataOptions {
  * fixed order; a failing reload ends it before the later steps.
  */
 export async function refreshAppData(options: RefreshAppDataOptions = {}): Promise<void> {
-  if (options.refreshMembers === true) await findStore(MemberTreeController).loadData();
-  if (options.refreshDevices === true) await findStore(DeviceListController).loadData();
-  // Directly, not through loadWithStatus, so that it runs even while the store is busy.
-  if (options.refreshScenes === true) await findStore(SceneManagerController).loadScenes();
+  if (options.refreshMembers === true) await runAppDataReload('members');
+  if (options.refreshDevices === true) await runAppDataReload('devices');
+  if (options.refreshScenes === true) await runAppDataReload('scenes');
   if (options.notifyAccountData === true) fireAppEvent(appEventNames.accountDataChange);
   if (options.notifyNodes === true) fireAppEvent(appEventNames.nodeChange, undefined, 'int');
 }

@@ -1,4 +1,4 @@
-import { makeSceneNode, type SceneList, type SceneNode } from '../../api/records/sceneList';
+import { makeSceneNode, type SceneList, type SceneNode } from '../records/sceneList';
 
 /**
  * A node built only to find a scene or department again. Without a department id it names the

@@ -1,5 +1,15 @@
-import type { JsonMap } from '../../api/json/jsonReader';
-import type { DictionaryGroups } from '../../api/records/dictionaryGroups';
+import type { Json } from '../../platform/json';
+import { appEventNames } from '../events/appEvent';
+import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
+import { apiHttpClient } from '../http/apiHttpClient';
+import { isLoggedIn } from '../http/requestCore';
+import { fetchSceneListWith, loadResourceDictionariesWith } from '../http/sessionCalls';
+import { setSessionUserSource } from '../http/signedInSession';
+import { resourceDictionariesPath, sceneListPath } from '../http/transportPaths';
+import type { JsonMap } from '../json/jsonReader';
+import { appLogger } from '../log/appLogger';
+import { debugPrint } from '../log/debugPrint';
+import type { DictionaryGroups } from '../records/dictionaryGroups';
 import {
   emptyUserInfo,
   loadStoredUserInfo,
@@ -8,19 +18,11 @@ import {
   storeUserInfo,
   type UserInfo,
   userInfoToJson,
-} from '../../api/records/userInfo';
-import { ResourceApi } from '../../api/resourceApi';
-import { ResourceService } from '../../api/resourceService';
-import type { Json } from '../../platform/json';
-import { appEventNames } from '../events/appEvent';
-import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
-import { apiHttpClient } from '../http/apiHttpClient';
-import { isLoggedIn } from '../http/requestCore';
-import { appLogger } from '../log/appLogger';
-import { debugPrint } from '../log/debugPrint';
+} from '../records/userInfo';
 import { readStorageBool, readStorageInt, readStorageText, removeStorage, writeStorage } from '../storage/appStorage';
 import { storageDefaults, storageKeys } from '../storage/storageKeys';
 import { StoreController } from '../store/storeController';
+import { findStore, isStoreRegistered } from '../store/storeRegistry';
 
 /** Update ids of the user state's views. */
 export const userStateUpdateIds = {
@@ -145,7 +147,7 @@ export class UserStateController extends StoreController {
   async loadSceneCount(): Promise<boolean> {
     if (!isLoggedIn()) return false;
     try {
-      const sceneList = await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList();
+      const sceneList = await fetchSceneListWith(() => apiHttpClient().get(sceneListPath));
       const count = sceneList?.scene_list.length ?? 0;
       this.setScenarioNum(count);
       return count > 0;
@@ -184,8 +186,7 @@ export class UserStateController extends StoreController {
    */
   #loadDictionariesOnce(): void {
     if (this.dictionaries !== null || this.#dictionaryLoad !== null || !isLoggedIn()) return;
-    this.#dictionaryLoad = new ResourceService(new ResourceApi(apiHttpClient()))
-      .loadResourceDictionaries()
+    this.#dictionaryLoad = loadResourceDictionariesWith(() => apiHttpClient().get(resourceDictionariesPath))
       .then((groups) => {
         this.dictionaries = groups;
       })
@@ -197,3 +198,8 @@ export class UserStateController extends StoreController {
       });
   }
 }
+
+// The transport reads the signed-in state through its own port, never through this store's module.
+setSessionUserSource(() =>
+  isStoreRegistered(UserStateController) ? findStore(UserStateController).currentUserInfo() : null,
+);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import type { PermissionAnswer } from '../../platform/permissions';
-import { toastStore } from '../../ui/toast/showToastText';
+import { toastStore } from '../toast/showToastText';
 import { permissionHints, requestPermissionWithHint } from './requestPermissionWithHint';
 
 let testPlatform: TestPlatform | undefined;

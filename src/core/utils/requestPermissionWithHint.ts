@@ -1,6 +1,6 @@
 import type { PermissionKind } from '../../platform/permissions';
 import { platform } from '../../platform/platform';
-import { showToastText } from '../../ui/toast/showToastText';
+import { showToastText } from '../toast/showToastText';
 
 export const permissionHints = {
   camera: '需要开启相机权限，才能正常使用功能！',

@@ -1,4 +1,4 @@
-import { asJsonMap, readList, readText } from '../../api/json/jsonReader';
+import { asJsonMap, readList, readText } from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
 
 /** A device event pushed with type "event": the event's id and its values in argument order. */

@@ -1,3 +1,8 @@
+import { parseConfirmInfo } from '../../api/records/confirmInfo';
+import { parsePropertySetItem } from '../../api/records/propertySetItem';
+import { appEventNames } from '../../core/events/appEvent';
+import { fireAppEvent } from '../../core/events/appEventBus';
+import { type ApiResponse, parseApiResponse } from '../../core/http/apiResponse';
 import {
   asJsonMap,
   type JsonMap,
@@ -5,16 +10,11 @@ import {
   readRequiredInt,
   readRequiredText,
   readTextOr,
-} from '../../api/json/jsonReader';
-import { parseConfirmInfo } from '../../api/records/confirmInfo';
-import { parsePropertySetItem } from '../../api/records/propertySetItem';
-import { appEventNames } from '../../core/events/appEvent';
-import { fireAppEvent } from '../../core/events/appEventBus';
-import { type ApiResponse, parseApiResponse } from '../../core/http/apiResponse';
+} from '../../core/json/jsonReader';
 import { appLogger } from '../../core/log/appLogger';
 import type { RefreshAppDataOptions } from '../../core/stores/refreshAppData';
+import { showToastText } from '../../core/toast/showToastText';
 import type { MqttMessage } from '../../platform/mqtt';
-import { showToastText } from '../../ui/toast/showToastText';
 import type { DeviceDao, PropertyValueItem } from '../db/deviceDao';
 import { type DeviceInfo, parseDeviceInfo } from '../records/deviceInfo';
 import { closeAppNow } from './appCloser';

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readText, readTextOr } from '../../api/json/jsonReader';
+import { type JsonMap, readInt, readText, readTextOr } from '../../core/json/jsonReader';
 import type { Json } from '../../platform/json';
 import type { SqlRow, SqlValue } from '../../platform/sqlite';
 import { rowOptInt, rowOptText } from '../db/rowReader';

@@ -1,4 +1,4 @@
-import { type JsonMap, readRecordList, readRequiredInt, readRequiredText } from '../../api/json/jsonReader';
+import { type JsonMap, readRecordList, readRequiredInt, readRequiredText } from '../../core/json/jsonReader';
 import type { Json } from '../../platform/json';
 import type { SqlValue } from '../../platform/sqlite';
 import { nowEpochSeconds } from './epochSeconds';

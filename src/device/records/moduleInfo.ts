@@ -1,4 +1,4 @@
-import { type JsonMap, readRecordList, readRequiredInt } from '../../api/json/jsonReader';
+import { type JsonMap, readRecordList, readRequiredInt } from '../../core/json/jsonReader';
 import type { Json } from '../../platform/json';
 import type { SqlValue } from '../../platform/sqlite';
 import { type PropertyInfo, parsePropertyInfo, propertyInfoToJson } from './propertyInfo';

@@ -1,4 +1,4 @@
-import { type JsonMap, readRequiredInt, readRequiredText } from '../../api/json/jsonReader';
+import { type JsonMap, readRequiredInt, readRequiredText } from '../../core/json/jsonReader';
 import type { SqlValue } from '../../platform/sqlite';
 import { nowEpochSeconds } from './epochSeconds';
 

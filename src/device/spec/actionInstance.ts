@@ -4,7 +4,7 @@ import {
   readRequiredInt,
   readRequiredText,
   readTextList,
-} from '../../api/json/jsonReader';
+} from '../../core/json/jsonReader';
 
 /** The specification of one action of a module type. */
 export interface ActionInstance {

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonTypeError } from '../../api/json/jsonReader';
+import { asJsonMap, JsonTypeError } from '../../core/json/jsonReader';
 import { parseValueListItem, type ValueListItem } from './valueListItem';
 
 /**

@@ -1,4 +1,4 @@
-import { type JsonMap, readBool, readRecordList, readRequiredText } from '../../api/json/jsonReader';
+import { type JsonMap, readBool, readRecordList, readRequiredText } from '../../core/json/jsonReader';
 import type { SqlRow } from '../../platform/sqlite';
 import { rowFlag, rowText } from '../db/rowReader';
 import { type ModuleInstance, parseModuleInstance } from './moduleInstance';

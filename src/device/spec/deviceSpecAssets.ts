@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../api/json/jsonReader';
+import { asJsonMap } from '../../core/json/jsonReader';
 import { plainLogger } from '../../core/log/appLogger';
 import { platform } from '../../platform/platform';
 import { isPlatformError } from '../../platform/platformError';

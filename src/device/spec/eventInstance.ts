@@ -4,7 +4,7 @@ import {
   readRequiredInt,
   readRequiredText,
   readTextList,
-} from '../../api/json/jsonReader';
+} from '../../core/json/jsonReader';
 import type { SqlRow } from '../../platform/sqlite';
 import { rowInt, rowOptInt, rowOptText, rowText } from '../db/rowReader';
 import { stringListFromColumn } from './columnConverters';

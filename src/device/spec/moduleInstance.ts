@@ -5,7 +5,7 @@ import {
   readRecordList,
   readRequiredInt,
   readRequiredText,
-} from '../../api/json/jsonReader';
+} from '../../core/json/jsonReader';
 import { type ActionInstance, parseActionInstance } from './actionInstance';
 import { type EventInstance, parseEventInstance } from './eventInstance';
 import { type PropertyInstance, parsePropertyInstance } from './propertyInstance';

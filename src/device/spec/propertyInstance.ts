@@ -10,7 +10,7 @@ import {
   readRequiredText,
   readText,
   readTextList,
-} from '../../api/json/jsonReader';
+} from '../../core/json/jsonReader';
 import { parseValueListItem, type ValueListItem } from './valueListItem';
 
 /** The specification of one property of a module type. */

@@ -1,4 +1,4 @@
-import { type JsonMap, readRequiredInt, readRequiredText } from '../../api/json/jsonReader';
+import { type JsonMap, readRequiredInt, readRequiredText } from '../../core/json/jsonReader';
 
 /** One entry of a property's list of allowed values. */
 export interface ValueListItem {

@@ -1,5 +1,5 @@
-import type { Device } from '../records/device';
 import type { DeviceInfo } from '../records/deviceInfo';
+import type { Module } from '../records/module';
 import type { Property } from '../records/property';
 
 /** Each slot holds a property of the device, or null when its module has no such property. */
@@ -147,7 +147,13 @@ const MODULE_KINDS: Readonly<
   },
 };
 
-export function parseDeviceState(device: Device): DeviceState {
+/** What a state is read from: a device's stored columns and its modules (a `Device` is one). */
+export interface DeviceStateSource {
+  readonly deviceInfo: DeviceInfo;
+  readonly modules: readonly Module[] | null;
+}
+
+export function parseDeviceState(device: DeviceStateSource): DeviceState {
   const state: DeviceState = {
     deviceInfo: { ...device.deviceInfo },
     ...emptySlots<TopSlots>(DEVICE_STATE_SLOTS),

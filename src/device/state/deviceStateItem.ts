@@ -1,4 +1,4 @@
-import type { Device } from '../records/device';
+import type { Module } from '../records/module';
 import type { Property } from '../records/property';
 
 /** One module of a device offered to the scenario editor. */
@@ -17,9 +17,17 @@ export interface DeviceStateItem {
 
 const DEVICE_STATE_MODULE = 'device-state';
 
+/** What the items are built from: a device's id, name, icon and modules (a `Device` is one). */
+export interface DeviceStateItemSource {
+  readonly did: number;
+  readonly displayName: string;
+  readonly icon: string;
+  readonly modules: readonly Module[] | null;
+}
+
 /** The modules (and their properties) flagged for conditions, or for actions when `forConditions` is false. */
 export function buildDeviceStateItems(
-  device: Device,
+  device: DeviceStateItemSource,
   forConditions: boolean,
   resolveImageUrl: (iconPath: string) => string,
 ): DeviceStateItem[] {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { RoundedCard, type Sides } from '../../ui/shared/roundedCard';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { ImageTitleRow } from './imageTitleRow';
-import { RoundedCard, type Sides } from './roundedCard';
 
 export const unassignedPlaceText = '未分配';
 

@@ -3,11 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { routeNames as r } from '../../core/navigation/routeNames';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { makeDevice } from '../testing/deviceFixtures';
 import { offlineTexts, showOfflineDialog } from './offlineDialog';
 

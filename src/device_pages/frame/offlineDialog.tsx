@@ -1,6 +1,6 @@
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { useWillPop } from '../../core/navigation/routeScope';
 import type { Device } from '../../device/records/device';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor, white } from '../../ui/theme/cssColor';

@@ -1,12 +1,12 @@
-import { DeviceService } from '../../api/deviceService';
 import type { EnergyPoint } from '../../api/records/energyPoint';
 import { HistoryPeriod } from '../../api/records/historyPeriod';
 import { BaseController } from '../../core/controllers/baseController';
 import { withResultToast } from '../../core/http/requestWrappers';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { findStore } from '../../core/store/storeRegistry';
+import { showToastText } from '../../core/toast/showToastText';
+import { DeviceService } from '../../device/deviceService';
 import { Device } from '../../device/records/device';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
-import { showToastText } from '../../ui/toast/showToastText';
 import { type ChoiceOption, makeChoiceOption } from '../choiceOption';
 import { DeviceHistoryType } from '../deviceHistoryType';
 import { deviceMenuTexts } from '../deviceMenu';

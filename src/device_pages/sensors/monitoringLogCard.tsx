@@ -1,8 +1,8 @@
 import type { PropertyHistoryDay } from '../../api/records/propertyHistoryDay';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { RoundedCard, sidesAll } from '../../ui/shared/roundedCard';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { RoundedCard, sidesAll } from '../cards/roundedCard';
 import { clockText } from '../charts/sensorChartOption';
 import { sensorChartTexts } from './sensorChartCard';
 

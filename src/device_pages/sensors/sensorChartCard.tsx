@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { RoundedCard } from '../../ui/shared/roundedCard';
+import { ScaledButton } from '../../ui/shared/scaledButton';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { RoundedCard } from '../cards/roundedCard';
 import type { SensorSeries } from '../charts/sensorChartOption';
 import { sensorLineStyles } from '../charts/sensorChartOption';
 import { SensorLineChart } from '../charts/sensorLineChart';
-import { ScaledButton } from '../scaledButton';
 
 export const sensorChartTexts = { day: '日', month: '月', empty: '暂无数据！' } as const;
 

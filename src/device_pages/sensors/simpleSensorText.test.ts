@@ -1,6 +1,6 @@
 // Rules under test: the simple sensor's state line: a tampered door or window sensor whatever its status, open and closed, the motion sensor following its status, the alarm names of other sensors in mask order, and the words of logged values.
 import { describe, expect, it } from 'vitest';
-import type { DictionaryItem } from '../../api/records/dictionaryItem';
+import type { DictionaryItem } from '../../core/records/dictionaryItem';
 import { makeDevice } from '../testing/deviceFixtures';
 import { simpleSensorText, statusText } from './simpleSensorText';
 

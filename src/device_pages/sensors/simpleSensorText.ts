@@ -1,4 +1,4 @@
-import type { DictionaryItem } from '../../api/records/dictionaryItem';
+import type { DictionaryItem } from '../../core/records/dictionaryItem';
 import type { Device } from '../../device/records/device';
 import type { Property } from '../../device/records/property';
 import { displayValue } from '../../device/state/displayValue';

@@ -6,19 +6,15 @@ import { installTestPlatform, type TestPlatform } from '../../../host/testing/te
 import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
 import type { ResourceShowType } from '../../api/records/resourceShowType';
 import { parseScenario } from '../../api/records/scenario';
-import { parseSceneMember } from '../../api/records/sceneMember';
 import { routeNames } from '../../core/navigation/routeNames';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
+import { parseSceneMember } from '../../core/records/sceneMember';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
 import { UserStateController } from '../../core/stores/userStateController';
 import type { DeviceDao } from '../../device/db/deviceDao';
 import { DeviceListController } from '../../device/deviceListController';
 import type { Device } from '../../device/records/device';
 import { makeDevice } from '../../device_pages/testing/deviceFixtures';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
 import { cssColor } from '../../ui/theme/cssColor';
 import { currentThemeColors } from '../../ui/theme/themeColors';

@@ -1,4 +1,4 @@
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor } from '../../ui/theme/cssColor';

@@ -39,7 +39,7 @@ vi.mock('../../ui/dialogs/textInputDialog', () => ({
   },
 }));
 
-vi.mock('../../ui/dialogs/nestedNavigation', () => ({
+vi.mock('../../core/navigation/nestedNavigation', () => ({
   nestedNavigatorId: 88888,
   backWithResult: (result?: unknown) => {
     if (result === undefined) ui.closed += 1;

@@ -1,7 +1,7 @@
 import type { ResourceNode } from '../../api/records/resourceNode';
 import { navigatorOf } from '../../core/navigation/navigatorRegistry';
+import { nestedNavigatorId } from '../../core/navigation/nestedNavigation';
 import { routeNames } from '../../core/navigation/routeNames';
-import { nestedNavigatorId } from '../../ui/dialogs/nestedNavigation';
 
 /** The selection mode fades in over the explorer instead of sliding, so it reads as the same list. */
 export const operationViewFadeMs = 100;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import type { ResourceNode } from '../../api/records/resourceNode';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { useRouteArguments } from '../../core/navigation/routeScope';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';

@@ -1,12 +1,12 @@
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { NetworkImage } from '../../ui/networkImage/networkImage';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { ScaledButton } from '../../ui/shared/scaledButton';
 import { showAppBottomSheet } from '../../ui/sheets/showAppBottomSheet';
 import { cssColor, white } from '../../ui/theme/cssColor';
 import { currentThemeColors } from '../../ui/theme/themeColors';
 import type { AddDeviceController } from '../addDeviceController';
-import { ScaledButton } from './scaledButton';
 
 export const addConfirmTexts = {
   title: '是否添加该设备',

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { resolveImageUrl } from '../../core/utils/resolveImageUrl';
 import { AppBar } from '../../ui/appBar/appBar';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { NetworkImage } from '../../ui/networkImage/networkImage';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor } from '../../ui/theme/cssColor';

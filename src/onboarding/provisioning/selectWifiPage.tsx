@@ -5,10 +5,10 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { showTextInputDialog } from '../../ui/dialogs/textInputDialog';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { RoundedCard, sidesAll } from '../../ui/shared/roundedCard';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { AddDeviceController } from '../addDeviceController';
-import { RoundedCard } from '../layout/roundedCard';
 import { onboardingAssetNames } from '../onboardingAssetNames';
 import { provisioningUpdateIds, WifiProvisioningController } from '../wifiProvisioningController';
 
@@ -45,7 +45,7 @@ export function SelectWifiPage() {
           <div style={{ textAlign: 'center', fontSize: adaptSize(14) }}>{wifiListTexts.loading}</div>
         ) : (
           provisioning.wifiList.map((network) => (
-            <RoundedCard key={network.bssid}>
+            <RoundedCard key={network.bssid} padding={sidesAll(0)}>
               <button
                 type="button"
                 onClick={() => void choose(network.ssid ?? '')}

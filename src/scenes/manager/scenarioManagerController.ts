@@ -2,21 +2,19 @@ import type { ResourceNode } from '../../api/records/resourceNode';
 import { copyScenario, type Scenario, scenarioToJson as scenarioToJsonOf } from '../../api/records/scenario';
 import { ScenarioApi } from '../../api/scenarioApi';
 import { ScenarioService } from '../../api/scenarioService';
+import { currentSceneId } from '../../api/stores/sceneManagerController';
 import { appEventNames } from '../../core/events/appEvent';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { withResultToast } from '../../core/http/requestWrappers';
 import { appNavigator } from '../../core/navigation/appNavigator';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { routeNames } from '../../core/navigation/routeNames';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
-import { currentSceneId } from '../../core/stores/sceneManagerController';
 import { DeviceListController } from '../../device/deviceListController';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
 import { buildInputFormatters } from '../../ui/dialogs/inputFormatters';
-import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { showTextInputDialog } from '../../ui/dialogs/textInputDialog';
 import { SelectableListController } from '../../ui/selection/selectableListController';
-import { pickFromList } from '../../ui/sheets/listPickerSheet';
-import { optionItem } from '../../ui/sheets/optionItem';
 import type { SceneEditorArguments } from '../editor/modifySceneController';
 import { SceneModifyType } from '../editor/sceneModifyType';
 import { runScenarioSuccessText, ScenarioListController } from '../scenarioListController';
@@ -233,15 +231,6 @@ export class ScenarioManagerController extends SelectableListController<Scenario
       arguments: [SceneModifyType.wait, null, null, null, false, true],
     });
   }
-}
-
-const conditionLogicOptions = [optionItem('添加同时满足条件'), optionItem('添加任一满足条件')];
-
-/** Asks whether a further condition must hold together with the others: true, false, or null when dismissed. */
-export async function chooseConditionLogic(): Promise<boolean | null> {
-  const picked = await pickFromList(conditionLogicOptions);
-  if (picked === conditionLogicOptions[0]) return true;
-  return picked === conditionLogicOptions[1] ? false : null;
 }
 
 function applyRename(scenario: Scenario, name: string): void {

@@ -8,8 +8,8 @@ import { BusyIndicatorController } from '../../core/http/busyIndicatorController
 import type { StackRoute } from '../../core/navigation/navigatorStack';
 import { RouteScopeContext } from '../../core/navigation/routeScope';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
+import { toastStore } from '../../core/toast/showToastText';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
-import { toastStore } from '../../ui/toast/showToastText';
 import { ScenarioListController } from '../scenarioListController';
 import { ScenarioManagerController } from './scenarioManagerController';
 import { ScenarioManagerPage } from './scenarioManagerPage';

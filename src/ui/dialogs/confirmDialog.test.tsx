@@ -2,12 +2,8 @@
 // The confirm dialog: its texts and buttons, one full-width confirm button without a cancel text, cancel closing before it reports, the confirm button throttled at 500 ms and never closing by itself, and a barrier that never dismisses.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
 import { defaultThrottleMs } from '../../core/utils/clickThrottle';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../testing/mountTestNavigator';
 import { showConfirmDialog } from './confirmDialog';
 
 let nav: TestNavigator;

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { runThrottled } from '../../core/utils/clickThrottle';
 import { adaptSize } from '../screen/screenAdapter';
 import { black, cssColor } from '../theme/cssColor';
-import { backWithResult } from './nestedNavigation';
 
 export const cancelText = '取消';
 export const confirmText = '确定';

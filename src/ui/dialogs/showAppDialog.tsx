@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorOf } from '../../core/navigation/navigatorRegistry';
-import { nestedNavigatorId } from './nestedNavigation';
+import { nestedNavigatorId } from '../../core/navigation/nestedNavigation';
 
 /** 20 % black over the page under a dialog. */
 export const dialogBarrierColor = 0x33000000;

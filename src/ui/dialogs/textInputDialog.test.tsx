@@ -2,12 +2,8 @@
 // The input dialog: texts trimmed before they are checked and returned, the first empty field toasted with its own message or the title + "不能为空", a refusing callback keeping it open; and the input formatters.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
-import { toastStore } from '../toast/showToastText';
+import { toastStore } from '../../core/toast/showToastText';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../testing/mountTestNavigator';
 import { buildInputFormatters, nameInputFormatters } from './inputFormatters';
 import { type InputDialogConfirm, type InputDialogField, showTextInputDialog } from './textInputDialog';
 

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
+import { showToastText } from '../../core/toast/showToastText';
 import { adaptSize } from '../screen/screenAdapter';
 import { AppTextField, type InputFormatter, type KeyboardKind } from '../textEntry/appTextField';
 import { black, cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';
-import { showToastText } from '../toast/showToastText';
 import { ConfirmDialog } from './confirmDialog';
-import { backWithResult } from './nestedNavigation';
 import { showAppDialog } from './showAppDialog';
 
 export const emptyFieldSuffix = '不能为空';

@@ -1,6 +1,6 @@
 // The scan rules: which texts are the app's codes, one report per recognised code, the toast for others, the torch label and the device-type lookup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastStore } from '../toast/showToastText';
+import { toastStore } from '../../core/toast/showToastText';
 import { parseScanText } from './parseScanText';
 import { deviceTypeOf } from './scanCode';
 import { ScanHandler, scanBusyAfterResultMs } from './scanHandler';

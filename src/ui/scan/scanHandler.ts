@@ -1,5 +1,5 @@
 import { appLogger } from '../../core/log/appLogger';
-import { showToastText } from '../toast/showToastText';
+import { showToastText } from '../../core/toast/showToastText';
 import type { ScanResult } from './scanResult';
 import { ScanResultType } from './scanResult';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appLogger } from '../../core/log/appLogger';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { requestPermissionWithHint } from '../../core/utils/requestPermissionWithHint';
-import { backWithResult } from '../dialogs/nestedNavigation';
 import { ScanHandler } from './scanHandler';
 import type { ScanPageArguments } from './scanPageArguments';
 import { setTorch } from './setTorch';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { runThrottled } from '../../core/utils/clickThrottle';
 import { AppBar } from '../appBar/appBar';
-import { backWithResult } from '../dialogs/nestedNavigation';
 import { adaptSize } from '../screen/screenAdapter';
 import { AppTextField, type InputFormatter } from '../textEntry/appTextField';
 import { cssColor } from '../theme/cssColor';

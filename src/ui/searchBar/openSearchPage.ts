@@ -1,11 +1,11 @@
 import { SearchApi } from '../../api/searchApi';
 import { SearchService, searchTypeCodes } from '../../api/searchService';
+import { currentSceneId } from '../../api/stores/sceneManagerController';
 import { appEventNames } from '../../core/events/appEvent';
 import { fireAppEvent } from '../../core/events/appEventBus';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
-import { currentSceneId } from '../../core/stores/sceneManagerController';
 import type { SearchChoice, SearchFunction, SearchPageArguments } from './searchPageArguments';
 import type { SearchType } from './searchType';
 

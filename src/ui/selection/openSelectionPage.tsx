@@ -1,5 +1,5 @@
 import type { SelectableItem } from '../../core/controllers/selectableItem';
-import { pushNestedPage } from '../dialogs/nestedNavigation';
+import { pushNestedPage } from '../../core/navigation/nestedNavigation';
 import { SelectionPage } from './selectionPage';
 import type { SelectionPageArguments } from './selectionPageArguments';
 import { SelectionPageController } from './selectionPageController';

@@ -6,9 +6,9 @@ import { installTestPlatform, type TestPlatform } from '../../../host/testing/te
 import { configureLogging } from '../../core/log/appLogger';
 import { appNavigatorId, registerNavigator, unregisterNavigator } from '../../core/navigation/navigatorRegistry';
 import { NavigatorStack } from '../../core/navigation/navigatorStack';
-import { NavigatorView } from '../../core/navigation/navigatorView';
 import { pageOf } from '../../core/navigation/routeEntry';
 import { routeNames } from '../../core/navigation/routeNames';
+import { NavigatorView } from '../navigator/navigatorView';
 import { renderOnPhone } from '../testing/renderOnPhone';
 import { openSelectionPage } from './openSelectionPage';
 import { SelectionPageController } from './selectionPageController';

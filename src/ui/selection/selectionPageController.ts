@@ -1,5 +1,5 @@
 import type { SelectableItem } from '../../core/controllers/selectableItem';
-import { backWithResult } from '../dialogs/nestedNavigation';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { SelectableListController } from './selectableListController';
 import type { SelectionPageArguments } from './selectionPageArguments';
 

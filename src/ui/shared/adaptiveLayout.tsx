@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
-import { GlobalAppStore, globalAppUpdateIds, type ScreenKind } from '../../core/stores/globalAppStore';
+import { GlobalAppStore, globalAppUpdateIds, type ScreenKind } from '../theme/globalAppStore';
 
 /** The text form of a screen kind, as the not-found text shows it. */
 export const commonAdaptPlatformText = (kind: ScreenKind): string => `CommonAdaptPlatform.${kind}`;

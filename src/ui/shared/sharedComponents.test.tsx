@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-// Small shared components: a swipe counts only when it ends right of its start, the adaptive layout builds for the store's screen kind or names the missing builder, the page switcher keeps the state of pages it has shown, the more menu reports its choice, a disabled menu item fades its icon by the palette's brightness, the bordered row's faded hairline, a cover image clipped on white only when given a shape, and a desktop icon that taps when barely moved and otherwise drags only its icon, held where it was grabbed.
+// Small shared components: a swipe counts only when it ends right of its start, the adaptive layout builds for the store's screen kind or names the missing builder, the page switcher keeps the state of pages it has shown, the more menu reports its choice, a disabled menu item fades its icon by the palette's brightness, the bordered row's faded hairline, a cover image clipped on white only when given a shape, a desktop icon that taps when barely moved and otherwise drags only its icon, held where it was grabbed, a scaled button that is inert without a tap, and a rounded card whose whole area answers a tap.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
-import { GlobalAppStore } from '../../core/stores/globalAppStore';
 import { renderOnPhone } from '../testing/renderOnPhone';
+import { GlobalAppStore } from '../theme/globalAppStore';
 import { currentThemeColors } from '../theme/themeColors';
 import { ThemeScope } from '../theme/themeScope';
 import { AdaptiveLayout } from './adaptiveLayout';
@@ -15,6 +15,8 @@ import { DraggableAppIcon } from './draggableAppIcon';
 import { MenuItem } from './menuItem';
 import { MoreMenuButton } from './moreMenuButton';
 import { PageSwitcher } from './pageSwitcher';
+import { RoundedCard } from './roundedCard';
+import { ScaledButton } from './scaledButton';
 import { SwipeDetector } from './swipeDetector';
 
 afterEach(() => {
@@ -185,5 +187,34 @@ describe('DraggableAppIcon', () => {
     expect(lifted?.textContent).toBe('图标');
     // happy-dom lays the icon out at the origin, so the grab point is the press itself.
     expect([lifted?.style.left, lifted?.style.top]).toEqual(['100px', '50px']);
+  });
+});
+
+describe('ScaledButton', () => {
+  it.each([
+    { tappable: true, taps: 1 },
+    { tappable: false, taps: 0 },
+  ])('with a tap handler $tappable a tap answers $taps time(s)', ({ tappable, taps }) => {
+    const onTap = vi.fn();
+    renderOnPhone(
+      <ScaledButton width={200} height={44} background={0xff3377ff} label="下一步" {...(tappable ? { onTap } : {})} />,
+    );
+    const button = screen.getByRole('button', { name: '下一步' });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect((button as HTMLButtonElement).disabled).toBe(!tappable);
+  });
+});
+
+describe('RoundedCard', () => {
+  it('answers a tap anywhere on the card, its children included', () => {
+    const onTap = vi.fn();
+    renderOnPhone(
+      <RoundedCard onTap={onTap} label="插座">
+        <span>功率</span>
+      </RoundedCard>,
+    );
+    fireEvent.click(screen.getByText('功率'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

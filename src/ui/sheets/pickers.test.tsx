@@ -2,11 +2,7 @@
 // The pickers on the nested navigator: a list choice hands the item over and closes with it, a barrier tap dismisses with nothing, and the time picker preselects the given "HH:mm" (the current time without one) and confirms "HH:mm".
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  mountTestNavigator,
-  namedTestRoute,
-  type TestNavigator,
-} from '../../core/navigation/testing/mountTestNavigator';
+import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../testing/mountTestNavigator';
 import { pickFromList } from './listPickerSheet';
 import { optionItem } from './optionItem';
 import { pickValue } from './timePickerSheet';

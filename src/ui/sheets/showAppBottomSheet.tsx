@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorOf } from '../../core/navigation/navigatorRegistry';
-import { nestedNavigatorId } from '../dialogs/nestedNavigation';
+import { nestedNavigatorId } from '../../core/navigation/nestedNavigation';
 
 /** The dimming under a sheet; a tap on it dismisses the sheet with no result. */
 export const sheetBarrierColor = 0x8a000000;

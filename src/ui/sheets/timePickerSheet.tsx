@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { cancelText, confirmText } from '../dialogs/dialogButtons';
-import { backWithResult } from '../dialogs/nestedNavigation';
 import { adaptSize } from '../screen/screenAdapter';
 import { black, cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';

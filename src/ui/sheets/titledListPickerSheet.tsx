@@ -1,5 +1,5 @@
+import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { cancelText } from '../dialogs/dialogButtons';
-import { backWithResult } from '../dialogs/nestedNavigation';
 import { adaptSize } from '../screen/screenAdapter';
 import { cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';

@@ -2,10 +2,10 @@
 // The toast view shows the store's toast in the palette's toast look, replaces it with a newer one, and fades it out after dismissal.
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastStore } from '../../core/toast/showToastText';
 import { renderOnPhone } from '../testing/renderOnPhone';
 import { themePalettes } from '../theme/themeColors';
 import { ThemeType } from '../theme/themeType';
-import { ToastStore } from './showToastText';
 import { toastFadeMs } from './toastLook';
 import { ToastView } from './toastView';
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useUpdate } from '../../core/store/useUpdate';
+import { type ToastMessage, type ToastStore, toastStore, toastUpdateId } from '../../core/toast/showToastText';
 import { useThemeColors } from '../theme/themeScope';
-import { type ToastMessage, type ToastStore, toastStore, toastUpdateId } from './showToastText';
 import { toastFadeMs, toastLook } from './toastLook';
 import styles from './toastView.module.css';
 

@@ -1,7 +1,7 @@
 // Rules under test: each typed entity reads and writes its keys in record order with the audit keys last, a null value or a missing key gives null fields, and a value of the wrong JSON type fails the read.
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../../../core/json/jsonReader';
 import type { JsonObject } from '../../../platform/json';
-import { JsonTypeError } from '../../json/jsonReader';
 import { customGroupEntityToJson, parseCustomGroupEntity } from './customGroupEntity';
 import { departmentEntityToJson, parseDepartmentEntity } from './departmentEntity';
 import { deviceStateEntityToJson, parseDeviceStateEntity } from './deviceStateEntity';

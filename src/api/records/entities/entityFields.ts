@@ -1,5 +1,5 @@
+import { asJsonMap, type JsonMap, readInt, readNumber, readText } from '../../../core/json/jsonReader';
 import type { JsonObject } from '../../../platform/json';
-import { asJsonMap, type JsonMap, readInt, readNumber, readText } from '../../json/jsonReader';
 
 /** The JSON type of one entity field: a whole number, a text or a real number. */
 export type EntityFieldKind = 'int' | 'text' | 'real';

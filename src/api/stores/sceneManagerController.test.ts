@@ -1,0 +1,223 @@
+// Rules under test: the current scene chosen depth first by the server's current department (by scene id when the reply names none), else the first scene; one node marked at any depth; "scenarioRefresh" for another scene and "scenarioUserRefresh" for the same; an empty list clears it; refreshAppData's order.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
+import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
+import { signInByCode, signInByPassword } from '../../../sim/cloud/cloudTestClient';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
+import { MemberTreeController } from '../../account/memberTreeController';
+import { appEventNames } from '../../core/events/appEvent';
+import { type AppEventSubscription, fireAppEvent, listenAppEvent } from '../../core/events/appEventBus';
+import { buildFlavorTable, selectFlavor } from '../../core/flavor/flavorConfig';
+import { configureLogging } from '../../core/log/appLogger';
+import { makeSceneNode, parseSceneNode, type SceneNode } from '../../core/records/sceneList';
+import { loadPackageInfo, resetProcessValues } from '../../core/startup/processValues';
+import { findStore, putStore, resetStores } from '../../core/store/storeRegistry';
+import { refreshAppData } from '../../core/stores/refreshAppData';
+import { currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
+import { UserStateController } from '../../core/stores/userStateController';
+import { openDeviceDatabase } from '../../device/db/openDatabases';
+import { DeviceListController } from '../../device/deviceListController';
+import { currentSceneId, SceneManagerController } from './sceneManagerController';
+
+const scene = (resId: number, sceneId: number, depts?: unknown[]) =>
+  parseSceneNode({ res_id: resId, scene_id: sceneId, name: `s${resId}`, dept_list: depts ?? null });
+
+const key = (resId: number | null, sceneId: number) => makeSceneNode(resId, sceneId);
+
+describe('findSceneNode', () => {
+  const tree = () => [
+    scene(1, 1, [{ res_id: 11, scene_id: 1, dept_list: [{ res_id: 12, scene_id: 1 }] }]),
+    scene(2, 2, [{ res_id: 21, scene_id: 2 }]),
+  ];
+
+  it.each([
+    ['a department two levels down', key(12, 1), 12],
+    ['a scene before its departments', key(2, 2), 2],
+    ['nothing for an unknown res_id, whatever its scene', key(99, 2), null],
+    ['the scene by its id when the key has no department id', key(null, 2), 2],
+    ['nothing by scene id when no scene has it', key(null, 0), null],
+    ['nothing without a key', null, null],
+  ])('finds %s', (_case, probe, found) => {
+    expect(findSceneNode(tree(), probe)?.res_id ?? null).toBe(found);
+  });
+
+  it.each([
+    [{ current_scene_id: 2, current_dept_res_id: 21 }, 21, 2],
+    [{ current_scene_id: 2, current_dept_res_id: null }, null, 2],
+    [{ current_scene_id: null, current_dept_res_id: null }, null, 0],
+  ])('reads the key of %j', (reply, resId, sceneId) => {
+    const made = currentSceneKey({ ...reply, scene_list: [] });
+    expect([made?.res_id, made?.scene_id]).toEqual([resId, sceneId]);
+  });
+});
+
+describe('selecting the current scene', () => {
+  let heard: string[];
+  let manager: SceneManagerController;
+  let subscriptions: AppEventSubscription[];
+
+  beforeEach(() => {
+    heard = [];
+    subscriptions = [
+      listenAppEvent(appEventNames.scenarioRefresh, (node) => heard.push(`refresh:${node?.res_id}`), 'SceneNode'),
+      listenAppEvent(appEventNames.scenarioUserRefresh, () => heard.push('user')),
+    ];
+    manager = new SceneManagerController();
+    manager.scenes = [
+      scene(1, 1, [{ res_id: 11, scene_id: 1, dept_list: [{ res_id: 12, scene_id: 1 }] }]),
+      scene(2, 2, [{ res_id: 21, scene_id: 2 }]),
+    ];
+  });
+
+  afterEach(() => {
+    for (const subscription of subscriptions) subscription.cancel();
+  });
+
+  const marked = (nodes: readonly SceneNode[]): number[] =>
+    nodes.flatMap((node) => [...(node.isCurrent ? [node.res_id ?? 0] : []), ...marked(node.dept_list ?? [])]);
+
+  it.each([
+    ['a department of another scene', key(21, 2), null, 21, 'refresh:21'],
+    ['the first scene for an unknown key, another scene', key(99, 9), 2, 1, 'refresh:1'],
+    ['the first scene for an unknown key, the same scene', key(99, 9), 1, 1, 'user'],
+    ['a department of the scene already current', key(12, 1), 1, 12, 'user'],
+  ])('picks %s', async (_case, probe, currentId, picked, event) => {
+    if (currentId !== null) manager.selectCurrentScene(manager.scenes[currentId - 1] as SceneNode);
+    await Promise.resolve();
+    heard.length = 0;
+    manager.selectFromKey(probe);
+    expect(manager.currentScene?.res_id).toBe(picked);
+    expect(marked(manager.scenes)).toEqual([picked]);
+    await vi.waitFor(() => expect(heard).toEqual([event]));
+  });
+
+  it('leaves one mark at any depth when a deep department follows another scene', () => {
+    manager.selectCurrentScene(manager.scenes[1] as SceneNode);
+    manager.selectFromKey(key(12, 1));
+    expect(marked(manager.scenes)).toEqual([12]);
+  });
+
+  it('selects nothing and fires nothing for an empty list', async () => {
+    manager.scenes = [];
+    manager.selectFromKey(key(1, 1));
+    expect(manager.currentScene).toBeNull();
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('with the stand-in cloud', () => {
+  let test: TestPlatform;
+  let cloud: RunningCloud;
+  const heard: string[] = [];
+  let subscriptions: AppEventSubscription[] = [];
+
+  beforeEach(async () => {
+    configureLogging({ release: true });
+    cloud = await startCloud({ log: () => {} });
+    test = await installTestPlatform({ apiBaseUrl: cloud.baseUrl });
+    await loadPackageInfo();
+    selectFlavor(buildFlavorTable(test.context.buildConfig));
+    heard.length = 0;
+    subscriptions = [
+      listenAppEvent(appEventNames.scenarioRefresh, (node) => heard.push(`refresh:${node?.name}`), 'SceneNode'),
+      listenAppEvent(appEventNames.scenarioUserRefresh, () => heard.push('user')),
+    ];
+  });
+
+  afterEach(async () => {
+    for (const subscription of subscriptions) subscription.cancel();
+    resetStores();
+    resetProcessValues();
+    await test.dispose();
+    await cloud.close();
+  });
+
+  async function signedInStores(user: Record<string, unknown>): Promise<SceneManagerController> {
+    const manager = putStore(SceneManagerController, new SceneManagerController());
+    const userState = putStore(UserStateController, new UserStateController({ defaultProxyHost: '127.0.0.1' }));
+    await userState.saveUserInfoJson(user);
+    return manager;
+  }
+
+  it('makes the server current scene current, then reports the same scene as "scenarioUserRefresh"', async () => {
+    const manager = await signedInStores(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+    expect(currentSceneId()).toBe(0);
+    await manager.loadScenes();
+    const home = manager.scenes[0] as SceneNode;
+    expect(manager.currentScene).toBe(home);
+    expect(home.isCurrent).toBe(true);
+    expect(currentSceneId()).toBe(home.scene_id);
+    expect(findStore(UserStateController).scenarioNum).toBe(1);
+    await manager.loadScenes();
+    await vi.waitFor(() => expect(heard).toEqual([`refresh:${home.name}`, 'user']));
+  });
+
+  it('reloads on "accountDataChange" and reports the same scene as another one', async () => {
+    const manager = await signedInStores(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+    await manager.loadScenes();
+    const home = manager.scenes[0] as SceneNode;
+    await vi.waitFor(() => expect(heard).toEqual([`refresh:${home.name}`]));
+    manager.reloadDelayMs = 0;
+    fireAppEvent(appEventNames.accountDataChange);
+    await vi.waitFor(() => expect(heard).toEqual([`refresh:${home.name}`, `refresh:${home.name}`]));
+  });
+
+  it('clears the current scene when the list comes back empty, without an event', async () => {
+    const manager = await signedInStores(await signInByCode(cloud, '13512345678', Date.now()));
+    manager.currentScene = scene(5, 5);
+    await manager.loadScenes();
+    expect(manager.currentScene).toBeNull();
+    expect(findStore(UserStateController).scenarioNum).toBe(0);
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('refreshAppData', () => {
+  let test: TestPlatform;
+
+  beforeEach(async () => {
+    test = await installTestPlatform();
+  });
+
+  afterEach(async () => {
+    resetStores();
+    await test.dispose();
+  });
+
+  it('completes at once with no flag and fires nothing', async () => {
+    const fired = vi.fn();
+    listenAppEvent(appEventNames.nodeChange, fired);
+    await refreshAppData();
+    await Promise.resolve();
+    expect(fired).not.toHaveBeenCalled();
+  });
+
+  it('runs members, devices, scenes, then fires "accountDataChange" before "nodeChange"', async () => {
+    const order: string[] = [];
+    const record = (step: string) => async () => {
+      order.push(step);
+    };
+    putStore(MemberTreeController, Object.assign(new MemberTreeController(), { loadData: record('members') }));
+    const { deviceDao } = await openDeviceDatabase();
+    putStore(
+      DeviceListController,
+      Object.assign(new DeviceListController({ deviceDao }), { loadData: record('devices') }),
+    );
+    putStore(SceneManagerController, Object.assign(new SceneManagerController(), { loadScenes: record('scenes') }));
+    listenAppEvent(appEventNames.accountDataChange, () => order.push('accountDataChange'));
+    listenAppEvent(appEventNames.nodeChange, () => order.push('nodeChange'), 'int');
+    await refreshAppData({
+      refreshMembers: true,
+      refreshDevices: true,
+      refreshScenes: true,
+      notifyAccountData: true,
+      notifyNodes: true,
+    });
+    // The scene manager itself reloads on "accountDataChange"; the steps before it keep their order.
+    await vi.waitFor(() => expect(order).toContain('nodeChange'));
+    expect(order.slice(0, 3)).toEqual(['members', 'devices', 'scenes']);
+    expect(order.indexOf('accountDataChange')).toBeLessThan(order.indexOf('nodeChange'));
+  });
+});

@@ -1,0 +1,119 @@
+import { BaseController } from '../../core/controllers/baseController';
+import { appEventNames } from '../../core/events/appEvent';
+import { fireAppEvent } from '../../core/events/appEventBus';
+import { apiHttpClient } from '../../core/http/apiHttpClient';
+import { setSessionSceneSource } from '../../core/http/signedInSession';
+import { appLogger } from '../../core/log/appLogger';
+import type { SceneNode } from '../../core/records/sceneList';
+import { parseSceneNode, sceneNodeToJson } from '../../core/records/sceneList';
+import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
+import { registerAppDataReload } from '../../core/stores/appDataReloads';
+import { clearSceneMarks, currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
+import { UserStateController } from '../../core/stores/userStateController';
+import { initResourceNode, type ResourceNode } from '../records/resourceNode';
+import { ResourceApi } from '../resourceApi';
+import { ResourceService } from '../resourceService';
+
+/** Update ids of the scene manager's views. */
+export const sceneManagerUpdateIds = {
+  sceneList: 'ScenarioManagerList',
+  userManager: 'getXUserManager',
+  currentNode: 'getCurrentNodeChange',
+  currentScene: 'currentScene',
+} as const;
+
+const superAdminRoleId = 2;
+
+export function isSceneSuperAdmin(node: SceneNode): boolean {
+  return node.resInfoMember?.role_id === superAdminRoleId;
+}
+
+/** The signed-in user's scenes, the current scene (or department) and the explorer's current node. */
+export class SceneManagerController extends BaseController {
+  scenes: SceneNode[] = [];
+  currentScene: SceneNode | null = null;
+  /** The explorer's current resource node, as "resourceCurrentNode" hands it over. */
+  currentNode: ResourceNode = initResourceNode(0);
+
+  override onInit(): void {
+    super.onInit();
+    this.subscribeAppEvent(appEventNames.accountDataChange, () => {
+      this.clearCurrentScene();
+      void this.loadWithStatus();
+    });
+    // The current scene stays set, so that the reload can tell whether it moved.
+    this.subscribeAppEvent(appEventNames.scenarioListChange, () => void this.loadWithStatus());
+    this.subscribeAppEvent(appEventNames.resourceCurrentNode, (node) => {
+      appLogger.i(`Info: ${SceneManagerController.name} CommonBusCommend.resourceAddDevice----1111`);
+      // The views read the node's fields, so an event without one keeps the node they have.
+      if (node !== null) this.currentNode = node;
+      this.update([sceneManagerUpdateIds.currentNode]);
+    });
+  }
+
+  override loadData(): Promise<void> {
+    return this.loadScenes();
+  }
+
+  async loadScenes(): Promise<void> {
+    const sceneList = await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList();
+    this.scenes = sceneList?.scene_list ?? [];
+    findStore(UserStateController).setScenarioNum(this.scenes.length);
+    // Requests must not keep naming a membership of a list that no longer has it.
+    if (this.scenes.length === 0) this.clearCurrentScene();
+    else this.selectFromKey(currentSceneKey(sceneList));
+    await this.refreshController();
+  }
+
+  override refreshController(): void {
+    this.update([sceneManagerUpdateIds.currentScene, sceneManagerUpdateIds.sceneList]);
+  }
+
+  /** The node the key names, else the first scene; another scene id counts as a change. */
+  selectFromKey(key: SceneNode | null): void {
+    const node = findSceneNode(this.scenes, key) ?? this.scenes[0];
+    if (node === undefined) return;
+    this.selectCurrentScene(node, { change: currentSceneIdOf(this) !== node.scene_id });
+  }
+
+  /** Marks the node current and tells the other stores: another scene, or the same one again. */
+  selectCurrentScene(node: SceneNode, options: { change?: boolean } = {}): void {
+    for (const scene of this.scenes) {
+      scene.isCurrent = false;
+      clearSceneMarks(scene);
+    }
+    node.isCurrent = true;
+    this.currentScene = node;
+    this.update([sceneManagerUpdateIds.currentScene, sceneManagerUpdateIds.userManager]);
+    if (options.change ?? true) fireAppEvent(appEventNames.scenarioRefresh, node);
+    else fireAppEvent(appEventNames.scenarioUserRefresh, undefined, 'SceneNode');
+  }
+
+  clearCurrentScene(): void {
+    this.currentScene = null;
+    this.update([sceneManagerUpdateIds.currentScene]);
+  }
+
+  /** The scenes where the user's super-administrator test gives `superAdmin`; copies without departments on request. */
+  scenesByOwnerFlag(superAdmin: boolean, options: { copy?: boolean } = {}): SceneNode[] {
+    const scenes = this.scenes.filter((scene) => isSceneSuperAdmin(scene) === superAdmin);
+    if (options.copy !== true) return scenes;
+    return scenes.map((scene) => ({ ...parseSceneNode(sceneNodeToJson(scene)), dept_list: null }));
+  }
+}
+
+export function currentSceneIdOf(store: SceneManagerController): number {
+  return store.currentScene?.scene_id ?? 0;
+}
+
+/** The current scene's id, 0 when there is none (also before the store is registered). */
+export function currentSceneId(): number {
+  return isStoreRegistered(SceneManagerController) ? currentSceneIdOf(findStore(SceneManagerController)) : 0;
+}
+
+// The transport reads the current scene, and the core's reloads reach this store, without importing it.
+setSessionSceneSource(() =>
+  isStoreRegistered(SceneManagerController) ? findStore(SceneManagerController).currentScene : null,
+);
+// Directly, not through loadWithStatus, so that it runs even while the store is busy.
+registerAppDataReload('scenes', () => findStore(SceneManagerController).loadScenes());

@@ -1,0 +1,47 @@
+import { MemberTreeController } from '../account/memberTreeController';
+import { MessageListController } from '../account/messageListController';
+import { SceneManagerController } from '../api/stores/sceneManagerController';
+import { ResourceNodeSelectionController } from '../core/controllers/resourceNodeSelectionController';
+import { ApiHttpClient, apiHttpClient } from '../core/http/apiHttpClient';
+import type { StoreController } from '../core/store/storeController';
+import { lazyPutStore, putStore, type StoreType } from '../core/store/storeRegistry';
+import { UserStateController, type UserStateSettings } from '../core/stores/userStateController';
+import { DeviceListController } from '../device/deviceListController';
+import { MqttService } from '../device/mqttService';
+import { ScenarioListController } from '../scenes/scenarioListController';
+import { SceneActionsController } from '../scenes/sceneActionsController';
+import { GlobalAppStore } from '../ui/theme/globalAppStore';
+
+export type GlobalControllerSettings = UserStateSettings;
+
+interface GlobalStoreEntry {
+  type: StoreType<StoreController>;
+  build: (settings: GlobalControllerSettings) => StoreController;
+}
+
+/** The global stores in the order they are put: each start may find the stores before it. */
+export const globalStoreOrder: readonly GlobalStoreEntry[] = [
+  { type: GlobalAppStore, build: () => new GlobalAppStore() },
+  { type: SceneManagerController, build: () => new SceneManagerController() },
+  { type: UserStateController, build: (settings) => new UserStateController(settings) },
+  { type: MemberTreeController, build: () => new MemberTreeController() },
+  { type: DeviceListController, build: () => new DeviceListController() },
+  { type: ScenarioListController, build: () => new ScenarioListController() },
+  { type: MessageListController, build: () => new MessageListController() },
+];
+
+export function registerCoreServices(): void {
+  lazyPutStore(ApiHttpClient, apiHttpClient, { fenix: true });
+  putStore(MqttService, new MqttService(), { permanent: true });
+  lazyPutStore(ResourceNodeSelectionController, () => new ResourceNodeSelectionController(), { fenix: true });
+}
+
+export function registerGlobalStores(settings: GlobalControllerSettings): void {
+  for (const entry of globalStoreOrder) putStore(entry.type, entry.build(settings), { permanent: true });
+}
+
+export function registerGlobalControllers(settings: GlobalControllerSettings): void {
+  registerCoreServices();
+  registerGlobalStores(settings);
+  putStore(SceneActionsController, new SceneActionsController(), { permanent: true });
+}
