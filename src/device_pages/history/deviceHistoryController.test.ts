@@ -1,17 +1,14 @@
 // Rules under test: the history page's start by history type (title, tabs, selected tab, first request), a missing argument, tab switches that refetch and replace the points (an empty reply too) and keep tab and points after a failure, and a tap on the selected tab that sends nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import type { EnergyPoint } from '../../api/records/energyPoint';
 import { ApiException } from '../../core/http/apiException';
-import { configureLogging } from '../../core/log/appLogger';
-import { appNavigatorId, registerNavigator, unregisterNavigator } from '../../core/navigation/navigatorRegistry';
-import { NavigatorStack } from '../../core/navigation/navigatorStack';
+import type { NavigatorStack } from '../../core/navigation/navigatorStack';
 import { routeNames as r } from '../../core/navigation/routeNames';
-import { putStore, resetStores } from '../../core/store/storeRegistry';
+import { putStore } from '../../core/store/storeRegistry';
 import { toastStore } from '../../core/toast/showToastText';
-import { namedTestRoute } from '../../ui/testing/mountTestNavigator';
 import { DeviceHistoryType } from '../deviceHistoryType';
 import { makeDevice } from '../testing/deviceFixtures';
+import { type DevicePageHarness, startDevicePageHarness } from '../testing/devicePageHarness';
 import { DeviceHistoryController, type DeviceHistoryService } from './deviceHistoryController';
 
 const DAY_POINTS: EnergyPoint[] = [{ dataTime: 1000, dataValue: 1.5 }];
@@ -26,7 +23,7 @@ function fakeService() {
   } satisfies DeviceHistoryService;
 }
 
-let test: TestPlatform;
+let harness: DevicePageHarness;
 let stack: NavigatorStack;
 let service: ReturnType<typeof fakeService>;
 
@@ -44,22 +41,12 @@ const tab = (controller: DeviceHistoryController, title: string) => {
 };
 
 beforeEach(async () => {
-  configureLogging({ release: true });
-  test = await installTestPlatform();
-  vi.useFakeTimers();
   service = fakeService();
-  stack = new NavigatorStack([namedTestRoute(r.main), namedTestRoute(r.deviceHistoryPage)]);
-  registerNavigator(appNavigatorId, stack);
-  void stack.push(stack.namedRequest(r.main, 'none'));
+  harness = await startDevicePageHarness([r.deviceHistoryPage]);
+  stack = harness.stack;
 });
 
-afterEach(async () => {
-  resetStores();
-  unregisterNavigator(appNavigatorId, stack);
-  toastStore.dismiss();
-  vi.useRealTimers();
-  await test.dispose();
-});
+afterEach(() => harness.end());
 
 describe('start', () => {
   it.each([

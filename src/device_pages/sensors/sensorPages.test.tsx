@@ -2,21 +2,18 @@
 // Rules under test: what the sensor pages draw from their device and its history: a pushed reading redraws the level and background, no history shows "暂无数据！" rather than sample rows, the log's entries from the reply, and the presence page's ways to its two settings.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import type { PropertyHistoryDay } from '../../api/records/propertyHistoryDay';
 import { emptyPropertyHistoryPoint } from '../../api/records/propertyHistoryPoint';
 import type { PropertySetItem } from '../../api/records/propertySetItem';
-import { buildFlavorTable, selectFlavor } from '../../core/flavor/flavorConfig';
-import { appNavigatorId, registerNavigator, unregisterNavigator } from '../../core/navigation/navigatorRegistry';
-import { NavigatorStack } from '../../core/navigation/navigatorStack';
+import type { NavigatorStack } from '../../core/navigation/navigatorStack';
 import { routeNames as r } from '../../core/navigation/routeNames';
-import { putStore, resetStores } from '../../core/store/storeRegistry';
+import { putStore } from '../../core/store/storeRegistry';
 import type { Device } from '../../device/records/device';
-import { namedTestRoute } from '../../ui/testing/mountTestNavigator';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
 import { DeviceDetailController, type DeviceDetailService } from '../deviceDetailController';
 import { type DeviceDetailTag, deviceDetailTags } from '../deviceDetailTags';
 import { type ModuleFixture, makeDevice } from '../testing/deviceFixtures';
+import { type DevicePageHarness, startDevicePageHarness } from '../testing/devicePageHarness';
 import { AirMonitorDetailPage } from './airMonitorDetailPage';
 import { BodyDetectorDetailPage } from './bodyDetectorDetailPage';
 import { SimpleSensorDetailPage } from './simpleSensorDetailPage';
@@ -25,7 +22,7 @@ const AIR = 'zorbale-spec-v1:device:mult-sensor:air-quality-sensor:1';
 const DOOR = 'zorbale-spec-v1:device:mult-sensor:doors-windows-sensor:1';
 const BODY = 'zorbale-spec-v1:device:mult-sensor:body-detector-sensor:1';
 
-let test: TestPlatform;
+let harness: DevicePageHarness;
 let stack: NavigatorStack;
 let history: PropertyHistoryDay[];
 let publish: (device: Device | null) => void;
@@ -56,6 +53,14 @@ async function show(Page: () => React.ReactNode, tag: DeviceDetailTag, device: D
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
+/** One day of the reply: [miid, piid, value, time] per record. */
+const day = (date: string, records: readonly [number, number, string, string][]): PropertyHistoryDay => ({
+  date,
+  properties: records.map(([miid, piid, pvalue, dataTime]) =>
+    emptyPropertyHistoryPoint({ miid, piid, pvalue, dataTime }),
+  ),
+});
+
 const airMonitor = (pm25: string) =>
   makeDevice({
     did: 30,
@@ -67,27 +72,17 @@ const airMonitor = (pm25: string) =>
   });
 
 beforeEach(async () => {
-  test = await installTestPlatform();
-  selectFlavor(buildFlavorTable(test.context.buildConfig));
-  vi.useFakeTimers();
   history = [];
-  stack = new NavigatorStack([
-    namedTestRoute(r.main),
-    namedTestRoute(r.detailAirMonitorDetailPage),
-    namedTestRoute(r.deviceSimpleSensorDetailPage),
-    namedTestRoute(r.detailBodyDetectorDetailPage),
-    namedTestRoute(r.setPenelPage),
-  ]);
-  registerNavigator(appNavigatorId, stack);
-  void stack.push(stack.namedRequest(r.main, 'none'));
+  harness = await startDevicePageHarness(
+    [r.detailAirMonitorDetailPage, r.deviceSimpleSensorDetailPage, r.detailBodyDetectorDetailPage, r.setPenelPage],
+    { flavor: true },
+  );
+  stack = harness.stack;
 });
 
 afterEach(async () => {
   cleanup();
-  resetStores();
-  unregisterNavigator(appNavigatorId, stack);
-  vi.useRealTimers();
-  await test.dispose();
+  await harness.end();
 });
 
 describe('the air monitor page', () => {
@@ -106,13 +101,10 @@ describe('the air monitor page', () => {
 
   it('charts the PM2.5 of the reply under its legend', async () => {
     history = [
-      {
-        date: '12/31',
-        properties: [
-          emptyPropertyHistoryPoint({ miid: 2, piid: 4, pvalue: '30', dataTime: '00:00:00' }),
-          emptyPropertyHistoryPoint({ miid: 2, piid: 4, pvalue: '90', dataTime: '02:00:00' }),
-        ],
-      },
+      day('12/31', [
+        [2, 4, '30', '00:00:00'],
+        [2, 4, '90', '02:00:00'],
+      ]),
     ];
     await show(AirMonitorDetailPage, deviceDetailTags.airMonitor, airMonitor('74'), r.detailAirMonitorDetailPage);
     expect(screen.getByRole('img', { name: 'PM2.5 (ug/m3)：30, 90' })).toBeTruthy();
@@ -125,13 +117,10 @@ describe('the simple sensor page', () => {
 
   it('logs the reply’s openings and closings, newest first, and no samples without them', async () => {
     history = [
-      {
-        date: '12/31',
-        properties: [
-          emptyPropertyHistoryPoint({ miid: 2, piid: 1, pvalue: 'true', dataTime: '08:10:00' }),
-          emptyPropertyHistoryPoint({ miid: 2, piid: 1, pvalue: 'false', dataTime: '08:15:00' }),
-        ],
-      },
+      day('12/31', [
+        [2, 1, 'true', '08:10:00'],
+        [2, 1, 'false', '08:15:00'],
+      ]),
     ];
     const device = door([
       { name: 'device-state', values: { name: '阳台门窗', online: 'true', alarming: '0' } },
