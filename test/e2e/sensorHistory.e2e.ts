@@ -174,7 +174,7 @@ describe('the energy and power history', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const readout = page.getByTestId('power-readout');
     await readout.waitFor();
-    expect(await readout.textContent()).toMatch(/^日期：\d{4}-\d\d-\d\d \d\d:00:00功率: \d+\.\d\d$/);
+    expect(await readout.textContent()).toMatch(/^日期：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d功率: \d+\.\d\d$/);
     await shoot('power');
     await page.getByRole('tab', { name: '周' }).click();
     await expect.poll(() => readout.count(), POLL).toBe(0);

@@ -122,7 +122,15 @@ function eventValue(format: string, on: boolean): string {
   return on ? '1' : '0';
 }
 
-function pointsOf(device: Device, wanted: WantedProperty, dayStart: number, from: number, to: number): HistoryPoint[] {
+/** The value a property holds now, as the stand-in keeps it. */
+export type CurrentValue = (miid: number, piid: number) => string | undefined;
+
+function pointsOf(
+  device: Device,
+  wanted: WantedProperty,
+  range: { dayStart: number; from: number; to: number; current: CurrentValue },
+): HistoryPoint[] {
+  const { dayStart, from, to } = range;
   const property = specProperty(device, wanted.miid, wanted.piid);
   if (property === undefined) return [];
   const word = propertyWord(property.type);
@@ -142,20 +150,22 @@ function pointsOf(device: Device, wanted: WantedProperty, dayStart: number, from
       .filter(({ time }) => time >= from && time <= to)
       .map(({ time, on }) => at(time, eventValue(property.format, on)));
   }
-  return [];
+  // Anything else kept its present value: one record a day.
+  const value = range.current(wanted.miid, wanted.piid);
+  return value === undefined ? [] : [at(Math.max(dayStart, from), value)];
 }
 
 /** The wanted properties' records between two times, one entry per cloud-zone day, oldest first. */
 export function propertyHistory(
   device: Device,
   wanted: readonly WantedProperty[],
-  from: number,
-  to: number,
+  range: { from: number; to: number; current: CurrentValue },
 ): HistoryDay[] {
+  const { from, to, current } = range;
   const days: HistoryDay[] = [];
   for (let day = cloudDayStart(from); day <= to; day += DAY_MS) {
     const points = wanted
-      .flatMap((w) => pointsOf(device, w, day, from, to))
+      .flatMap((w) => pointsOf(device, w, { dayStart: day, from, to, current }))
       .sort((a, b) => a.dataTime.localeCompare(b.dataTime));
     days.push({ date: dayLabel(day), points });
   }
@@ -208,16 +218,17 @@ export function energyHistory(did: number, byMonth: boolean, from: number, to: n
   }
   for (let month = cloudMonthStart(from, 0); month <= to; month = cloudMonthStart(month, 1)) {
     const start = Math.max(month, from);
-    points.push({ time: month, value: energyBetween(did, start, Math.min(to, cloudMonthStart(month, 1))) });
+    // The first month counts, and is dated, from the start asked.
+    points.push({ time: start, value: energyBetween(did, start, Math.min(to, cloudMonthStart(month, 1))) });
   }
   return points;
 }
 
-/** Power samples on whole hours: hourly over a day, every `stepHours` over longer spans. */
+/** Power samples from the start asked: hourly over a day, every `stepHours` over longer spans. */
 export function powerHistory(did: number, stepHours: number, from: number, to: number): SeriesPoint[] {
   const step = stepHours * HOUR_MS;
   const points: SeriesPoint[] = [];
-  for (let time = Math.ceil(from / step) * step; time <= to; time += step) {
+  for (let time = from; time <= to; time += step) {
     points.push({ time, value: activePowerAt(did, time) });
   }
   return points;

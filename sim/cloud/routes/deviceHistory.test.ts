@@ -101,15 +101,16 @@ describe('energy and power history', () => {
   });
 
   it.each([
-    [1, DAY_MS, 24],
-    [2, 7 * DAY_MS, 56],
-    [2, 30 * DAY_MS, 60],
-  ])('power of query type %s over %s ms comes in %s whole-hour samples', async (queryType, span, count) => {
+    [1, DAY_MS, 25],
+    [2, 7 * DAY_MS, 57],
+    [2, 30 * DAY_MS, 61],
+  ])('power of query type %s over %s ms comes in %s samples from the start asked', async (queryType, span, count) => {
     const outlet = deviceOf('meteringOutlet');
     const points = (await series('/v1/energy/activepower', outlet.did, queryType, NOW - span, NOW)).json
       .response_list_obj as { data_time: number; data_value: number }[];
     expect(points).toHaveLength(count);
-    expect(points.every((p) => p.data_time % 3_600_000 === 0 && p.data_value >= 0)).toBe(true);
+    expect(points[0]?.data_time).toBe(NOW - span);
+    expect(points.every((p) => p.data_value >= 0)).toBe(true);
   });
 
   it('refuses an unknown query type and a device it does not know', async () => {

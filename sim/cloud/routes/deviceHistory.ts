@@ -2,6 +2,7 @@ import type { Json } from '../../../src/platform/json';
 import { readBodyObject, readInt, readText } from '../bodyFields';
 import { DAY_MS, energyHistory, powerHistory, propertyHistory, type SeriesPoint } from '../model/deviceHistory';
 import { deviceRefusals } from '../model/deviceRefusals';
+import { deviceValuesOf } from '../model/deviceValues';
 import { refusals } from '../refusals';
 import type { Route, SignedInRequest } from '../route';
 import { deviceAccess } from './devices';
@@ -46,8 +47,10 @@ function propertyHistoryReply(request: SignedInRequest): Json[] {
   const wanted = body.properties
     .map(readBodyObject)
     .map((w) => ({ miid: readInt(w, 'miid'), piid: readInt(w, 'piid') }));
+  const values = deviceValuesOf(request.cloud.model).of(device);
+  const current = (miid: number, piid: number) => values.get(miid)?.get(piid);
   let dataId = 0;
-  return propertyHistory(device, wanted, from, to).map((day) => ({
+  return propertyHistory(device, wanted, { from, to, current }).map((day) => ({
     date: day.date,
     properties: day.points.map((point) => {
       dataId += 1;
