@@ -168,12 +168,17 @@ describe('the energy and power history', () => {
     await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
     await page.getByText('当前功率').click();
     await page.getByText('单位：瓦').waitFor();
-    await chart().first().waitFor();
-    const box = await chart().first().boundingBox();
-    if (box === null) throw new Error('no chart');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The energy page leaves with its chart; only the power chart may take the tap.
+    await expect.poll(() => page.getByText('单位：度').count(), POLL).toBe(0);
     const readout = page.getByTestId('power-readout');
-    await readout.waitFor();
+    // The chart library loads with the first chart: taps before it has drawn reach nothing yet.
+    await expect
+      .poll(async () => {
+        const box = await chart().first().boundingBox();
+        if (box !== null) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        return readout.count();
+      }, POLL)
+      .toBe(1);
     expect(await readout.textContent()).toMatch(/^日期：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d功率: \d+\.\d\d$/);
     await shoot('power');
     await page.getByRole('tab', { name: '周' }).click();
