@@ -3,6 +3,7 @@ import { accountRoutes } from './routes/account';
 import { accountProfileRoutes } from './routes/accountProfile';
 import { appVersionRoutes } from './routes/appVersion';
 import { capacityRoutes } from './routes/capacity';
+import { deviceHistoryRoutes } from './routes/deviceHistory';
 import { deviceRoutes } from './routes/devices';
 import { devopsRoutes } from './routes/devops';
 import { dictionaryRoutes } from './routes/dictionaries';
@@ -26,6 +27,7 @@ export const cloudRoutes: readonly Route[] = [
   ...invitationRoutes,
   ...messageEditRoutes,
   ...deviceRoutes,
+  ...deviceHistoryRoutes,
   ...devopsRoutes,
   ...dictionaryRoutes,
   ...sceneRoutes,

@@ -14,8 +14,14 @@ import { pageOf, pageToCome, type RouteEntry } from '../core/navigation/routeEnt
 import { type RouteName, routeNames as r } from '../core/navigation/routeNames';
 import { deviceDetailBinding as boundDeviceDetail } from '../device_pages/deviceDetailBinding';
 import { deviceDetailTags } from '../device_pages/deviceDetailTags';
+import { deviceHistoryBinding } from '../device_pages/history/deviceHistoryBinding';
+import { DeviceHistoryPage } from '../device_pages/history/deviceHistoryPage';
 import { MeteringOutletDetailPage } from '../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../device_pages/outlet/outletDetailPage';
+import { AirMonitorDetailPage } from '../device_pages/sensors/airMonitorDetailPage';
+import { BodyDetectorDetailPage } from '../device_pages/sensors/bodyDetectorDetailPage';
+import { SimpleSensorDetailPage } from '../device_pages/sensors/simpleSensorDetailPage';
+import { TemperatureHumidityDetailPage } from '../device_pages/sensors/temperatureHumidityDetailPage';
 import { ResourceSelectPage } from '../explorer/nodePicker/resourceSelectPage';
 import { targetTreeBinding } from '../explorer/nodePicker/targetTreeBinding';
 import { openTypeBinding } from '../explorer/openType/openTypeBinding';
@@ -205,17 +211,33 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('MeteringOutletDetailPage', MeteringOutletDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.meteringOutlet),
     },
-    route(r.deviceSimpleSensorDetailPage, 'SimpleSensorDetailPage', deviceDetailBinding('Detail_SimpleSensor')),
-    route(
-      r.detailTemperatureHumiditySensorPage,
-      'TemperatureHumidityDetailPage',
-      deviceDetailBinding('Detail_TemperatureHumidity'),
-    ),
-    route(r.detailAirMonitorDetailPage, 'AirMonitorDetailPage', deviceDetailBinding('Detail_AirMonitor')),
-    route(r.detailBodyDetectorDetailPage, 'BodyDetectorDetailPage', deviceDetailBinding('Detail_BodyDetector')),
+    {
+      name: r.deviceSimpleSensorDetailPage,
+      page: pageOf('SimpleSensorDetailPage', SimpleSensorDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.simpleSensor),
+    },
+    {
+      name: r.detailTemperatureHumiditySensorPage,
+      page: pageOf('TemperatureHumidityDetailPage', TemperatureHumidityDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.temperatureHumidity),
+    },
+    {
+      name: r.detailAirMonitorDetailPage,
+      page: pageOf('AirMonitorDetailPage', AirMonitorDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.airMonitor),
+    },
+    {
+      name: r.detailBodyDetectorDetailPage,
+      page: pageOf('BodyDetectorDetailPage', BodyDetectorDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.bodyDetector),
+    },
     route(r.deviceInfoPage, 'DeviceInfoPage'),
     route(r.deviceVersionPage, 'DeviceVersionPage', deviceDetailBinding('Detail_Menu')),
-    route(r.deviceHistoryPage, 'DeviceHistoryPage', lazyOne('DeviceHistoryBinding', 'DeviceHistoryController')),
+    {
+      name: r.deviceHistoryPage,
+      page: pageOf('DeviceHistoryPage', DeviceHistoryPage),
+      binding: deviceHistoryBinding(),
+    },
     route(r.initAddDevicePage, 'DeviceConfigPage'),
     {
       name: r.addDeviceStatusPage,

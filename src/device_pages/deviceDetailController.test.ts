@@ -1,23 +1,20 @@
 // Rules under test: the detail controller's start (device from the route, offline dialog, a missing argument), the 10 s power polling of online outlets with active power (independent of failed figures, one read at a time, ended with the page), the close on "deleteDevices", and the device menu's actions.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
 import type { CurrentEnergy } from '../api/records/currentEnergy';
 import type { PropertySetItem } from '../api/records/propertySetItem';
 import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent } from '../core/events/appEventBus';
-import { configureLogging } from '../core/log/appLogger';
-import { appNavigatorId, registerNavigator, unregisterNavigator } from '../core/navigation/navigatorRegistry';
-import { NavigatorStack } from '../core/navigation/navigatorStack';
+import type { NavigatorStack } from '../core/navigation/navigatorStack';
 import { routeNames as r } from '../core/navigation/routeNames';
-import { putStore, removeStore, resetStores } from '../core/store/storeRegistry';
+import { putStore, removeStore } from '../core/store/storeRegistry';
 import { toastStore } from '../core/toast/showToastText';
 import type { Device } from '../device/records/device';
-import { namedTestRoute } from '../ui/testing/mountTestNavigator';
 import { makeChoiceOption } from './choiceOption';
 import { DeviceDetailController, type DeviceDetailService, POWER_POLL_MS } from './deviceDetailController';
 import { deviceDetailTags } from './deviceDetailTags';
 import { deviceMenuTitles } from './deviceMenu';
 import { makeDevice, OUTLET_TYPE } from './testing/deviceFixtures';
+import { type DevicePageHarness, startDevicePageHarness } from './testing/devicePageHarness';
 
 const TAG = deviceDetailTags.meteringOutlet;
 
@@ -69,7 +66,7 @@ function fakeService() {
   } satisfies DeviceDetailService;
 }
 
-let test: TestPlatform;
+let harness: DevicePageHarness;
 let stack: NavigatorStack;
 let service: ReturnType<typeof fakeService>;
 let store: FakeDeviceList;
@@ -85,22 +82,12 @@ function open(device: Device | null, argument: unknown = device): DeviceDetailCo
 const names = () => stack.routes.map((route) => route.name || route.kind);
 
 beforeEach(async () => {
-  configureLogging({ release: true });
-  test = await installTestPlatform();
-  vi.useFakeTimers();
   service = fakeService();
-  stack = new NavigatorStack([namedTestRoute(r.main), namedTestRoute(r.deviceDetailPage)]);
-  registerNavigator(appNavigatorId, stack);
-  void stack.push(stack.namedRequest(r.main, 'none'));
+  harness = await startDevicePageHarness([r.deviceDetailPage]);
+  stack = harness.stack;
 });
 
-afterEach(async () => {
-  resetStores();
-  unregisterNavigator(appNavigatorId, stack);
-  toastStore.dismiss();
-  vi.useRealTimers();
-  await test.dispose();
-});
+afterEach(() => harness.end());
 
 describe('start', () => {
   it('takes the device from the route and loads the current energy of a metering outlet', async () => {

@@ -1,12 +1,10 @@
 import { type CurrentEnergy, parseCurrentEnergy } from '../api/records/currentEnergy';
 import type { PropertyHistoryDay } from '../api/records/propertyHistoryDay';
-import { emptyPropertyHistoryPoint } from '../api/records/propertyHistoryPoint';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { withResultToast } from '../core/http/requestWrappers';
 import { appLogger } from '../core/log/appLogger';
 import { appNavigator } from '../core/navigation/appNavigator';
-import { appNavigatorId, findNavigator } from '../core/navigation/navigatorRegistry';
 import { backWithResult } from '../core/navigation/nestedNavigation';
 import { routeNames } from '../core/navigation/routeNames';
 import { findStore } from '../core/store/storeRegistry';
@@ -21,6 +19,9 @@ import { showConfirmDialog } from '../ui/dialogs/confirmDialog';
 import type { ChoiceOption } from './choiceOption';
 import { deleteQuestion, deviceMenuItems, deviceMenuTexts, deviceMenuTitles } from './deviceMenu';
 import { showOfflineDialog } from './frame/offlineDialog';
+import { pageArgument } from './frame/pageArgument';
+import { sensorHistoryRequest } from './sensors/sensorHistory';
+import { type SensorStatistic, sensorStatistics } from './sensors/sensorStatistic';
 
 /** The active power of an outlet is read again this often while its page is open. */
 export const POWER_POLL_MS = 10_000;
@@ -30,6 +31,7 @@ export const deviceDetailUpdateIds = {
   device: 'DetailDevice',
   currentEnergy: 'CurrentEnergy',
   versionItem: 'DeviceVersionItem',
+  sensorStatistic: 'SensorStatistic',
 } as const;
 
 /** What the controller asks of the device service. */
@@ -50,16 +52,6 @@ function emptyEnergy(): CurrentEnergy {
   return parseCurrentEnergy({});
 }
 
-/** The route argument of the page being opened: the topmost page's, not a dialog's. */
-function pageArgument(): unknown {
-  const routes = findNavigator(appNavigatorId)?.routes ?? [];
-  for (let i = routes.length - 1; i >= 0; i -= 1) {
-    const route = routes[i];
-    if (route?.kind === 'page') return route.arguments;
-  }
-  return undefined;
-}
-
 /** The controller behind every device detail page, one instance per page tag. */
 export class DeviceDetailController extends BaseController {
   readonly deviceService: DeviceDetailService;
@@ -70,8 +62,12 @@ export class DeviceDetailController extends BaseController {
   streamDevice: Device | null = null;
   deviceDid = 0;
   currentEnergy: CurrentEnergy = emptyEnergy();
-  /** Seven days of the sensor's first property, for the pages that chart it. */
+  /** Seven days of the sensor's charted or logged properties. */
   sensorHistory: PropertyHistoryDay[] = [];
+  /** The range the sensor charts show: 0 the day, 1 the month. */
+  sensorHistoryRange = 0;
+  /** The statistic the air monitor's chart shows. */
+  sensorStatistic: SensorStatistic = sensorStatistics[0];
   powerTimer: ReturnType<typeof setInterval> | null = null;
   readonly menuItems: ChoiceOption[] = deviceMenuItems();
   #powerReadRunning = false;
@@ -172,12 +168,19 @@ export class DeviceDetailController extends BaseController {
     this.update([deviceDetailUpdateIds.currentEnergy]);
   }
 
+  /** The history of the readings the sensor's page charts or logs; a sensor with none of them asks nothing. */
   async loadSensorHistory(): Promise<void> {
     const device = this.device;
     if (device === null || !device.type.includes('sensor')) return;
-    const first = emptyPropertyHistoryPoint({ miid: 1, piid: 1 });
-    this.sensorHistory = await this.deviceService.fetchPropertyHistory(device.did, [first]);
+    const wanted = sensorHistoryRequest(device);
+    if (wanted.length === 0) return;
+    this.sensorHistory = await this.deviceService.fetchPropertyHistory(device.did, wanted);
     this.update([deviceDetailUpdateIds.device]);
+  }
+
+  selectSensorStatistic(statistic: SensorStatistic): void {
+    this.sensorStatistic = statistic;
+    this.update([deviceDetailUpdateIds.sensorStatistic, deviceDetailUpdateIds.device]);
   }
 
   refreshVersionItem(): void {

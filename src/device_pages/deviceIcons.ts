@@ -17,3 +17,11 @@ export const defaultSwitchIcon = 'ic_switch_default';
 export function switchIconAsset(name: string): string {
   return `${switchIconFolder}${safeIconName.test(name) ? name : defaultSwitchIcon}.svg`;
 }
+
+/** The pictures of the sensor pages. */
+export const sensorIcons = {
+  innerRing: 'device_manager/bg_circle_item.svg',
+  outerRing: 'device_manager/bg_circle_sub.svg',
+  lowPower: 'device_manager/icon_low_power.svg',
+  sensorMode: 'device_manager/icon_sensor_mode.svg',
+} as const;

@@ -1,9 +1,10 @@
-import type { Json } from '../../../src/platform/json';
+
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
 import { reportDeviceValues } from '../linkages/deviceValueReports';
 import type { CloudModel } from '../model/cloudModel';
 import type { Device } from '../model/device';
 import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
+import { cloudDayStart, cloudMonthStart, energyBetween } from '../model/deviceHistory';
 import { gatewayJson, meshDeviceJson, resourceDeviceJson } from '../model/deviceJson';
 import { deviceRefusals } from '../model/deviceRefusals';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
@@ -22,11 +23,6 @@ const SN = /^[A-Za-z0-9_-]{1,64}$/;
 const DEVICE_TYPE = /^[\w.:-]{1,128}$/;
 const PID = /^(\d{1,15})\.(\d{1,9})\.(\d{1,9})$/;
 const MAC = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){5}$/;
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
-const MONTH_MS = 30 * DAY_MS;
-/** More points than a chart can show are refused rather than computed. */
-const MAX_SERIES_POINTS = 1000;
 const LATEST_FIRMWARE = '1.3.0';
 
 function queryInt(request: SignedInRequest, key: string): number {
@@ -40,7 +36,7 @@ function idParam(request: SignedInRequest, key: string): number {
 }
 
 /** The device and the caller's access to its scene; admins only where `least` says so. */
-function deviceAccess(model: CloudModel, userId: number, did: number, least: 0 | 1 = MEMBER_ROLES.member) {
+export function deviceAccess(model: CloudModel, userId: number, did: number, least: 0 | 1 = MEMBER_ROLES.member) {
   const device = model.devices.get(did);
   if (device === undefined) throw deviceRefusals.deviceNotFound();
   return { device, ...sceneAccessOf(model, userId, device.sceneId, least) };
@@ -56,29 +52,6 @@ function placeResIdOf(scene: Scene, body: BodyObject): number | undefined {
   const resId = readInt(body, 'place_id');
   if (!scene.places.some((p) => p.resId === resId)) throw resourceRefusals.resourceNotFound();
   return resId;
-}
-
-/** Deterministic figures, so a chart looks alive and a test can predict them. */
-function sampleValue(did: number, time: number, scale: number): number {
-  return Math.round((((did % 7) + 1) * scale + (Math.floor(time / HOUR_MS) % 24) * scale * 0.1) * 100) / 100;
-}
-
-function series(request: SignedInRequest, stepOf: Readonly<Record<number, number>>, scale: number): Json[] {
-  const body = readBodyObject(request.body);
-  const didText = readText(body, 'did');
-  if (!ID.test(didText)) throw refusals.badParameter('did');
-  const queryType = readInt(body, 'query_type');
-  const step = stepOf[queryType];
-  if (step === undefined) throw refusals.badParameter('query_type');
-  const start = readInt(body, 'start_time');
-  const end = readInt(body, 'end_time');
-  if (start > end || (end - start) / step > MAX_SERIES_POINTS) throw deviceRefusals.badRange();
-  const { device } = deviceAccess(request.cloud.model, request.user.id, Number(didText));
-  const points: Json[] = [];
-  for (let time = start; time <= end; time += step) {
-    points.push({ data_time: time, data_value: sampleValue(device.did, time, scale) });
-  }
-  return points;
 }
 
 function gatewayOf(model: CloudModel, userId: number, did: number, least: 0 | 1): Device {
@@ -109,40 +82,6 @@ function writeProperties(request: SignedInRequest): { scene: Scene; changes: { p
   const scene = model.scenes.get(gateway.sceneId);
   if (scene === undefined) throw resourceRefusals.sceneNotFound();
   return { scene, changes: changes.map(({ pid, value }) => ({ pid, value })) };
-}
-
-function propertyHistory(request: SignedInRequest): Json[] {
-  const body = readBodyObject(request.body);
-  const { device } = deviceAccess(request.cloud.model, request.user.id, readInt(body, 'did'));
-  const start = readInt(body, 'start_time');
-  const end = readInt(body, 'end_time');
-  if (start > end || end - start > MONTH_MS) throw deviceRefusals.badRange();
-  const wanted = Array.isArray(body.properties) ? body.properties.map(readBodyObject) : [];
-  const values = deviceValuesOf(request.cloud.model).of(device);
-  const days: Json[] = [];
-  let dataId = 1;
-  for (let day = start; day <= end; day += DAY_MS) {
-    const properties = wanted.map((w) => {
-      const miid = readInt(w, 'miid');
-      const piid = readInt(w, 'piid');
-      return {
-        data_id: dataId++,
-        user_id: request.user.id,
-        property_id: piid,
-        did: device.did,
-        miid,
-        piid,
-        pvalue: values.get(miid)?.get(piid) ?? null,
-        data_time: String(day),
-        description: null,
-        phone_number: null,
-        source: 0,
-        cause_id: null,
-      };
-    });
-    days.push({ date: new Date(day).toISOString().slice(0, 10), properties });
-  }
-  return days;
 }
 
 export const deviceRoutes: readonly Route[] = [
@@ -208,23 +147,11 @@ export const deviceRoutes: readonly Route[] = [
       return {
         response_obj: {
           did: device.did,
-          day_dl: sampleValue(device.did, request.now, 0.5),
-          month_dl: sampleValue(device.did, request.now, 12.5),
+          day_dl: energyBetween(device.did, cloudDayStart(request.now), request.now),
+          month_dl: energyBetween(device.did, cloudMonthStart(request.now, 0), request.now),
         },
       };
     },
-  },
-  {
-    method: 'POST',
-    path: '/v1/energy/electricenergy',
-    auth: true,
-    handler: (request) => ({ response_list_obj: series(request, { 1: DAY_MS, 2: MONTH_MS }, 1.2) }),
-  },
-  {
-    method: 'POST',
-    path: '/v1/energy/activepower',
-    auth: true,
-    handler: (request) => ({ response_list_obj: series(request, { 1: HOUR_MS, 2: DAY_MS }, 35) }),
   },
   {
     method: 'PUT',
@@ -256,12 +183,6 @@ export const deviceRoutes: readonly Route[] = [
       const answer = { response_obj: { pid, value }, timestamp: Math.floor(request.now / 1000) };
       return answer;
     },
-  },
-  {
-    method: 'POST',
-    path: '/res-api/v1/resource/device/his/properties',
-    auth: true,
-    handler: (request) => ({ response_obj: propertyHistory(request) }),
   },
   {
     method: 'POST',

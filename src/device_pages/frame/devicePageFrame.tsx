@@ -4,6 +4,7 @@ import { useUpdate } from '../../core/store/useUpdate';
 import type { Device } from '../../device/records/device';
 import { AppBar } from '../../ui/appBar/appBar';
 import { PageColumn } from '../../ui/screen/pageColumn';
+import { transparent } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { DeviceDetailController, deviceDetailUpdateIds } from '../deviceDetailController';
 import type { DeviceDetailTag } from '../deviceDetailTags';
@@ -20,18 +21,26 @@ export interface DevicePageFrameProps {
   controller: DeviceDetailController;
   actions?: ReactNode;
   body: (device: Device) => ReactNode;
+  /** A page background of its own (a CSS background), drawn behind a transparent app bar. */
+  background?: string;
 }
 
 /** Every detail page's frame: redrawn from the device stream, empty while the store holds no device. */
-export function DevicePageFrame({ controller, actions, body }: DevicePageFrameProps) {
+export function DevicePageFrame({ controller, actions, body, background }: DevicePageFrameProps) {
   const palette = useThemeColors();
   const device = controller.streamDevice;
-  return (
-    <PageColumn>
-      <AppBar title={device?.displayName ?? ''} actions={actions} backgroundColor={palette.pageBackground} />
+  const content = (
+    <>
+      <AppBar
+        title={device?.displayName ?? ''}
+        actions={actions}
+        backgroundColor={background === undefined ? palette.pageBackground : transparent}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {device === null ? null : body(device)}
       </div>
-    </PageColumn>
+    </>
   );
+  if (background === undefined) return <PageColumn>{content}</PageColumn>;
+  return <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>{content}</div>;
 }

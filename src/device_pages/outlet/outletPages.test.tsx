@@ -2,22 +2,19 @@
 // Rules under test: what the outlet and metering-outlet pages draw from their device and what a tap sends: the relay card's text and value, the ON/OFF cells (inert and black while offline), the energy figures and the history they open, the header glow, and the app bar's action icons.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import type { CurrentEnergy } from '../../api/records/currentEnergy';
 import type { PropertySetItem } from '../../api/records/propertySetItem';
-import { buildFlavorTable, selectFlavor } from '../../core/flavor/flavorConfig';
-import { appNavigatorId, registerNavigator, unregisterNavigator } from '../../core/navigation/navigatorRegistry';
-import { NavigatorStack } from '../../core/navigation/navigatorStack';
+import type { NavigatorStack } from '../../core/navigation/navigatorStack';
 import { routeNames as r } from '../../core/navigation/routeNames';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
 import { toastStore } from '../../core/toast/showToastText';
 import type { Device } from '../../device/records/device';
-import { namedTestRoute } from '../../ui/testing/mountTestNavigator';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
 import { DeviceDetailController, type DeviceDetailService } from '../deviceDetailController';
 import { type DeviceDetailTag, deviceDetailTags } from '../deviceDetailTags';
 import { sendDeviceProperty } from '../sendDeviceProperty';
 import { type ModuleFixture, makeDevice, OUTLET_TYPE } from '../testing/deviceFixtures';
+import { type DevicePageHarness, startDevicePageHarness } from '../testing/devicePageHarness';
 import { MeteringOutletDetailPage } from './meteringOutletDetailPage';
 import { OutletDetailPage } from './outletDetailPage';
 
@@ -35,7 +32,7 @@ const service: DeviceDetailService = {
   deleteDeviceEntity: async () => true,
 };
 
-let test: TestPlatform;
+let harness: DevicePageHarness;
 let stack: NavigatorStack;
 
 function show(page: () => React.ReactNode, tag: DeviceDetailTag, device: Device, route: string): void {
@@ -53,27 +50,16 @@ function show(page: () => React.ReactNode, tag: DeviceDetailTag, device: Device,
 const sent = () => vi.mocked(sendDeviceProperty).mock.calls.map(([, item]) => [item.pid, item.value]);
 
 beforeEach(async () => {
-  test = await installTestPlatform();
-  selectFlavor(buildFlavorTable(test.context.buildConfig));
-  vi.useFakeTimers();
-  stack = new NavigatorStack([
-    namedTestRoute(r.main),
-    namedTestRoute(r.deviceOutletDetailPage),
-    namedTestRoute(r.deviceDetailPage),
-    namedTestRoute(r.deviceHistoryPage),
-  ]);
-  registerNavigator(appNavigatorId, stack);
-  void stack.push(stack.namedRequest(r.main, 'none'));
+  harness = await startDevicePageHarness([r.deviceOutletDetailPage, r.deviceDetailPage, r.deviceHistoryPage], {
+    flavor: true,
+  });
+  stack = harness.stack;
 });
 
 afterEach(async () => {
   cleanup();
-  resetStores();
-  unregisterNavigator(appNavigatorId, stack);
-  toastStore.dismiss();
   vi.mocked(sendDeviceProperty).mockClear();
-  vi.useRealTimers();
-  await test.dispose();
+  await harness.end();
 });
 
 describe('the outlet page', () => {
