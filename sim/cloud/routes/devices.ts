@@ -1,4 +1,3 @@
-
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
 import { reportDeviceValues } from '../linkages/deviceValueReports';
 import type { CloudModel } from '../model/cloudModel';
