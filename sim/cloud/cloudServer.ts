@@ -8,6 +8,7 @@ import { API_BASE_PATH, DEFAULT_MQTT_ACCESS, USER_PUSH_TOPIC_PREFIX } from './cl
 import { demoFixture } from './demoFixture';
 import { type Envelope, envelopeToJson, successEnvelope } from './envelope';
 import { CloudModel } from './model/cloudModel';
+import { deviceMotionOf } from './model/deviceMotion';
 import { sessionNeedsRefresh } from './model/session';
 import type { MqttAccess } from './model/userInfo';
 import { type PushMessage, pushMessageToJson } from './pushMessage';
@@ -166,6 +167,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     push,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        deviceMotionOf(model).stopAll();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),

@@ -1,12 +1,14 @@
 import type { Json, JsonObject } from '../../../src/platform/json';
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
 import type { CloudModel } from '../model/cloudModel';
+import { CurtainMotor, type ReportedValue } from '../model/curtainMotor';
 import type { Device } from '../model/device';
 import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
 import { gatewayJson, meshDeviceJson, resourceDeviceJson } from '../model/deviceJson';
 import { deviceRefusals } from '../model/deviceRefusals';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
 import { deviceValuesOf, specProperty } from '../model/deviceValues';
+import { startFirmwareUpdate } from '../model/firmwareUpdate';
 import { meshDevicesOf } from '../model/meshDevices';
 import { resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
@@ -26,7 +28,6 @@ const DAY_MS = 24 * HOUR_MS;
 const MONTH_MS = 30 * DAY_MS;
 /** More points than a chart can show are refused rather than computed. */
 const MAX_SERIES_POINTS = 1000;
-const LATEST_FIRMWARE = '1.3.0';
 
 function queryInt(request: SignedInRequest, key: string): number {
   const text = request.query.get(key);
@@ -96,8 +97,21 @@ function gatewayOf(model: CloudModel, userId: number, did: number, least: 0 | 1)
   return device;
 }
 
-/** Each "did.miid.piid" of a command must name a writable property of a device behind that gateway. */
-function writeProperties(request: SignedInRequest): { scene: Scene; changes: { pid: string; value: string }[] } {
+/** What a device reports to the scene's members, as a "notify" push. */
+function reporterOf(cloud: CloudServices): (device: Device, values: ReportedValue[]) => void {
+  return (device, values) => {
+    const scene = cloud.model.scenes.get(device.sceneId);
+    if (scene === undefined || values.length === 0) return;
+    void pushToScene(cloud, scene, 'notify', { response_list_obj: values.map((v) => ({ ...v })) });
+  };
+}
+
+/**
+ * Each "did.miid.piid" of a command must name a writable property of a device behind that gateway.
+ * A curtain takes its commands as a motor does (it travels and reports); every other value is
+ * stored and reported back as written.
+ */
+function writeProperties(request: SignedInRequest): { scene: Scene; changes: ReportedValue[] } {
   const { model } = request.cloud;
   const gateway = gatewayOf(model, request.user.id, idParam(request, 'id'), MEMBER_ROLES.member);
   if (!Array.isArray(request.body) || request.body.length === 0) throw refusals.badParameter('body');
@@ -115,11 +129,16 @@ function writeProperties(request: SignedInRequest): { scene: Scene; changes: { p
     if (!property.access.includes('write')) throw deviceRefusals.propertyReadOnly();
     return { device, miid, piid, pid, value };
   });
-  for (const change of changes)
-    deviceValuesOf(model).of(change.device).get(change.miid)?.set(change.piid, change.value);
   const scene = model.scenes.get(gateway.sceneId);
   if (scene === undefined) throw resourceRefusals.sceneNotFound();
-  return { scene, changes: changes.map(({ pid, value }) => ({ pid, value })) };
+  const motor = new CurtainMotor(model, reporterOf(request.cloud));
+  const reported = changes.flatMap(({ device, miid, piid, pid, value }) => {
+    const answer = motor.handleWrite(device, miid, piid, value);
+    if (answer !== undefined) return answer;
+    deviceValuesOf(model).of(device).get(miid)?.set(piid, value);
+    return [{ pid, value }];
+  });
+  return { scene, changes: reported };
 }
 
 function propertyHistory(request: SignedInRequest): Json[] {
@@ -244,7 +263,7 @@ export const deviceRoutes: readonly Route[] = [
     auth: true,
     handler: async (request) => {
       const { scene, changes } = writeProperties(request);
-      await pushToScene(request.cloud, scene, 'notify', { response_list_obj: changes });
+      await pushToScene(request.cloud, scene, 'notify', { response_list_obj: changes.map((v) => ({ ...v })) });
       return {};
     },
   },
@@ -281,8 +300,7 @@ export const deviceRoutes: readonly Route[] = [
     auth: true,
     handler: (request) => {
       const { device } = deviceAccess(request.cloud.model, request.user.id, idParam(request, 'did'), 1);
-      device.firmwareVersion = LATEST_FIRMWARE;
-      deviceValuesOf(request.cloud.model).forget(device.did);
+      startFirmwareUpdate(request.cloud.model, device, reporterOf(request.cloud));
       return {};
     },
   },
