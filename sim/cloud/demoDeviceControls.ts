@@ -28,7 +28,9 @@ export function addDemoDeviceControls(model: CloudModel, home: Scene): void {
     .ofScene(home.sceneId)
     .find((s) => s.record.scenario_name === DEMO_SCENARIOS.home);
   for (const panel of devices.filter((d) => d.kind === 'switchPanel')) {
-    DEMO_PANEL_RELAYS.forEach((name, n) => setNth(model, panel, 'relay', 'name', n, name));
+    DEMO_PANEL_RELAYS.forEach((name, n) => {
+      setNth(model, panel, 'relay', 'name', n, name);
+    });
     DEMO_PANEL_KEYS.forEach((name, n) => {
       setNth(model, panel, 'panel-key', 'name', n, name);
       const scenario = n === 2 && homeScenario !== undefined;

@@ -15,7 +15,7 @@ let model: CloudModel;
 let curtain: Device;
 let reports: ReportedValue[][];
 const report = (_device: Device, values: ReportedValue[]) => reports.push(values);
-const valueOf = (device: Device, [miid, piid]: readonly [number, number]) =>
+const storedValue = (device: Device, [miid, piid]: readonly [number, number]) =>
   deviceValuesOf(model).of(device).get(miid)?.get(piid);
 
 beforeEach(() => {
@@ -40,13 +40,13 @@ describe('curtain motor', () => {
   ])('moves toward %s and reports its stop', (_name, at, value, direction, target) => {
     const motor = new CurtainMotor(model, report);
     expect(motor.handleWrite(curtain, at[0], at[1], value)).toEqual([{ pid: `${curtain.did}.3.1`, value: direction }]);
-    expect(valueOf(curtain, POSITION)).toBe('0');
+    expect(storedValue(curtain, POSITION)).toBe('0');
     vi.advanceTimersByTime(CURTAIN_STEP_MS);
     expect(reports[0]).toEqual([{ pid: `${curtain.did}.3.4`, value: '10' }]);
     vi.advanceTimersByTime(CURTAIN_STEP_MS * 20);
-    expect(valueOf(curtain, POSITION)).toBe(target);
+    expect(storedValue(curtain, POSITION)).toBe(target);
     expect(reports.at(-1)).toContainEqual({ pid: `${curtain.did}.3.1`, value: '2' });
-    expect(valueOf(curtain, CONTROL)).toBe('2');
+    expect(storedValue(curtain, CONTROL)).toBe('2');
   });
 
   it('stops where it is on motor-control "2"', () => {
@@ -55,14 +55,14 @@ describe('curtain motor', () => {
     vi.advanceTimersByTime(CURTAIN_STEP_MS * 2);
     expect(motor.handleWrite(curtain, ...CONTROL, '2')).toEqual([{ pid: `${curtain.did}.3.1`, value: '2' }]);
     vi.advanceTimersByTime(CURTAIN_STEP_MS * 10);
-    expect(valueOf(curtain, POSITION)).toBe('20');
+    expect(storedValue(curtain, POSITION)).toBe('20');
   });
 
   it('leaves other properties and devices to the plain write', () => {
     const motor = new CurtainMotor(model, report);
-    const outlet = [...model.devices.values()].find((d) => d.kind === 'outlet');
+    const outlet = [...model.devices.values()].find((d) => d.kind === 'outlet') as Device;
     expect(motor.handleWrite(curtain, 3, 2, '1')).toBeUndefined();
-    expect(outlet === undefined ? 'none' : motor.handleWrite(outlet, 3, 2, '1')).toBeUndefined();
+    expect(motor.handleWrite(outlet, 3, 2, '1')).toBeUndefined();
   });
 });
 
