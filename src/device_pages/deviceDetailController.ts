@@ -2,6 +2,7 @@ import { DEFAULT_FLASH_SECONDS, DeviceService } from '../api/deviceService';
 import { type CurrentEnergy, parseCurrentEnergy } from '../api/records/currentEnergy';
 import type { PropertyHistoryDay } from '../api/records/propertyHistoryDay';
 import { emptyPropertyHistoryPoint } from '../api/records/propertyHistoryPoint';
+import type { Scenario } from '../api/records/scenario';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { withResultToast } from '../core/http/requestWrappers';
@@ -9,12 +10,14 @@ import { appLogger } from '../core/log/appLogger';
 import { appNavigator } from '../core/navigation/appNavigator';
 import { appNavigatorId, findNavigator } from '../core/navigation/navigatorRegistry';
 import { routeNames } from '../core/navigation/routeNames';
-import { findStore } from '../core/store/storeRegistry';
+import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
 import { DeviceListController } from '../device/deviceListController';
 import { Device } from '../device/records/device';
 import { propertyPid } from '../device/records/property';
 import { isDeviceOnline } from '../device/state/propertyTruth';
 import type { Unsubscribe } from '../platform/subscription';
+import { filterScenariosByStyleAndName } from '../scenes/manager/scenarioManagerController';
+import { ScenarioListController } from '../scenes/scenarioListController';
 import { showConfirmDialog } from '../ui/dialogs/confirmDialog';
 import { backWithResult } from '../ui/dialogs/nestedNavigation';
 import { showToastText } from '../ui/toast/showToastText';
@@ -44,6 +47,14 @@ export type DeviceSource = Pick<DeviceListController, 'findDeviceById' | 'watchD
 export interface DeviceDetailSources {
   deviceService?: DeviceDetailService;
   deviceList?: DeviceSource;
+  /** The manual scenarios the switch panel's keys may run; the scenario store's by default. */
+  manualScenarios?: readonly Scenario[];
+}
+
+/** The current scene's manual scenarios as the scenario store holds them now. */
+export function currentManualScenarios(): Scenario[] {
+  if (!isStoreRegistered(ScenarioListController)) return [];
+  return filterScenariosByStyleAndName(findStore(ScenarioListController).scenarios, false, '');
 }
 
 function emptyEnergy(): CurrentEnergy {
@@ -74,6 +85,8 @@ export class DeviceDetailController extends BaseController {
   sensorHistory: PropertyHistoryDay[] = [];
   powerTimer: ReturnType<typeof setInterval> | null = null;
   readonly menuItems: ChoiceOption[] = deviceMenuItems();
+  /** Taken once: a scenario made or renamed later shows when the page is opened again. */
+  readonly manualScenarios: readonly Scenario[];
   #powerReadRunning = false;
   #stopStream: Unsubscribe | null = null;
   #offlineCheck: ReturnType<typeof setTimeout> | null = null;
@@ -83,6 +96,7 @@ export class DeviceDetailController extends BaseController {
     super();
     this.deviceService = sources.deviceService ?? findStore(DeviceService);
     this.#deviceList = sources.deviceList ?? findStore(DeviceListController);
+    this.manualScenarios = sources.manualScenarios ?? currentManualScenarios();
   }
 
   override onInit(): void {

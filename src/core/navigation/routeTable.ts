@@ -9,10 +9,13 @@ import { UserInfoPage } from '../../account/profile/userInfoPage';
 import { accountSafeBinding } from '../../account/safety/accountSafeController';
 import { AccountSafePage } from '../../account/safety/accountSafePage';
 import { ChangePasswordPage } from '../../account/safety/changePasswordPage';
+import { CurtainDetailPage } from '../../device_pages/curtain/curtainDetailPage';
 import { deviceDetailBinding as boundDeviceDetail } from '../../device_pages/deviceDetailBinding';
 import { deviceDetailTags } from '../../device_pages/deviceDetailTags';
+import { LightDriveDetailPage } from '../../device_pages/light/lightDriveDetailPage';
 import { MeteringOutletDetailPage } from '../../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../../device_pages/outlet/outletDetailPage';
+import { SwitchDetailPage } from '../../device_pages/switchPanel/switchDetailPage';
 import { nodeOperationsBinding } from '../../explorer/operations/nodeOperationsBinding';
 import { OperationView } from '../../explorer/operations/operationView';
 import { ShortcutPage } from '../../explorer/shortcutPage';
@@ -156,9 +159,21 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('OutletDetailPage', OutletDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.outlet),
     },
-    route(r.deviceSwitchDetailPage, 'SwitchDetailPage', deviceDetailBinding('Detail_Switch')),
-    route(r.deviceCurtainDetailPage, 'CurtainDetailPage', deviceDetailBinding('Detail_Curtain')),
-    route(r.deviceLightDriveDetailPage, 'LightDriveDetailPage', deviceDetailBinding('Detail_LightDrive')),
+    {
+      name: r.deviceSwitchDetailPage,
+      page: pageOf('SwitchDetailPage', SwitchDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.switchPanel),
+    },
+    {
+      name: r.deviceCurtainDetailPage,
+      page: pageOf('CurtainDetailPage', CurtainDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.curtain),
+    },
+    {
+      name: r.deviceLightDriveDetailPage,
+      page: pageOf('LightDriveDetailPage', LightDriveDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.lightDrive),
+    },
     route(r.deviceGateDetailPage, 'GatewayDetailPage', deviceDetailBinding('Detail_Gate')),
     {
       name: r.deviceDetailPage,

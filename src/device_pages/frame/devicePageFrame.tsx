@@ -5,8 +5,10 @@ import type { Device } from '../../device/records/device';
 import { AppBar } from '../../ui/appBar/appBar';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { DeviceActionIcons } from '../deviceActionIcons';
 import { DeviceDetailController, deviceDetailUpdateIds } from '../deviceDetailController';
 import type { DeviceDetailTag } from '../deviceDetailTags';
+import { deviceMenuTitles } from '../deviceMenu';
 
 /** The page's controller: the one its route's binding registered under the page tag. */
 export function useDeviceDetailController(tag: DeviceDetailTag): DeviceDetailController {
@@ -16,8 +18,20 @@ export function useDeviceDetailController(tag: DeviceDetailTag): DeviceDetailCon
   return controller;
 }
 
+/** The app bar's actions of the detail pages: the settings button runs the menu's "设备设置". */
+export function DeviceSettingsActions({ controller }: { controller: DeviceDetailController }) {
+  const settings = controller.menuItems.find((item) => item.title === deviceMenuTitles.settings);
+  return (
+    <DeviceActionIcons
+      showSettings
+      onSettings={() => settings !== undefined && void controller.handleDeviceMenuItem(settings)}
+    />
+  );
+}
+
 export interface DevicePageFrameProps {
   controller: DeviceDetailController;
+  /** The settings actions when none are given. */
   actions?: ReactNode;
   body: (device: Device) => ReactNode;
 }
@@ -28,7 +42,11 @@ export function DevicePageFrame({ controller, actions, body }: DevicePageFramePr
   const device = controller.streamDevice;
   return (
     <PageColumn>
-      <AppBar title={device?.displayName ?? ''} actions={actions} backgroundColor={palette.pageBackground} />
+      <AppBar
+        title={device?.displayName ?? ''}
+        actions={actions ?? <DeviceSettingsActions controller={controller} />}
+        backgroundColor={palette.pageBackground}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {device === null ? null : body(device)}
       </div>

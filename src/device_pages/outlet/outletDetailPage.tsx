@@ -10,11 +10,9 @@ import { black, cssColor } from '../../ui/theme/cssColor';
 import { DeviceHeaderCard } from '../cards/deviceHeaderCard';
 import { devicePicture } from '../cards/devicePicture';
 import { RoundedCard } from '../cards/roundedCard';
-import { DeviceActionIcons } from '../deviceActionIcons';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { deviceIcons } from '../deviceIcons';
-import { deviceMenuTitles } from '../deviceMenu';
 import { DevicePageFrame, useDeviceDetailController } from '../frame/devicePageFrame';
 import { isDevicePoweredOn } from '../isDevicePoweredOn';
 import { RoundIconButton } from '../roundIconButton';
@@ -79,16 +77,9 @@ function OutletBody({ controller, device }: { controller: DeviceDetailController
 /** The page of an outlet with one relay: its power card and, when it meters, its energy figures. */
 export function OutletDetailPage() {
   const controller = useDeviceDetailController(deviceDetailTags.outlet);
-  const settings = controller.menuItems.find((item) => item.title === deviceMenuTitles.settings);
   return (
     <DevicePageFrame
       controller={controller}
-      actions={
-        <DeviceActionIcons
-          showSettings
-          onSettings={() => settings !== undefined && void controller.handleDeviceMenuItem(settings)}
-        />
-      }
       body={(device) => <OutletBody controller={controller} device={device} />}
     />
   );
