@@ -66,6 +66,7 @@ function fakeService() {
     fetchPropertyHistory: vi.fn(async () => []),
     flashIndicator: vi.fn(async () => true),
     deleteDeviceEntity: vi.fn(async () => true),
+    updateFirmware: vi.fn(async () => true),
   } satisfies DeviceDetailService;
 }
 

@@ -38,7 +38,12 @@ export const deviceDetailUpdateIds = {
 /** What the controller asks of the device service. */
 export type DeviceDetailService = Pick<
   DeviceService,
-  'readDeviceProperty' | 'fetchCurrentEnergy' | 'fetchPropertyHistory' | 'flashIndicator' | 'deleteDeviceEntity'
+  | 'readDeviceProperty'
+  | 'fetchCurrentEnergy'
+  | 'fetchPropertyHistory'
+  | 'flashIndicator'
+  | 'deleteDeviceEntity'
+  | 'updateFirmware'
 >;
 
 /** What the controller asks of the device store. */
@@ -62,7 +67,7 @@ function emptyEnergy(): CurrentEnergy {
 }
 
 /** The route argument of the page being opened: the topmost page's, not a dialog's. */
-function pageArgument(): unknown {
+export function pageArgument(): unknown {
   const routes = findNavigator(appNavigatorId)?.routes ?? [];
   for (let i = routes.length - 1; i >= 0; i -= 1) {
     const route = routes[i];

@@ -12,9 +12,15 @@ import { ChangePasswordPage } from '../../account/safety/changePasswordPage';
 import { CurtainDetailPage } from '../../device_pages/curtain/curtainDetailPage';
 import { deviceDetailBinding as boundDeviceDetail } from '../../device_pages/deviceDetailBinding';
 import { deviceDetailTags } from '../../device_pages/deviceDetailTags';
+import { DeviceVersionPage } from '../../device_pages/firmware/deviceVersionPage';
+import { GatewayDetailPage } from '../../device_pages/gateway/gatewayDetailPage';
+import { DeviceInfoPage } from '../../device_pages/info/deviceInfoPage';
 import { LightDriveDetailPage } from '../../device_pages/light/lightDriveDetailPage';
 import { MeteringOutletDetailPage } from '../../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../../device_pages/outlet/outletDetailPage';
+import { DevicePanelSettingsPage } from '../../device_pages/settings/devicePanelSettingsPage';
+import { deviceSettingsBinding } from '../../device_pages/settings/deviceSettingsBinding';
+import { DeviceSettingsPage } from '../../device_pages/settings/deviceSettingsPage';
 import { SwitchDetailPage } from '../../device_pages/switchPanel/switchDetailPage';
 import { nodeOperationsBinding } from '../../explorer/operations/nodeOperationsBinding';
 import { OperationView } from '../../explorer/operations/operationView';
@@ -50,8 +56,6 @@ function lazyOne(bindingName: string, controller: string, fenix = false): RouteB
 function deviceDetailBinding(tag: string): RouteBinding {
   return lazyBinding('DeviceDetailBinding', [{ controller: 'DeviceDetailController', tag }]);
 }
-
-const deviceSettingsBinding = (): RouteBinding => lazyOne('DeviceSettingsBinding', 'DeviceSettingsController');
 
 function scanSelectionAndSearch(): RouteEntry[] {
   return [
@@ -144,13 +148,17 @@ function devicesAndOnboarding(): RouteEntry[] {
   return [
     route(r.addDevicesPage, 'DeviceManagerListView'),
     route(r.subAddDevicePage, 'SubDeviceAddPage'),
-    route(r.setDevicePage, 'DeviceSettingsPage', deviceSettingsBinding()),
+    { name: r.setDevicePage, page: pageOf('DeviceSettingsPage', DeviceSettingsPage), binding: deviceSettingsBinding() },
     {
       name: r.addWifiDeviceStatusPage,
       page: pageOf('WifiConfigStatusPage', WifiConfigStatusPage),
       binding: wifiProvisioningBinding(),
     },
-    route(r.setPenelPage, 'DevicePanelSettingsPage', deviceSettingsBinding()),
+    {
+      name: r.setPenelPage,
+      page: pageOf('DevicePanelSettingsPage', DevicePanelSettingsPage),
+      binding: deviceSettingsBinding(),
+    },
     route(r.appScanPage, 'ScanPage'),
     { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
     route(r.findZigbeePage, 'FindDevicesPage'),
@@ -174,7 +182,11 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('LightDriveDetailPage', LightDriveDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.lightDrive),
     },
-    route(r.deviceGateDetailPage, 'GatewayDetailPage', deviceDetailBinding('Detail_Gate')),
+    {
+      name: r.deviceGateDetailPage,
+      page: pageOf('GatewayDetailPage', GatewayDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.gate),
+    },
     {
       name: r.deviceDetailPage,
       page: pageOf('MeteringOutletDetailPage', MeteringOutletDetailPage),
@@ -188,8 +200,12 @@ function devicesAndOnboarding(): RouteEntry[] {
     ),
     route(r.detailAirMonitorDetailPage, 'AirMonitorDetailPage', deviceDetailBinding('Detail_AirMonitor')),
     route(r.detailBodyDetectorDetailPage, 'BodyDetectorDetailPage', deviceDetailBinding('Detail_BodyDetector')),
-    route(r.deviceInfoPage, 'DeviceInfoPage'),
-    route(r.deviceVersionPage, 'DeviceVersionPage', deviceDetailBinding('Detail_Menu')),
+    { name: r.deviceInfoPage, page: pageOf('DeviceInfoPage', DeviceInfoPage) },
+    {
+      name: r.deviceVersionPage,
+      page: pageOf('DeviceVersionPage', DeviceVersionPage),
+      binding: boundDeviceDetail(deviceDetailTags.menu),
+    },
     route(r.deviceHistoryPage, 'DeviceHistoryPage', lazyOne('DeviceHistoryBinding', 'DeviceHistoryController')),
     route(r.initAddDevicePage, 'DeviceConfigPage'),
     {

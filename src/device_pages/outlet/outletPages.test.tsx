@@ -33,6 +33,7 @@ const service: DeviceDetailService = {
   fetchPropertyHistory: async () => [],
   flashIndicator: async () => true,
   deleteDeviceEntity: async () => true,
+  updateFirmware: async () => true,
 };
 
 let test: TestPlatform;
