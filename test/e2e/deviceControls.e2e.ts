@@ -1,9 +1,11 @@
-// The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, and the light's brightness slider writes a whole number and shows the pushed value.
+// The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, the light's brightness slider writes a whole number and shows the pushed value, the gateway lists its sub-devices and removes a pending one, and the settings pages rename a device, set the sleep time and run the curtain calibration.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PENDING_MACS } from '../../sim/cloud/demoDeviceControls';
 import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import type { Device as CloudDevice } from '../../sim/cloud/model/device';
 import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
+import { meshDevicesOf } from '../../sim/cloud/model/meshDevices';
 import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
@@ -28,6 +30,8 @@ const shoot = (name: string) => shootPage(page, `deviceControls-${name}`);
 const pathBar = () => page.getByTestId('path-bar');
 const nodeList = () => page.getByTestId('node-list');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
+/** The page on top: the pages below stay drawn while it covers them. */
+const topPage = () => page.locator('[data-route-kind="page"]').last();
 const text = (value: string) => page.getByText(value, { exact: true });
 
 function cloudDevice(name: string): CloudDevice {
@@ -98,5 +102,91 @@ describe('the device control pages', () => {
     await page.getByRole('slider', { name: '亮度' }).fill('55.9');
     await expect.poll(() => cloudValue(light, 'light', 'brightness'), POLL).toBe('55');
     await text('亮度55%').waitFor();
+  });
+
+  it('the gateway lists its sub-devices and a pending device, and removes the pending one on the server', async () => {
+    const gateway = cloudDevice('主卧网关');
+    await openDevice('主卧', gateway.name, routeNames.deviceGateDetailPage);
+    const children = [...app.demo.peers.cloud.model.devices.values()].filter(
+      (d) => d.gatewayDid === gateway.did && d.did !== gateway.did,
+    );
+    await page.getByRole('tab', { name: `已组网设备 ${children.length}` }).waitFor();
+    await topPage().getByRole('button', { name: '主卧窗帘' }).waitFor();
+    await shoot('gateway');
+    await page.getByRole('tab', { name: '待组网设备 1' }).click();
+    await text(`MAC地址:${DEMO_PENDING_MACS[0]}`).waitFor();
+    await shoot('gateway-pending');
+    await page.getByRole('button', { name: '双键墙壁开关' }).click({ button: 'right' });
+    await text('确定删除设备？').waitFor();
+    await button('确定').click();
+    await text('删除成功').waitFor();
+    await page.getByRole('tab', { name: '待组网设备 0' }).waitFor();
+    expect(meshDevicesOf(app.demo.peers.cloud.model).some((m) => m.mac === DEMO_PENDING_MACS[0])).toBe(false);
+    await text('暂无待组网设备！').waitFor();
+  });
+
+  it('the settings page renames the device, and the new name shows in the tree', async () => {
+    await openDevice('主卧', '主卧开关面板', routeNames.deviceSwitchDetailPage);
+    await button('设置').click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
+    await text('设备配置信息').waitFor();
+    await shoot('settings');
+    await page.getByRole('button', { name: /设备名称/ }).click();
+    const field = page.getByRole('textbox');
+    await field.fill('卧室面板');
+    await button('确定').click();
+    await text('修改成功').waitFor();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceSwitchDetailPage);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await nodeList().getByRole('button').filter({ hasText: '卧室面板' }).first().waitFor();
+  });
+
+  it('the settings page sets the sleep time as twelve digits, and says what is missing first', async () => {
+    const panel = cloudDevice('客厅开关面板');
+    await openDevice('客厅', panel.name, routeNames.deviceSwitchDetailPage);
+    await button('设置').click();
+    await page.getByRole('switch', { name: '睡眠功能' }).click();
+    await page.getByRole('button', { name: /设置睡眠时间/ }).click();
+    await expect.poll(currentRoute, POLL).toBe(`${routeNames.setPenelPage}?type=sleepTime`);
+    await page.getByRole('heading', { name: '设置睡眠时间' }).waitFor();
+    await button('确定').click();
+    await text('请选择开始时间').waitFor();
+    await page.getByRole('button', { name: /开始时间/ }).click();
+    await page.getByRole('option', { name: /^22/ }).first().click();
+    await button('确定').last().click();
+    await page.getByRole('button', { name: /结束时间/ }).click();
+    await page.getByRole('option', { name: /^07/ }).first().click();
+    await button('确定').last().click();
+    await shoot('sleep-time');
+    await button('确定').click();
+    await text('设置成功').waitFor();
+    await expect.poll(() => cloudValue(panel, 'light-indicator', 'sleep-time'), POLL).toMatch(/^22\d{2}0007\d{2}00$/);
+    await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
+    await page.getByRole('button', { name: /设置睡眠时间\s*22:\d{2}-07:\d{2}/ }).waitFor();
+  });
+
+  it('the curtain calibration runs its two steps', async () => {
+    const curtain = cloudDevice('主卧窗帘');
+    await openDevice('主卧', curtain.name, routeNames.deviceCurtainDetailPage);
+    await button('设置').click();
+    await page.getByRole('button', { name: /进程设置/ }).click();
+    await text('第一步：点击下方全开按钮，实现窗帘打开并撞击边缘').waitFor();
+    await shoot('calibration');
+    await topPage().getByRole('button', { name: '全开', exact: true }).click();
+    await text('窗帘是否打开并撞击边缘？').waitFor();
+    await button('确定').click();
+    await text('第二步：点击下方全关按钮，实现窗帘关闭并互撞一下').waitFor();
+    await topPage().getByRole('button', { name: '全关', exact: true }).click();
+    await text('窗帘是否关闭并互撞一下？').waitFor();
+    // One throttle guards every confirm of the app: a confirm right after the last is dropped, so it is tapped again.
+    await expect
+      .poll(async () => {
+        const confirm = button('确定');
+        if (await confirm.isVisible()) await confirm.click();
+        return currentRoute();
+      }, POLL)
+      .toBe(routeNames.setDevicePage);
+    await text('设置完成').waitFor();
   });
 });
