@@ -12,6 +12,7 @@ import { ChangePasswordPage } from '../../account/safety/changePasswordPage';
 import { CurtainDetailPage } from '../../device_pages/curtain/curtainDetailPage';
 import { deviceDetailBinding as boundDeviceDetail } from '../../device_pages/deviceDetailBinding';
 import { deviceDetailTags } from '../../device_pages/deviceDetailTags';
+import { DeviceSearchController } from '../../device_pages/deviceList/deviceSearchController';
 import { DeviceVersionPage } from '../../device_pages/firmware/deviceVersionPage';
 import { GatewayDetailPage } from '../../device_pages/gateway/gatewayDetailPage';
 import { DeviceInfoPage } from '../../device_pages/info/deviceInfoPage';
@@ -219,7 +220,11 @@ function devicesAndOnboarding(): RouteEntry[] {
         'DeviceManagerPage',
         lazyBinding('DeviceManagerBinding', [
           { controller: 'AddDeviceController', fenix: true, factory: addDeviceControllerFactory },
-          { controller: 'DeviceSearchController', fenix: true },
+          {
+            controller: 'DeviceSearchController',
+            fenix: true,
+            factory: { type: DeviceSearchController, build: () => new DeviceSearchController() },
+          },
         ]),
       ),
       opensBottomUp: true,
