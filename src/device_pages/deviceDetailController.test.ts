@@ -18,6 +18,7 @@ import { DeviceDetailController, type DeviceDetailService, POWER_POLL_MS } from 
 import { deviceDetailTags } from './deviceDetailTags';
 import { deviceMenuTitles } from './deviceMenu';
 import { makeDevice, OUTLET_TYPE } from './testing/deviceFixtures';
+import { FakeDeviceList } from './testing/fakeDeviceList';
 
 const TAG = deviceDetailTags.meteringOutlet;
 
@@ -31,24 +32,6 @@ function meteringOutlet(online: string, power = '12.5'): Device {
       { name: 'power-consumption', values: { 'active-power': power } },
     ],
   });
-}
-
-/** The device store's side: the current device and its stream. */
-class FakeDeviceList {
-  listeners = new Set<(device: Device | null) => void>();
-  constructor(public device: Device | null) {}
-  findDeviceById(did: number | null | undefined): Device | null {
-    return this.device?.did === did ? this.device : null;
-  }
-  watchDeviceById(_did: number, listener: (device: Device | null) => void) {
-    this.listeners.add(listener);
-    listener(this.device);
-    return () => this.listeners.delete(listener);
-  }
-  publish(device: Device | null): void {
-    this.device = device;
-    for (const listener of this.listeners) listener(device);
-  }
 }
 
 function fakeService() {
