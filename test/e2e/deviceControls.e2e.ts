@@ -1,4 +1,4 @@
-// The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, the light's brightness slider writes a whole number and shows the pushed value, the gateway lists its sub-devices and removes a pending one, and the settings pages rename a device, set the sleep time and run the curtain calibration.
+// The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, the light's brightness slider writes a whole number and shows the pushed value, the gateway lists its sub-devices and removes a pending one, the settings pages rename a device, set the sleep time, set a key's circuit type and run the curtain calibration, and the device menu opens the information and firmware pages.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PENDING_MACS } from '../../sim/cloud/demoDeviceControls';
@@ -188,5 +188,42 @@ describe('the device control pages', () => {
       }, POLL)
       .toBe(routeNames.setDevicePage);
     await text('设置完成').waitFor();
+  });
+
+  it('a key page sets its circuit’s type on the relay-type page, found by module index', async () => {
+    const panel = cloudDevice('客厅开关面板');
+    await openDevice('客厅', panel.name, routeNames.deviceSwitchDetailPage);
+    await button('设置').click();
+    await page.getByRole('button', { name: /按键一/ }).click();
+    await page.getByRole('heading', { name: '按键配置' }).waitFor();
+    await topPage()
+      .getByRole('button', { name: /回路备注名\s*吊灯/ })
+      .waitFor();
+    await shoot('key');
+    await topPage()
+      .getByRole('button', { name: /按键类型\s*灯光/ })
+      .click();
+    await page.getByRole('heading', { name: '按键类型' }).waitFor();
+    await topPage().getByRole('button', { name: /电器/ }).click();
+    await text('设置成功').waitFor();
+    await expect.poll(() => cloudValue(panel, 'relay', 'relay-type'), POLL).toBe('1');
+    await topPage()
+      .getByRole('button', { name: /按键类型\s*电器/ })
+      .waitFor();
+  });
+
+  it('the device menu opens the information page and the firmware page', async () => {
+    await openDevice('客厅', '客厅计量插座', routeNames.deviceDetailPage);
+    await button('菜单').click();
+    await page.getByRole('menuitem', { name: '设备信息' }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceInfoPage);
+    await topPage().getByText('基础信息', { exact: true }).waitFor();
+    await shoot('info');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
+    await button('菜单').click();
+    await page.getByRole('menuitem', { name: '设备升级' }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceVersionPage);
+    await text('当前已经是最新版本：1.2.0').waitFor();
   });
 });
