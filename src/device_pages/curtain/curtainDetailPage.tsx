@@ -6,8 +6,7 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { showToastText } from '../../ui/toast/showToastText';
-import { DeviceHeaderCard } from '../cards/deviceHeaderCard';
-import { devicePicture } from '../cards/devicePicture';
+import { DeviceHeader } from '../cards/deviceHeader';
 import { RangeSlider } from '../controls/rangeSlider';
 import { intValueOf, type SliderRange, sliderRangeOf } from '../controls/sliderRange';
 import { useDeviceDraft } from '../controls/useDeviceDraft';
@@ -15,8 +14,7 @@ import { ValueSlider } from '../controls/valueSlider';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { deviceIcons } from '../deviceIcons';
-import { DevicePageFrame, useDeviceDetailController } from '../frame/devicePageFrame';
-import { isDevicePoweredOn } from '../isDevicePoweredOn';
+import { DeviceDetailPage } from '../frame/devicePageFrame';
 import { RoundIconButton } from '../roundIconButton';
 import { sendDeviceProperty } from '../sendDeviceProperty';
 import {
@@ -89,11 +87,7 @@ function CurtainBody({ controller, device }: { controller: DeviceDetailControlle
   const control = curtain?.motorControl ?? null;
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
-      <DeviceHeaderCard
-        picture={devicePicture(device.bigIcon)}
-        place={device.placePathName ?? ''}
-        poweredOn={isDevicePoweredOn(device)}
-      />
+      <DeviceHeader device={device} />
       {curtain === null || position === null || range === null || control === null ? (
         <p style={{ textAlign: 'center', color: cssColor(palette.textSecondary), fontSize: adaptSize(14) }}>
           {curtainTexts.unreadable}
@@ -125,11 +119,5 @@ function CurtainBody({ controller, device }: { controller: DeviceDetailControlle
 
 /** A curtain motor: its position slider, shaped by the curtain's style, and open, stop and close. */
 export function CurtainDetailPage() {
-  const controller = useDeviceDetailController(deviceDetailTags.curtain);
-  return (
-    <DevicePageFrame
-      controller={controller}
-      body={(device) => <CurtainBody controller={controller} device={device} />}
-    />
-  );
+  return <DeviceDetailPage tag={deviceDetailTags.curtain} body={CurtainBody} />;
 }

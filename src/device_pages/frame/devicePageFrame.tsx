@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import type { Device } from '../../device/records/device';
@@ -51,5 +51,18 @@ export function DevicePageFrame({ controller, actions, body }: DevicePageFramePr
         {device === null ? null : body(device)}
       </div>
     </PageColumn>
+  );
+}
+
+export interface DeviceBodyProps {
+  controller: DeviceDetailController;
+  device: Device;
+}
+
+/** A detail page: the controller under the page's tag, the frame, and the page's own body. */
+export function DeviceDetailPage({ tag, body: Body }: { tag: DeviceDetailTag; body: ComponentType<DeviceBodyProps> }) {
+  const controller = useDeviceDetailController(tag);
+  return (
+    <DevicePageFrame controller={controller} body={(device) => <Body controller={controller} device={device} />} />
   );
 }

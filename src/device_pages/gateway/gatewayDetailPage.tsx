@@ -13,12 +13,12 @@ import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { DeviceHeaderCard, locationText } from '../cards/deviceHeaderCard';
+import { DeviceHeader } from '../cards/deviceHeader';
+import { locationText } from '../cards/deviceHeaderCard';
 import { devicePicture } from '../cards/devicePicture';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { DeviceListRow } from '../deviceList/deviceListRow';
-import { DevicePageFrame, useDeviceDetailController } from '../frame/devicePageFrame';
-import { isDevicePoweredOn } from '../isDevicePoweredOn';
+import { DeviceDetailPage } from '../frame/devicePageFrame';
 import { openDevicePage } from '../openDevicePage';
 import { confirmDeleteDevice, deleteDeviceTexts } from './confirmDeleteDevice';
 import { isZigbeeGateway, networkedDevicesOf, pendingDevicesOf } from './gatewayLists';
@@ -77,7 +77,7 @@ function EmptyText({ text }: { text: string }) {
 
 const rowStyle = () => ({ margin: `${adaptSize(24)}px ${adaptSize(16)}px 0` });
 
-function GatewayBody({ gateway }: { gateway: Device }) {
+function GatewayBody({ device: gateway }: { device: Device }) {
   const palette = useThemeColors();
   const store = findStore(DeviceListController);
   useUpdate(store, deviceListUpdateIds.deviceList);
@@ -107,11 +107,7 @@ function GatewayBody({ gateway }: { gateway: Device }) {
   const showPending = pendingTab && !zigbee;
   return (
     <div style={{ flex: 1, overflowY: 'auto', paddingBottom: adaptSize(12) }}>
-      <DeviceHeaderCard
-        picture={devicePicture(gateway.bigIcon)}
-        place={gateway.placePathName ?? ''}
-        poweredOn={isDevicePoweredOn(gateway)}
-      />
+      <DeviceHeader device={gateway} />
       <div style={{ height: adaptSize(10) }} />
       <div
         role="tablist"
@@ -168,6 +164,5 @@ function GatewayBody({ gateway }: { gateway: Device }) {
 
 /** A gateway with the devices networked through it and those waiting to be networked. */
 export function GatewayDetailPage() {
-  const controller = useDeviceDetailController(deviceDetailTags.gate);
-  return <DevicePageFrame controller={controller} body={(device) => <GatewayBody gateway={device} />} />;
+  return <DeviceDetailPage tag={deviceDetailTags.gate} body={GatewayBody} />;
 }

@@ -4,7 +4,7 @@ import { type Property, propertyPid } from '../../device/records/property';
 import { isTruthyValue } from '../../device/state/propertyTruth';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { adaptSize } from '../../ui/screen/screenAdapter';
-import { cssColor, white } from '../../ui/theme/cssColor';
+import { white } from '../../ui/theme/cssColor';
 import { RoundedCard } from '../cards/roundedCard';
 import { intValueOf, sliderRangeOf } from '../controls/sliderRange';
 import { useDeviceDraft } from '../controls/useDeviceDraft';
@@ -12,7 +12,7 @@ import { ValueSlider } from '../controls/valueSlider';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { deviceIcons } from '../deviceIcons';
-import { DevicePageFrame, useDeviceDetailController } from '../frame/devicePageFrame';
+import { DeviceDetailPage } from '../frame/devicePageFrame';
 import { RoundIconButton } from '../roundIconButton';
 import { sendDeviceProperty } from '../sendDeviceProperty';
 
@@ -126,8 +126,5 @@ function LightBody({ controller, device }: { controller: DeviceDetailController;
 
 /** A light driver: a brightness bar, a colour-temperature slider and its switch, on its first light module. */
 export function LightDriveDetailPage() {
-  const controller = useDeviceDetailController(deviceDetailTags.lightDrive);
-  return (
-    <DevicePageFrame controller={controller} body={(device) => <LightBody controller={controller} device={device} />} />
-  );
+  return <DeviceDetailPage tag={deviceDetailTags.lightDrive} body={LightBody} />;
 }

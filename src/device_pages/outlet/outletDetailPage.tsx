@@ -7,14 +7,12 @@ import { ListCell } from '../../ui/listCell/listCell';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor } from '../../ui/theme/cssColor';
-import { DeviceHeaderCard } from '../cards/deviceHeaderCard';
-import { devicePicture } from '../cards/devicePicture';
+import { DeviceHeader } from '../cards/deviceHeader';
 import { RoundedCard } from '../cards/roundedCard';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { deviceIcons } from '../deviceIcons';
-import { DevicePageFrame, useDeviceDetailController } from '../frame/devicePageFrame';
-import { isDevicePoweredOn } from '../isDevicePoweredOn';
+import { DeviceDetailPage } from '../frame/devicePageFrame';
 import { RoundIconButton } from '../roundIconButton';
 import { sendDeviceProperty } from '../sendDeviceProperty';
 import { energyFigures } from './energyFigures';
@@ -53,11 +51,7 @@ function OutletBody({ controller, device }: { controller: DeviceDetailController
   const figures = energyFigures(controller.currentEnergy, state.activePower);
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
-      <DeviceHeaderCard
-        picture={devicePicture(device.bigIcon)}
-        place={device.placePathName ?? ''}
-        poweredOn={isDevicePoweredOn(device)}
-      />
+      <DeviceHeader device={device} />
       {relay === undefined ? null : <RelayCard controller={controller} relay={relay} />}
       {figures.map((figure) => (
         <RoundedCard key={figure.label} margin={cardMargin} padding={[0, 0, 0, 0]}>
@@ -76,11 +70,5 @@ function OutletBody({ controller, device }: { controller: DeviceDetailController
 
 /** The page of an outlet with one relay: its power card and, when it meters, its energy figures. */
 export function OutletDetailPage() {
-  const controller = useDeviceDetailController(deviceDetailTags.outlet);
-  return (
-    <DevicePageFrame
-      controller={controller}
-      body={(device) => <OutletBody controller={controller} device={device} />}
-    />
-  );
+  return <DeviceDetailPage tag={deviceDetailTags.outlet} body={OutletBody} />;
 }

@@ -136,6 +136,7 @@ function KeyPage({ controller, device, index }: SubPageProps) {
 }
 
 function SleepTimePage({ controller }: { controller: DeviceSettingsController; device: Device }) {
+  const palette = useThemeColors();
   useUpdate(controller, deviceSettingsUpdateIds.edits);
   const sleepTime = controller.device?.state.lightIndicator?.sleepTime ?? null;
   const confirm = () => {
@@ -165,7 +166,7 @@ function SleepTimePage({ controller }: { controller: DeviceSettingsController; d
         </Card>
       </div>
       <div style={{ flex: 1 }} />
-      <ScaledButton width={300} height={44} background={0xffffc233} label={panelTexts.confirm} onTap={confirm} />
+      <ScaledButton width={300} height={44} background={palette.primary} label={panelTexts.confirm} onTap={confirm} />
       <div style={{ height: adaptSize(30) }} />
     </div>
   );

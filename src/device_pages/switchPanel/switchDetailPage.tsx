@@ -12,14 +12,12 @@ import { MiddleEllipsisText } from '../../ui/middleEllipsis/middleEllipsisText';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { DeviceHeaderCard } from '../cards/deviceHeaderCard';
-import { devicePicture } from '../cards/devicePicture';
+import { DeviceHeader } from '../cards/deviceHeader';
 import { RoundedCard, sidesAll } from '../cards/roundedCard';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { deviceIcons } from '../deviceIcons';
-import { DevicePageFrame, useDeviceDetailController } from '../frame/devicePageFrame';
-import { isDevicePoweredOn } from '../isDevicePoweredOn';
+import { DeviceDetailPage } from '../frame/devicePageFrame';
 import { ItemGrid } from '../outlet/itemGrid';
 import { RoundIconButton } from '../roundIconButton';
 import { commandSuccessText, sendDeviceProperty } from '../sendDeviceProperty';
@@ -125,11 +123,7 @@ function SwitchBody({ controller, device }: { controller: DeviceDetailController
   const keys = device.state.panelKeys.filter((key) => isTruthyValue(key.displayEnable));
   return (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <DeviceHeaderCard
-        picture={devicePicture(device.bigIcon)}
-        place={device.placePathName ?? ''}
-        poweredOn={isDevicePoweredOn(device)}
-      />
+      <DeviceHeader device={device} />
       {device.state.panelKeys.length === 0 ? null : (
         <ItemGrid
           columns={2}
@@ -147,11 +141,5 @@ function SwitchBody({ controller, device }: { controller: DeviceDetailController
 
 /** A wall switch panel: one cell per shown key, switching its relay or running its manual scenario. */
 export function SwitchDetailPage() {
-  const controller = useDeviceDetailController(deviceDetailTags.switchPanel);
-  return (
-    <DevicePageFrame
-      controller={controller}
-      body={(device) => <SwitchBody controller={controller} device={device} />}
-    />
-  );
+  return <DeviceDetailPage tag={deviceDetailTags.switchPanel} body={SwitchBody} />;
 }
