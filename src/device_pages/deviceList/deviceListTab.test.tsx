@@ -64,8 +64,10 @@ describe('the device list tab', () => {
 
   it('opens the configuration page of a pending device', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '墙壁开关' })));
-    expect(screen.getByRole('heading', { name: '配置信息' })).toBeTruthy();
+    const layers = document.querySelectorAll<HTMLElement>('[data-route]');
+    const top = within(layers[layers.length - 1] as HTMLElement);
+    expect(top.getByRole('heading', { name: '配置信息' })).toBeTruthy();
     for (const text of ['智能匹配', '02:5A:01:00:00:A1', '组网超时', '删除设备'])
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(top.getByText(text)).toBeTruthy();
   });
 });
