@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-// Rules under test: the firmware page starts one update and holds "正在更新" from the accepted request until the device reports the upgrade over, with repeated taps sending nothing; a double-opening curtain sends every end of a change, scaled by its value range; a rename without a device asks nothing and sends nothing; "确定" of the sleep time writes only two set times.
+// Rules under test: the firmware page starts one update and holds "正在更新" from the accepted request until the device reports the upgrade over, with repeated taps sending nothing, and offers it again after a refusal; a double-opening curtain sends every end of a change, scaled by its value range; a rename without a device asks nothing and sends nothing; "确定" of the sleep time writes only two set times.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
 import type { PropertySetItem } from '../api/records/propertySetItem';
 import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
+import { ApiException } from '../core/http/apiException';
 import { pageOf } from '../core/navigation/routeEntry';
 import { routeNames as r } from '../core/navigation/routeNames';
 import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../core/navigation/testing/mountTestNavigator';
@@ -120,6 +121,14 @@ describe('the firmware page', () => {
     expect(updateFirmware).toHaveBeenCalledTimes(1);
     report(withVersion('1.3.0', '0'));
     expect(screen.getByText('当前已经是最新版本：1.3.0')).toBeTruthy();
+  });
+
+  it('offers the update again after a refused request', async () => {
+    updateFirmware.mockRejectedValueOnce(new ApiException('设备不存在'));
+    openDetail(r.deviceVersionPage, deviceDetailTags.menu, withVersion('1.2.0', '0'));
+    fireEvent.click(screen.getByRole('button', { name: '立即更新' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(await screen.findByRole('button', { name: '立即更新' })).toBeTruthy();
   });
 });
 

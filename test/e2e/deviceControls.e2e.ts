@@ -8,7 +8,14 @@ import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
 import { meshDevicesOf } from '../../sim/cloud/model/meshDevices';
 import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
+import {
+  POLL,
+  currentRoute as routeOf,
+  type SignedInApp,
+  settled as settledOf,
+  shoot as shootPage,
+  startSignedInApp,
+} from './signedInApp';
 
 let app: SignedInApp;
 let page: Page;
@@ -26,6 +33,7 @@ afterAll(async () => {
 });
 
 const currentRoute = () => routeOf(page);
+const settled = () => settledOf(page);
 const shoot = (name: string) => shootPage(page, `deviceControls-${name}`);
 const pathBar = () => page.getByTestId('path-bar');
 const nodeList = () => page.getByTestId('node-list');
@@ -45,6 +53,21 @@ function cloudValue(device: CloudDevice, module: string, property: string): stri
   return at === undefined
     ? undefined
     : deviceValuesOf(app.demo.peers.cloud.model).of(device).get(at.miid)?.get(at.piid);
+}
+
+/** Taps the hour on the time sheet's first wheel until the wheel has come to rest on it. */
+async function pickHour(hour: string): Promise<void> {
+  const option = page
+    .getByRole('listbox')
+    .first()
+    .getByRole('option', { name: new RegExp(`^${hour}`) });
+  await expect
+    .poll(async () => {
+      if ((await option.getAttribute('aria-selected')) !== 'true') await option.click();
+      await settled();
+      return option.getAttribute('aria-selected');
+    }, POLL)
+    .toBe('true');
 }
 
 /** From the home tab's root: into the place, then a tap on the device's node. */
@@ -153,10 +176,10 @@ describe('the device control pages', () => {
     await button('确定').click();
     await text('请选择开始时间').waitFor();
     await page.getByRole('button', { name: /开始时间/ }).click();
-    await page.getByRole('option', { name: /^22/ }).first().click();
+    await pickHour('22');
     await button('确定').last().click();
     await page.getByRole('button', { name: /结束时间/ }).click();
-    await page.getByRole('option', { name: /^07/ }).first().click();
+    await pickHour('07');
     await button('确定').last().click();
     await shoot('sleep-time');
     await button('确定').click();

@@ -54,20 +54,11 @@ export class DeviceSearchController extends SearchableController {
     return filterSearchItems(this.keyword, [...store.devices, ...store.resourceDevices]);
   }
 
-  searchDevices(keyword: string): DeviceListItem[] {
-    this.keyword = keyword;
-    return this.items();
-  }
-
   applyDeviceKeyword(keyword: string): void {
     this.keyword = keyword;
     this.searchText = keyword;
     this.searchFieldText = keyword;
     this.refreshDeviceSearch();
-  }
-
-  clearDeviceSearch(): void {
-    this.applyDeviceKeyword('');
   }
 
   refreshDeviceSearch(): void {

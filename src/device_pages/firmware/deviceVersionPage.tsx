@@ -68,13 +68,17 @@ function VersionBody({ controller, device }: { controller: DeviceDetailControlle
     void showConfirmDialog(firmwareTexts.confirmTitle, firmwareTexts.confirmQuestion, {
       onConfirm: () => {
         backWithResult();
+        // Held from the tap, so a second tap while the request runs sends nothing; a refusal lets go.
         setProgress('requested');
+        let accepted = false;
         void withResultToast(() => controller.deviceService.updateFirmware(device.deviceInfo.did), {
           successText: firmwareTexts.requested,
-          callback: (accepted) => {
-            if (!accepted) setProgress('idle');
+          callback: (ok) => {
+            accepted = ok;
           },
-        }).catch(() => setProgress('idle'));
+        }).then(() => {
+          if (!accepted) setProgress('idle');
+        });
       },
     });
   const line = { margin: `${adaptSize(10)}px 0 0`, fontSize: adaptSize(15) } as const;

@@ -35,7 +35,6 @@ export const SETTING_NAME_MAX_LENGTH = 20;
 
 export const deviceSettingsUpdateIds = {
   device: 'DeviceSet',
-  panel: 'DeviceSetPenel',
   edits: 'DeviceSetEdits',
 } as const;
 
@@ -172,9 +171,5 @@ export class DeviceSettingsController extends SearchableController {
   primeSleepTime(start: string, end: string): void {
     this.sleepStart = start;
     this.sleepEnd = end;
-  }
-
-  refresh(): void {
-    this.update([deviceSettingsUpdateIds.device, deviceSettingsUpdateIds.panel]);
   }
 }
