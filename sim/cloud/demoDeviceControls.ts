@@ -21,7 +21,7 @@ function setNth(model: CloudModel, device: Device, module: string, property: str
   values.get(first.miid + n)?.set(first.piid, value);
 }
 
-/** Names and binds the switch panels' keys and leaves one device waiting for networking. */
+/** Names and binds the switch panels' keys, makes one curtain double-opening, and leaves one device waiting for networking. */
 export function addDemoDeviceControls(model: CloudModel, home: Scene): void {
   const devices = model.devicesOf(home.sceneId);
   const homeScenario = model.scenarios
@@ -39,6 +39,9 @@ export function addDemoDeviceControls(model: CloudModel, home: Scene): void {
       if (scenario) setNth(model, panel, 'panel-key', 'bind-object', n, String(homeScenario.scenarioId));
     });
   }
+  // The bedroom's curtain opens from the middle, so both curtain styles show.
+  const bedroomCurtain = devices.find((d) => d.kind === 'curtainMotor' && d.name.startsWith('主卧'));
+  if (bedroomCurtain !== undefined) setNth(model, bedroomCurtain, 'curtain', 'curtain-mode', 0, '1');
   const bedroomGateway = devices.find((d) => d.kind === 'gateway' && d.name.startsWith('主卧'));
   if (bedroomGateway === undefined) return;
   DEMO_PENDING_MACS.forEach((mac, n) => {

@@ -192,6 +192,8 @@ describe('the device control pages', () => {
   it('the curtain calibration runs its two steps', async () => {
     const curtain = cloudDevice('主卧窗帘');
     await openDevice('主卧', curtain.name, routeNames.deviceCurtainDetailPage);
+    await topPage().getByRole('slider', { name: '窗帘位置右' }).waitFor();
+    await shoot('curtain-double');
     await button('设置').click();
     await page.getByRole('button', { name: /进程设置/ }).click();
     await text('第一步：点击下方全开按钮，实现窗帘打开并撞击边缘').waitFor();
