@@ -76,6 +76,15 @@ export function pageArgument(): unknown {
   return undefined;
 }
 
+/** The device the page was opened with; without one the page says so and closes. */
+export function routeDeviceOrLeave(): Device | null {
+  const argument = pageArgument();
+  if (argument instanceof Device) return argument;
+  showToastText(deviceMenuTexts.noDevice);
+  backWithResult();
+  return null;
+}
+
 /** The controller behind every device detail page, one instance per page tag. */
 export class DeviceDetailController extends BaseController {
   readonly deviceService: DeviceDetailService;
@@ -106,12 +115,8 @@ export class DeviceDetailController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const argument = pageArgument();
-    if (!(argument instanceof Device)) {
-      showToastText(deviceMenuTexts.noDevice);
-      backWithResult();
-      return;
-    }
+    const argument = routeDeviceOrLeave();
+    if (argument === null) return;
     this.deviceDid = argument.did;
     this.device = this.#deviceList.findDeviceById(this.deviceDid);
     this.streamDevice = this.device;

@@ -10,7 +10,7 @@ import { withResultToast } from '../../core/http/requestWrappers';
 import { findStore } from '../../core/store/storeRegistry';
 import { refreshAppData } from '../../core/stores/refreshAppData';
 import { DeviceListController } from '../../device/deviceListController';
-import { Device } from '../../device/records/device';
+import type { Device } from '../../device/records/device';
 import { type Property, propertyPid } from '../../device/records/property';
 import { resourceUpdateBody } from '../../explorer/operations/resourceUpdateBody';
 import type { Unsubscribe } from '../../platform/subscription';
@@ -18,9 +18,7 @@ import { nameInputFormatters } from '../../ui/dialogs/inputFormatters';
 import { backWithResult } from '../../ui/dialogs/nestedNavigation';
 import { showTextInputDialog } from '../../ui/dialogs/textInputDialog';
 import { pickValue } from '../../ui/sheets/timePickerSheet';
-import { showToastText } from '../../ui/toast/showToastText';
-import { currentManualScenarios, pageArgument } from '../deviceDetailController';
-import { deviceMenuTexts } from '../deviceMenu';
+import { currentManualScenarios, routeDeviceOrLeave } from '../deviceDetailController';
 import { pickManualScenario } from './pickManualScenario';
 
 export const settingsTexts = {
@@ -70,12 +68,8 @@ export class DeviceSettingsController extends SearchableController {
 
   override onInit(): void {
     super.onInit();
-    const argument = pageArgument();
-    if (!(argument instanceof Device)) {
-      showToastText(deviceMenuTexts.noDevice);
-      backWithResult();
-      return;
-    }
+    const argument = routeDeviceOrLeave();
+    if (argument === null) return;
     const list = this.#sources.deviceList ?? findStore(DeviceListController);
     this.did = argument.did;
     this.device = list.findDeviceById(this.did);
