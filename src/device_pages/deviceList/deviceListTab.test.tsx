@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-// Rules under test: the device list tab, mounted as the device manager mounts it, lists the networked devices before the pending ones, filters both by the typed keyword and shows all again when cleared, draws offline rows with "离线", and opens a pending device's configuration page with what is known of it.
+// Rules under test: the device list tab, mounted as the device manager mounts it, lists the networked devices before the pending ones, filters both by the typed keyword and shows all again when cleared, draws offline rows with "离线", refuses to remove a pending device without a MAC address, and opens a pending device's configuration page with what is known of it.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { parseScannedDevice } from '../../api/records/scannedDevice';
 import { pageOf } from '../../core/navigation/routeEntry';
@@ -10,9 +10,10 @@ import { mountTestNavigator, type TestNavigator } from '../../core/navigation/te
 import { putStore, resetStores } from '../../core/store/storeRegistry';
 import type { DeviceDao } from '../../device/db/deviceDao';
 import { DeviceListController } from '../../device/deviceListController';
+import { toastStore } from '../../ui/toast/showToastText';
 import { makeDevice } from '../testing/deviceFixtures';
 import { DeviceListTab } from './deviceListTab';
-import { DeviceSearchController } from './deviceSearchController';
+import { DeviceSearchController, deviceSearchTexts } from './deviceSearchController';
 
 let platform: TestPlatform;
 let nav: TestNavigator;
@@ -60,6 +61,15 @@ describe('the device list tab', () => {
     expect(screen.getByText('暂无设备！')).toBeTruthy();
     act(() => fireEvent.change(field, { target: { value: '' } }));
     expect(rowNames()).toEqual(expect.arrayContaining(['客厅灯', '客厅窗帘', '墙壁开关']));
+  });
+
+  it('refuses to remove a pending device that has no MAC address, asking nothing', () => {
+    const search = new DeviceSearchController();
+    const close = vi.fn();
+    act(() => search.confirmRemovePendingDevice(parseScannedDevice({ name: '无地址' }), close));
+    expect(toastStore.current?.text).toBe(deviceSearchTexts.noMac);
+    expect(nav.stack.routes).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('opens the configuration page of a pending device', () => {
