@@ -8,14 +8,7 @@ import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
 import { meshDevicesOf } from '../../sim/cloud/model/meshDevices';
 import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import {
-  POLL,
-  currentRoute as routeOf,
-  type SignedInApp,
-  settled as settledOf,
-  shoot as shootPage,
-  startSignedInApp,
-} from './signedInApp';
+import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
 
 let app: SignedInApp;
 let page: Page;
@@ -33,7 +26,6 @@ afterAll(async () => {
 });
 
 const currentRoute = () => routeOf(page);
-const settled = () => settledOf(page);
 const shoot = (name: string) => shootPage(page, `deviceControls-${name}`);
 const pathBar = () => page.getByTestId('path-bar');
 const nodeList = () => page.getByTestId('node-list');
@@ -55,19 +47,23 @@ function cloudValue(device: CloudDevice, module: string, property: string): stri
     : deviceValuesOf(app.demo.peers.cloud.model).of(device).get(at.miid)?.get(at.piid);
 }
 
-/** Taps the hour on the time sheet's first wheel until the wheel has come to rest on it. */
+/**
+ * Taps the hour on the time sheet's first wheel until the wheel rests on it: the wheel scrolls
+ * smoothly to a tapped row and takes the row it comes to rest on.
+ */
 async function pickHour(hour: string): Promise<void> {
-  const option = page
-    .getByRole('listbox')
-    .first()
-    .getByRole('option', { name: new RegExp(`^${hour}`) });
+  const wheel = page.getByRole('listbox').first();
+  const option = wheel.getByRole('option', { name: new RegExp(`^${hour}`) });
+  let lastTop = -1;
   await expect
     .poll(async () => {
       if ((await option.getAttribute('aria-selected')) !== 'true') await option.click();
-      await settled();
-      return option.getAttribute('aria-selected');
+      const top = await wheel.evaluate((element) => element.scrollTop);
+      const resting = top === lastTop;
+      lastTop = top;
+      return resting && (await option.getAttribute('aria-selected')) === 'true';
     }, POLL)
-    .toBe('true');
+    .toBe(true);
 }
 
 /** From the home tab's root: into the place, then a tap on the device's node. */
