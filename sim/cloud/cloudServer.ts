@@ -12,6 +12,7 @@ import { reportDeviceValues } from './linkages/deviceValueReports';
 import { startLinkageClock } from './linkages/linkageClock';
 import type { ValueChange } from './linkages/linkageRunner';
 import { CloudModel } from './model/cloudModel';
+import { deviceMotionOf } from './model/deviceMotion';
 import { sessionNeedsRefresh } from './model/session';
 import type { MqttAccess } from './model/userInfo';
 import { type PushMessage, pushMessageToJson } from './pushMessage';
@@ -191,6 +192,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     close: () =>
       new Promise<void>((resolve, reject) => {
         stopLinkageClock();
+        deviceMotionOf(model).stopAll();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),

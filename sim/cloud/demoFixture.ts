@@ -1,4 +1,5 @@
 import type { CloudFixture } from './cloudFixture';
+import { addDemoDeviceControls } from './demoDeviceControls';
 import { addDemoScenarios } from './demoScenarios';
 import type { CloudModel } from './model/cloudModel';
 import type { DeviceKind } from './model/deviceKind';
@@ -112,6 +113,7 @@ export function demoFixture(options: DemoFixtureOptions = {}): CloudFixture {
     addDemoDevices(model, home, placeOf);
     addDemoNodes(model, home, [placeOf('客厅'), family.resId, placeOf('主卧')]);
     addDemoScenarios(model, home);
+    addDemoDeviceControls(model, home);
   };
 }
 

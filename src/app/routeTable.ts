@@ -12,16 +12,26 @@ import { ChangePasswordPage } from '../account/safety/changePasswordPage';
 import { lazyBinding, type RouteBinding } from '../core/navigation/routeBinding';
 import { pageOf, pageToCome, type RouteEntry } from '../core/navigation/routeEntry';
 import { type RouteName, routeNames as r } from '../core/navigation/routeNames';
+import { CurtainDetailPage } from '../device_pages/curtain/curtainDetailPage';
 import { deviceDetailBinding as boundDeviceDetail } from '../device_pages/deviceDetailBinding';
 import { deviceDetailTags } from '../device_pages/deviceDetailTags';
+import { DeviceSearchController } from '../device_pages/deviceList/deviceSearchController';
+import { DeviceVersionPage } from '../device_pages/firmware/deviceVersionPage';
+import { GatewayDetailPage } from '../device_pages/gateway/gatewayDetailPage';
 import { deviceHistoryBinding } from '../device_pages/history/deviceHistoryBinding';
 import { DeviceHistoryPage } from '../device_pages/history/deviceHistoryPage';
+import { DeviceInfoPage } from '../device_pages/info/deviceInfoPage';
+import { LightDriveDetailPage } from '../device_pages/light/lightDriveDetailPage';
 import { MeteringOutletDetailPage } from '../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../device_pages/outlet/outletDetailPage';
 import { AirMonitorDetailPage } from '../device_pages/sensors/airMonitorDetailPage';
 import { BodyDetectorDetailPage } from '../device_pages/sensors/bodyDetectorDetailPage';
 import { SimpleSensorDetailPage } from '../device_pages/sensors/simpleSensorDetailPage';
 import { TemperatureHumidityDetailPage } from '../device_pages/sensors/temperatureHumidityDetailPage';
+import { DevicePanelSettingsPage } from '../device_pages/settings/devicePanelSettingsPage';
+import { deviceSettingsBinding } from '../device_pages/settings/deviceSettingsBinding';
+import { DeviceSettingsPage } from '../device_pages/settings/deviceSettingsPage';
+import { SwitchDetailPage } from '../device_pages/switchPanel/switchDetailPage';
 import { ResourceSelectPage } from '../explorer/nodePicker/resourceSelectPage';
 import { targetTreeBinding } from '../explorer/nodePicker/targetTreeBinding';
 import { openTypeBinding } from '../explorer/openType/openTypeBinding';
@@ -72,17 +82,6 @@ import { moreSceneBinding } from './moreSceneBinding';
 function route(name: RouteName, pageName: string, binding?: RouteBinding): RouteEntry {
   return { name, page: pageToCome(pageName), binding };
 }
-
-function lazyOne(bindingName: string, controller: string, fenix = false): RouteBinding {
-  return lazyBinding(bindingName, [{ controller, fenix }]);
-}
-
-/** The one controller kind of the device pages, under one tag per page, never re-created. */
-function deviceDetailBinding(tag: string): RouteBinding {
-  return lazyBinding('DeviceDetailBinding', [{ controller: 'DeviceDetailController', tag }]);
-}
-
-const deviceSettingsBinding = (): RouteBinding => lazyOne('DeviceSettingsBinding', 'DeviceSettingsController');
 
 function scanSelectionAndSearch(): RouteEntry[] {
   return [
@@ -187,13 +186,17 @@ function devicesAndOnboarding(): RouteEntry[] {
   return [
     route(r.addDevicesPage, 'DeviceManagerListView'),
     route(r.subAddDevicePage, 'SubDeviceAddPage'),
-    route(r.setDevicePage, 'DeviceSettingsPage', deviceSettingsBinding()),
+    { name: r.setDevicePage, page: pageOf('DeviceSettingsPage', DeviceSettingsPage), binding: deviceSettingsBinding() },
     {
       name: r.addWifiDeviceStatusPage,
       page: pageOf('WifiConfigStatusPage', WifiConfigStatusPage),
       binding: wifiProvisioningBinding(),
     },
-    route(r.setPenelPage, 'DevicePanelSettingsPage', deviceSettingsBinding()),
+    {
+      name: r.setPenelPage,
+      page: pageOf('DevicePanelSettingsPage', DevicePanelSettingsPage),
+      binding: deviceSettingsBinding(),
+    },
     route(r.appScanPage, 'ScanPage'),
     { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
     route(r.findZigbeePage, 'FindDevicesPage'),
@@ -202,10 +205,26 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('OutletDetailPage', OutletDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.outlet),
     },
-    route(r.deviceSwitchDetailPage, 'SwitchDetailPage', deviceDetailBinding('Detail_Switch')),
-    route(r.deviceCurtainDetailPage, 'CurtainDetailPage', deviceDetailBinding('Detail_Curtain')),
-    route(r.deviceLightDriveDetailPage, 'LightDriveDetailPage', deviceDetailBinding('Detail_LightDrive')),
-    route(r.deviceGateDetailPage, 'GatewayDetailPage', deviceDetailBinding('Detail_Gate')),
+    {
+      name: r.deviceSwitchDetailPage,
+      page: pageOf('SwitchDetailPage', SwitchDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.switchPanel),
+    },
+    {
+      name: r.deviceCurtainDetailPage,
+      page: pageOf('CurtainDetailPage', CurtainDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.curtain),
+    },
+    {
+      name: r.deviceLightDriveDetailPage,
+      page: pageOf('LightDriveDetailPage', LightDriveDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.lightDrive),
+    },
+    {
+      name: r.deviceGateDetailPage,
+      page: pageOf('GatewayDetailPage', GatewayDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.gate),
+    },
     {
       name: r.deviceDetailPage,
       page: pageOf('MeteringOutletDetailPage', MeteringOutletDetailPage),
@@ -231,8 +250,12 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('BodyDetectorDetailPage', BodyDetectorDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.bodyDetector),
     },
-    route(r.deviceInfoPage, 'DeviceInfoPage'),
-    route(r.deviceVersionPage, 'DeviceVersionPage', deviceDetailBinding('Detail_Menu')),
+    { name: r.deviceInfoPage, page: pageOf('DeviceInfoPage', DeviceInfoPage) },
+    {
+      name: r.deviceVersionPage,
+      page: pageOf('DeviceVersionPage', DeviceVersionPage),
+      binding: boundDeviceDetail(deviceDetailTags.menu),
+    },
     {
       name: r.deviceHistoryPage,
       page: pageOf('DeviceHistoryPage', DeviceHistoryPage),
@@ -250,7 +273,11 @@ function devicesAndOnboarding(): RouteEntry[] {
         'DeviceManagerPage',
         lazyBinding('DeviceManagerBinding', [
           { controller: 'AddDeviceController', fenix: true, factory: addDeviceControllerFactory },
-          { controller: 'DeviceSearchController', fenix: true },
+          {
+            controller: 'DeviceSearchController',
+            fenix: true,
+            factory: { type: DeviceSearchController, build: () => new DeviceSearchController() },
+          },
         ]),
       ),
       opensBottomUp: true,

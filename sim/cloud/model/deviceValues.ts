@@ -30,6 +30,13 @@ function initialValue(device: Device, property: SpecProperty): string {
       return '80';
     case 'color-temperature':
       return '4000';
+    // A motor at rest on a calibrated track; keys shown on the panel; the indicator lit.
+    case 'motor-control':
+      return '2';
+    case 'distance-status':
+    case 'display-enable':
+    case 'indicator-enabled':
+      return 'true';
     default:
       return property.format === 'bool' ? 'false' : property.format === 'string' ? '' : '0';
   }
