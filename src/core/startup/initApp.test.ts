@@ -1,4 +1,4 @@
-// Rules under test: the start-up sequence: production without a stored environment, the global stores put in their fixed order, "登录成功" fired while they are registered when a user is stored, and completion while offline.
+// Rules under test: the start-up sequence: production without a stored environment, the global stores put in their fixed order, the error reporter listening before the first request, "登录成功" fired while they are registered when a user is stored, and completion while offline.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
@@ -21,6 +21,7 @@ async function freshApp() {
     ...(await import('../store/storeRegistry')),
     ...(await import('../events/appEventBus')),
     ...(await import('../events/appEvent')),
+    ...(await import('../http/errorReporter')),
     ...(await import('../flavor/flavorConfig')),
     ...(await import('../stores/userStateController')),
     ...(await import('../stores/sceneManagerController')),
@@ -114,6 +115,17 @@ describe('initApp', () => {
     expect(userState.scenarioNum).toBe(1);
     expect(app.findStore(app.MqttService).linkWanted).toBe(true);
     await vi.waitFor(() => expect(userState.dictionaries?.resAlarmId?.length).toBeGreaterThan(0));
+  });
+
+  it('uploads a report raised before the app sent any request', async () => {
+    await app.initApp();
+    // Signed in by another way than an app request, so nothing has been sent yet.
+    await app
+      .findStore(app.UserStateController)
+      .saveUserInfoJson(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+    app.reportError({ errMsg: 'Error: first page failed', crash: true });
+    await vi.waitFor(() => expect(cloud.model.errorReports).toHaveLength(1));
+    expect(cloud.model.errorReports[0]).toMatchObject({ logType: 1, errMsg: 'Error: first page failed', requests: [] });
   });
 
   it('completes while offline', async () => {

@@ -1,6 +1,7 @@
 import { openDatabases } from '../../device/db/openDatabases';
 import { platform } from '../../platform/platform';
 import { buildFlavorTable, selectFlavor } from '../flavor/flavorConfig';
+import { startErrorReporter } from '../http/errorReporter';
 import { appLogger, configureLogging, plainLogger } from '../log/appLogger';
 import { silenceDebugPrint } from '../log/debugPrint';
 import { findStore } from '../store/storeRegistry';
@@ -37,6 +38,8 @@ export async function initApp(): Promise<boolean> {
   await openDatabases();
   registerPushCallback(logPushMessage);
   selectFlavor(buildFlavorTable(buildConfig));
+  // Before the stores: a report raised before the first request must find the reporter listening.
+  startErrorReporter();
   registerGlobalControllers({ defaultProxyHost: buildConfig.defaultProxyHost });
   await findStore(UserStateController).restoreLoginState();
   setAgreementUrls(buildConfig.agreementHost);
