@@ -5,6 +5,7 @@ import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import { parseUserInfo, storedUserInfoJson } from '../../api/records/userInfo';
+import { PlatformError } from '../../platform/platformError';
 import { secureKeys } from '../storage/secureValues';
 import { appStorageBoxName, storageKeys } from '../storage/storageKeys';
 
@@ -119,6 +120,8 @@ describe('initApp', () => {
 
   it('uploads a report raised before the app sent any request', async () => {
     await app.initApp();
+    // Past the dictionaries' first try, which finds nobody signed in and sends nothing.
+    await new Promise((resolve) => setTimeout(resolve, 20));
     // Signed in by another way than an app request, so nothing has been sent yet.
     await app
       .findStore(app.UserStateController)
@@ -133,5 +136,23 @@ describe('initApp', () => {
     test.context.phone.connectivity.set('none');
     expect(await app.initApp()).toBe(true);
     expect(app.currentNetworkState()).toBe('none');
+  });
+
+  it('loads the dictionaries when the network returns after an offline start', async () => {
+    await storeSignedInUser();
+    // Without a network nothing reaches the cloud, as on a phone.
+    const send = test.platform.http.request.bind(test.platform.http);
+    vi.spyOn(test.platform.http, 'request').mockImplementation((request) =>
+      app.currentNetworkState() === 'none'
+        ? Promise.reject(new PlatformError('http', 'other', 'no network'))
+        : send(request),
+    );
+    test.context.phone.connectivity.set('none');
+    await app.initApp();
+    const userState = app.findStore(app.UserStateController);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(userState.dictionaries).toBeNull();
+    test.context.phone.connectivity.set('wifi');
+    await vi.waitFor(() => expect(userState.dictionaries?.resAlarmId?.length).toBeGreaterThan(0));
   });
 });

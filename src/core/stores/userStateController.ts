@@ -12,6 +12,8 @@ import {
 import { ResourceApi } from '../../api/resourceApi';
 import { ResourceService } from '../../api/resourceService';
 import type { Json } from '../../platform/json';
+import { platform } from '../../platform/platform';
+import type { Unsubscribe } from '../../platform/subscription';
 import { appEventNames } from '../events/appEvent';
 import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
 import { apiHttpClient } from '../http/apiHttpClient';
@@ -75,6 +77,7 @@ export class UserStateController extends StoreController {
   scenarioNum: number = storageDefaults.scenarioNum;
   dictionaries: DictionaryGroups | null = null;
   #dictionaryLoad: Promise<void> | null = null;
+  #stopNetworkWatch: Unsubscribe | null = null;
 
   constructor(settings: UserStateSettings) {
     super();
@@ -103,6 +106,16 @@ export class UserStateController extends StoreController {
     // Subscribed after that fire, which the timer below answers: a later sign-in must still bring them.
     listenAppEvent(appEventNames.loginSucceeded, () => this.#loadDictionariesOnce());
     setTimeout(() => this.#loadDictionariesOnce(), dictionaryLoadDelayMs);
+    // A load that failed for want of a network is tried again when it returns.
+    this.#stopNetworkWatch = platform().connectivity.listen((state) => {
+      if (state !== 'none') this.#loadDictionariesOnce();
+    });
+  }
+
+  override onClose(): void {
+    this.#stopNetworkWatch?.();
+    this.#stopNetworkWatch = null;
+    super.onClose();
   }
 
   /** Makes a copy of the user current and stores it: without the login password, the credentials as secrets. */
