@@ -7,10 +7,11 @@ import { BaseController } from '../controllers/baseController';
 import { appEventNames } from '../events/appEvent';
 import { fireAppEvent } from '../events/appEventBus';
 import { apiHttpClient } from '../http/apiHttpClient';
+import { isLoggedIn } from '../http/requestCore';
 import { appLogger } from '../log/appLogger';
 import { findStore, isStoreRegistered } from '../store/storeRegistry';
 import { clearSceneMarks, currentSceneKey, findSceneNode } from './sceneTree';
-import { UserStateController } from './userStateController';
+import { UserStateController, userStateUpdateIds } from './userStateController';
 
 /** Update ids of the scene manager's views. */
 export const sceneManagerUpdateIds = {
@@ -32,15 +33,17 @@ export class SceneManagerController extends BaseController {
   currentScene: SceneNode | null = null;
   /** The explorer's current resource node, as "resourceCurrentNode" hands it over. */
   currentNode: ResourceNode = initResourceNode(0);
+  #stopUserStateWatch: (() => void) | null = null;
 
   override onInit(): void {
     super.onInit();
+    // Never dropped by a load's busy window: a lost reload would leave the current scene empty.
     this.subscribeAppEvent(appEventNames.accountDataChange, () => {
       this.clearCurrentScene();
-      void this.loadWithStatus();
+      this.requestReload();
     });
     // The current scene stays set, so that the reload can tell whether it moved.
-    this.subscribeAppEvent(appEventNames.scenarioListChange, () => void this.loadWithStatus());
+    this.subscribeAppEvent(appEventNames.scenarioListChange, () => this.requestReload());
     this.subscribeAppEvent(appEventNames.resourceCurrentNode, (node) => {
       appLogger.i(`Info: ${SceneManagerController.name} CommonBusCommend.resourceAddDevice----1111`);
       // The views read the node's fields, so an event without one keeps the node they have.
@@ -49,11 +52,18 @@ export class SceneManagerController extends BaseController {
     });
   }
 
+  override onClose(): void {
+    this.#stopUserStateWatch?.();
+    this.#stopUserStateWatch = null;
+    super.onClose();
+  }
+
   override loadData(): Promise<void> {
     return this.loadScenes();
   }
 
   async loadScenes(): Promise<void> {
+    this.#watchUserState();
     const sceneList = await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList();
     this.scenes = sceneList?.scene_list ?? [];
     findStore(UserStateController).setScenarioNum(this.scenes.length);
@@ -76,6 +86,7 @@ export class SceneManagerController extends BaseController {
 
   /** Marks the node current and tells the other stores: another scene, or the same one again. */
   selectCurrentScene(node: SceneNode, options: { change?: boolean } = {}): void {
+    this.#watchUserState();
     for (const scene of this.scenes) {
       scene.isCurrent = false;
       clearSceneMarks(scene);
@@ -90,6 +101,20 @@ export class SceneManagerController extends BaseController {
   clearCurrentScene(): void {
     this.currentScene = null;
     this.update([sceneManagerUpdateIds.currentScene]);
+  }
+
+  /**
+   * From the first scene that is kept on: the user state is put after this store, and the next
+   * user must never send this one's scene or membership.
+   */
+  #watchUserState(): void {
+    if (this.#stopUserStateWatch !== null || !isStoreRegistered(UserStateController)) return;
+    this.#stopUserStateWatch = findStore(UserStateController).subscribeUpdates(() => {
+      if (isLoggedIn()) return;
+      this.scenes = [];
+      this.clearCurrentScene();
+      this.update([sceneManagerUpdateIds.sceneList]);
+    }, userStateUpdateIds.userInfo);
   }
 
   /** The scenes where the user's super-administrator test gives `superAdmin`; copies without departments on request. */
