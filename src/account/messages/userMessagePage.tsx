@@ -7,6 +7,7 @@ import { AssetIcon } from '../../ui/icons/assetIcon';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { selectListUpdateId } from '../../ui/selection/selectableListController';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
@@ -15,7 +16,7 @@ import { useThemeColors } from '../../ui/theme/themeScope';
 import { MessageListController, messageListUpdateId } from '../messageListController';
 import { messageAssetNames } from './messageAssetNames';
 import { MessageItem } from './messageItem';
-import { MessageSelectController, messageSelectUpdateId } from './messageSelectController';
+import { MessageSelectController } from './messageSelectController';
 import { messagePageTitle, messageTexts } from './messageTexts';
 
 function TextAction({ text, color, onTap }: { text: string; color: number; onTap: () => void }) {
@@ -48,9 +49,11 @@ function MessageList({ controller }: { controller: MessageSelectController }) {
           key={message.message_id ?? `i${index}`}
           message={message}
           selecting={controller.editing}
-          onTap={() => (controller.editing ? controller.toggleMessage(message) : controller.openMessageDetail(message))}
+          onTap={() =>
+            controller.editing ? controller.toggleItemSelected(message) : controller.openMessageDetail(message)
+          }
           onLongPress={() => controller.enterSelectionMode()}
-          onToggle={() => controller.toggleMessage(message)}
+          onToggle={() => controller.toggleItemSelected(message)}
         />
       ))}
     </ul>
@@ -59,7 +62,7 @@ function MessageList({ controller }: { controller: MessageSelectController }) {
 
 function SelectionBar({ controller }: { controller: MessageSelectController }) {
   const palette = useThemeColors();
-  const canDelete = controller.editing && controller.selectedMessages().length > 0;
+  const canDelete = controller.editing && controller.selectedItems().length > 0;
   const icon = adaptSize(24);
   const item: CSSProperties = {
     flex: 1,
@@ -77,10 +80,10 @@ function SelectionBar({ controller }: { controller: MessageSelectController }) {
       <button
         type="button"
         style={{ ...item, color: cssColor(palette.textRegular) }}
-        onClick={() => controller.toggleAll()}
+        onClick={() => controller.setAllSelected()}
       >
         <AssetIcon
-          name={controller.allSelected() ? messageAssetNames.allSelected : messageAssetNames.notAllSelected}
+          name={controller.isAllSelected() ? messageAssetNames.allSelected : messageAssetNames.notAllSelected}
           width={icon}
           height={icon}
         />
@@ -109,7 +112,7 @@ export function UserMessagePage() {
   const palette = useThemeColors();
   const controller = usePageStore(MessageSelectController);
   const store = findStore(MessageListController);
-  useUpdate(controller, messageSelectUpdateId);
+  useUpdate(controller, selectListUpdateId);
   useUpdate(store, messageListUpdateId);
   const leave = () => controller.leaveSelectionMode();
   return (
