@@ -155,9 +155,13 @@ function UserManagerPageView() {
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWrapper onRefresh={controller.selectionMode ? undefined : () => controller.loadWithStatus()}>
-          {networkAwareBody(controller, () => (
-            <MemberTree controller={controller} />
-          ))}
+          {networkAwareBody(
+            controller,
+            () => (
+              <MemberTree controller={controller} />
+            ),
+            { refreshable: false },
+          )}
         </RefreshWrapper>
       </div>
     </PageColumn>

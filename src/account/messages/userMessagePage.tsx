@@ -130,9 +130,13 @@ export function UserMessagePage() {
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWrapper onRefresh={() => store.loadMessages()}>
-          {networkAwareBody(store, () => (
-            <MessageList controller={controller} />
-          ))}
+          {networkAwareBody(
+            store,
+            () => (
+              <MessageList controller={controller} />
+            ),
+            { refreshable: false },
+          )}
         </RefreshWrapper>
       </div>
       {controller.editing ? <SelectionBar controller={controller} /> : null}
