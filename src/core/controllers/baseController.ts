@@ -100,7 +100,8 @@ export abstract class BaseController extends StoreController {
         this.setPageStatus(contentPageStatus);
       } catch (error) {
         const text = errorText(error);
-        this.setPageStatus(errorPageStatus());
+        // The page shows why it failed: a page that says only "加载失败" hides what the server said.
+        this.setPageStatus(errorPageStatus(text));
         appLogger.e(`加载数据出错${text}`, error);
         // Cleared when no task was given, so the next plain reload runs loadData again.
         this.loadTask = options.task;

@@ -4,7 +4,7 @@ import { useUpdate } from '../../core/store/useUpdate';
 import { RefreshWrapper } from '../pullToRefresh/refreshWrapper';
 import { LoadingSpinner } from './loadingSpinner';
 import { StatusPage } from './statusPage';
-import { failureKind } from './tipsType';
+import { failureKind, failureTitle } from './tipsType';
 
 export interface NetworkAwareBodyOptions {
   loadingView?: ReactNode;
@@ -40,7 +40,11 @@ export function NetworkAwareBody({
       errorBuilder !== undefined ? (
         errorBuilder(status.message)
       ) : (
-        <StatusPage kind={failureKind(status.message)} onTapPage={() => void refresh()} />
+        <StatusPage
+          kind={failureKind(status.message)}
+          title={failureTitle(status.message)}
+          onTapPage={() => void refresh()}
+        />
       );
   } else {
     body = content();
