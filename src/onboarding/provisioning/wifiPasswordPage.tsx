@@ -5,12 +5,12 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { pushNestedPage } from '../../ui/dialogs/nestedNavigation';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { PasswordEyeButton } from '../../ui/shared/passwordEyeButton';
 import { cssColor, white } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { AddDeviceController } from '../addDeviceController';
 import { openWifiSettings } from '../layout/openWifiSettings';
 import { PasswordInputField } from '../layout/passwordInputField';
-import { PasswordVisibilityToggle } from '../layout/passwordVisibilityToggle';
 import { ScaledButton } from '../layout/scaledButton';
 import { WifiPasswordForm } from '../layout/wifiPasswordForm';
 import { onboardingAssetNames } from '../onboardingAssetNames';
@@ -150,9 +150,9 @@ export function WifiPasswordPage() {
             />
           }
           trailing={
-            <PasswordVisibilityToggle
-              hidden={!provisioning.passwordShown}
-              onChange={() => provisioning.togglePasswordShown()}
+            <PasswordEyeButton
+              visible={provisioning.passwordShown}
+              onPressed={() => provisioning.togglePasswordShown()}
             />
           }
         />
