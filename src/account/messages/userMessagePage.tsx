@@ -3,6 +3,7 @@ import { findStore } from '../../core/store/storeRegistry';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
+import { AppBarTextButton } from '../../ui/appBar/appBarTextButton';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
@@ -18,25 +19,6 @@ import { messageAssetNames } from './messageAssetNames';
 import { MessageItem } from './messageItem';
 import { MessageSelectController } from './messageSelectController';
 import { messagePageTitle, messageTexts } from './messageTexts';
-
-function TextAction({ text, color, onTap }: { text: string; color: number; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        fontSize: adaptSize(16),
-        color: cssColor(color),
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
 
 function MessageList({ controller }: { controller: MessageSelectController }) {
   const store = findStore(MessageListController);
@@ -121,11 +103,13 @@ export function UserMessagePage() {
         title={messagePageTitle(store.unreadCount)}
         leading={
           controller.editing ? (
-            <TextAction text={messageTexts.cancel} color={palette.textRegular} onTap={leave} />
+            <AppBarTextButton text={messageTexts.cancel} color={palette.textRegular} onTap={leave} />
           ) : undefined
         }
         actions={
-          controller.editing ? <TextAction text={messageTexts.done} color={palette.primary} onTap={leave} /> : undefined
+          controller.editing ? (
+            <AppBarTextButton text={messageTexts.done} color={palette.primary} onTap={leave} />
+          ) : undefined
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>

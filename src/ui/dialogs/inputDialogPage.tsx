@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { withResultToast } from '../../core/http/requestWrappers';
 import { runThrottled } from '../../core/utils/clickThrottle';
 import { AppBar } from '../appBar/appBar';
+import { AppBarTextButton } from '../appBar/appBarTextButton';
 import { PageColumn } from '../screen/pageColumn';
 import { adaptSize } from '../screen/screenAdapter';
 import { AppTextField, type InputFormatter } from '../textEntry/appTextField';
@@ -40,19 +41,6 @@ export async function confirmInput(spec: InputDialogSpec, text: string): Promise
   return accepted;
 }
 
-function TextButton({ text, color, onTap }: { text: string; color: number; onTap?: () => void }) {
-  return (
-    <button
-      type="button"
-      disabled={onTap === undefined}
-      onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, fontSize: adaptSize(16), color: cssColor(color) }}
-    >
-      {text}
-    </button>
-  );
-}
-
 /** One text field with "取消" and "确定"; it closes with the trimmed text once the confirm step took it. */
 export function InputDialogPage({ spec }: { spec: InputDialogSpec }) {
   const palette = useThemeColors();
@@ -70,9 +58,11 @@ export function InputDialogPage({ spec }: { spec: InputDialogSpec }) {
     <PageColumn>
       <AppBar
         title={spec.title}
-        leading={<TextButton text={inputPageTexts.cancel} color={palette.textRegular} onTap={() => backWithResult()} />}
+        leading={
+          <AppBarTextButton text={inputPageTexts.cancel} color={palette.textRegular} onTap={() => backWithResult()} />
+        }
         actions={
-          <TextButton
+          <AppBarTextButton
             text={inputPageTexts.confirm}
             color={changed ? palette.primary : palette.disabled}
             onTap={changed ? confirm : undefined}
