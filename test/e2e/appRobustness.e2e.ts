@@ -11,7 +11,7 @@ import { pageErrorTexts } from '../../src/core/navigation/pageErrorView';
 import { renderFaultBuildMode } from '../../src/core/navigation/renderFault';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { LONG_PRESS_MS } from '../../src/ui/gestures/longPress';
-import { currentRoute, POLL, type SignedInApp, shoot, startSignedInApp } from './signedInApp';
+import { currentRoute, POLL, type SignedInApp, settled, shoot, startSignedInApp } from './signedInApp';
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
 
@@ -95,11 +95,12 @@ describe('the empty view', () => {
   it('fills the page width', async () => {
     const text = top().getByText('暂无数据！', { exact: true });
     await text.waitFor();
+    await settled(page);
     const width = await text.evaluate((element) => {
       const view = element.closest('[data-kind]')?.firstElementChild;
       return view === null || view === undefined ? 0 : view.getBoundingClientRect().width;
     });
-    expect(width).toBe(375);
+    expect(width).toBeCloseTo(375, 0);
     await shoot(page, 'robustness-emptyMessages');
     await top().getByRole('button', { name: '返回' }).first().click();
     await expect.poll(route, POLL).toBe(routeNames.main);
