@@ -127,6 +127,8 @@ describe('a finger held on a node', () => {
     await touch(cdp, 'touchEnd', 0, 0);
     await page.clock.resume();
     await expect.poll(route, POLL).toBe(routeNames.operationView);
+    // Only the pressed node is chosen: the lifted finger taps nothing on the page it opened.
+    await top().getByText('已选择1项', { exact: true }).waitFor();
     await shoot(page, 'robustness-longPress');
     expect(pageErrors).toEqual([]);
   });

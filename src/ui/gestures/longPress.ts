@@ -7,7 +7,7 @@ export const LONG_PRESS_MS = 500;
 export interface LongPressHandlers {
   onTouchStart: (event: TouchEvent) => void;
   onTouchMove: (event: TouchEvent) => void;
-  onTouchEnd: () => void;
+  onTouchEnd: (event: TouchEvent) => void;
   onTouchCancel: () => void;
   onContextMenu: (event: MouseEvent) => void;
   onClickCapture: (event: MouseEvent) => void;
@@ -53,7 +53,11 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
       // A finger that drifts is scrolling or swiping, not pressing.
       if (Math.hypot(touch.clientX - from.x, touch.clientY - from.y) > touchSlopPx) stopTimer();
     },
-    onTouchEnd: stopTimer,
+    onTouchEnd: (event) => {
+      stopTimer();
+      // The tap the browser makes of a lifted finger would land on whatever the press opened.
+      if (pressed.current) event.preventDefault();
+    },
     onTouchCancel: stopTimer,
     onContextMenu: (event) => {
       event.preventDefault();
