@@ -1,4 +1,5 @@
 import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
+import { startErrorReporter } from '../core/http/errorReporter';
 import { appLogger, configureLogging, plainLogger } from '../core/log/appLogger';
 import { silenceDebugPrint } from '../core/log/debugPrint';
 import {
@@ -37,6 +38,8 @@ export async function initApp(): Promise<boolean> {
   await openDatabases();
   registerPushCallback(logPushMessage);
   selectFlavor(buildFlavorTable(buildConfig));
+  // Before the stores: a report raised before the first request must find the reporter listening.
+  startErrorReporter();
   registerGlobalControllers({ defaultProxyHost: buildConfig.defaultProxyHost, updateCheck: buildConfig.updateCheck });
   await findStore(UserStateController).restoreLoginState();
   setAgreementUrls(buildConfig.agreementHost);

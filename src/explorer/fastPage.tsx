@@ -152,8 +152,15 @@ export function FastPage() {
   debugPrint('FastPage build');
   const userState = findStore(UserStateController);
   const explorer = findStore(ResourceExplorerController);
+  const scenes = findStore(SceneManagerController);
   useUpdate(userState, userStateUpdateIds.scenarioNum);
   useUpdate(explorer, explorerUpdateIds.fastList);
+  useUpdate(scenes);
+  // Until a scene is current the home has nothing to show but how its scene list is loading: an
+  // empty tree there would say the home is empty when only its load failed.
+  if (scenes.currentScene === null && (scenes.pageStatus.loading || scenes.pageStatus.error)) {
+    return networkAwareBody(scenes, () => null, { refreshable: false });
+  }
   if (!userState.hasScenes()) return <StatusPage kind={TipsType.noScene} />;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

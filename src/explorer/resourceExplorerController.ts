@@ -102,7 +102,7 @@ export class ResourceExplorerController extends SearchableController {
           this.setPageStatus(contentPageStatus);
         } catch (error) {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
-          this.setPageStatus(errorPageStatus());
+          this.setPageStatus(errorPageStatus(errorText(error)));
         }
       }
     } finally {

@@ -104,7 +104,7 @@ export class ResourceNavigatorController extends SearchableController {
           if (withStatus || this.pageStatus.error) this.setPageStatus(contentPageStatus);
         } catch (error) {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
-          this.setPageStatus(errorPageStatus());
+          this.setPageStatus(errorPageStatus(errorText(error)));
           await this.#fallBackFromFailedShortcut(id);
         }
       }

@@ -283,9 +283,11 @@ describe('the personal information page', () => {
     await expect.poll(route, POLL).toBe(routeNames.userInfoPage);
     await heading('个人信息').waitFor();
     await top().getByText(DEMO_NICKNAME, { exact: true }).click();
-    const edit = dialog('修改姓名');
-    await edit.getByRole('textbox').fill('小演');
-    await edit.getByRole('button', { name: '确定', exact: true }).click();
+    await heading('修改姓名').waitFor();
+    await shootAtRest('account-editName');
+    await top().getByRole('textbox').fill('小演');
+    await top().getByRole('button', { name: '确定', exact: true }).click();
+    await heading('个人信息').waitFor();
     await expect.poll(() => owner.nickname, POLL).toBe('小演');
     await expect.poll(() => top().getByText('小演', { exact: true }).count(), POLL).toBe(1);
     await top().getByText('男', { exact: true }).click();

@@ -17,11 +17,14 @@ export interface Demo {
   close(): Promise<void>;
 }
 
-/** `log` hears the peers' lines, such as the SMS codes the cloud prints; they are dropped without it. */
-export async function startDemo(options: { log?: (line: string) => void } = {}): Promise<Demo> {
+/**
+ * `log` hears the peers' lines, such as the SMS codes the cloud prints; they are dropped without it.
+ * `dist` serves another build of the app than the one in "dist".
+ */
+export async function startDemo(options: { log?: (line: string) => void; dist?: string } = {}): Promise<Demo> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'phone-e2e-'));
   const peers = await startPeers({ dataDir, log: options.log ?? (() => undefined) });
-  const settings = readHostSettings(['--port', '0', '--dist', path.join(repositoryRoot, 'dist')], {
+  const settings = readHostSettings(['--port', '0', '--dist', options.dist ?? path.join(repositoryRoot, 'dist')], {
     API_BASE_URL: peers.cloud.baseUrl,
     MQTT_HOST: peers.broker.host,
     MQTT_PORT: String(peers.broker.port),

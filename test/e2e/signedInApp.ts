@@ -21,10 +21,10 @@ export interface SignedInApp {
 
 /** Signs in through the cloud and leaves the session where the app finds it at start, as after an earlier sign-in. */
 export async function startSignedInApp(
-  options: { phone?: string; password?: string; log?: (line: string) => void } = {},
+  options: { phone?: string; password?: string; log?: (line: string) => void; dist?: string } = {},
 ): Promise<SignedInApp> {
   mkdirSync(screenshotsDir, { recursive: true });
-  const demo = await startDemo({ log: options.log });
+  const demo = await startDemo({ log: options.log, dist: options.dist });
   const browser = await launchBrowser();
   const page = await (await newPhoneContext(browser)).newPage();
   const user = parseUserInfo(

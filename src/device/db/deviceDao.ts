@@ -32,11 +32,13 @@ export interface DeviceEventItem {
 const SELECT_DEVICES = 'SELECT * FROM Device';
 const SELECT_MODULES = 'SELECT * FROM Module';
 const SELECT_PROPERTIES = 'SELECT * FROM Property';
-const SELECT_MODULES_OF_DEVICE = 'SELECT * FROM Module WHERE did = ?';
-const SELECT_PROPERTIES_OF_MODULE = 'SELECT * FROM Property WHERE mid = ?';
+const SELECT_MODULES_OF_DEVICE = 'SELECT * FROM Module WHERE did = ?1';
+const SELECT_PROPERTIES_OF_MODULE = 'SELECT * FROM Property WHERE mid = ?1';
 const SELECT_FIRMWARE = 'SELECT * FROM DeviceFirmware';
+// Joined on the stored device type, and only the event's own columns: "type" of an event row is
+// the event's type, and the device row's columns of the same names would overwrite the event's.
 const SELECT_EVENT_INSTANCE =
-  'SELECT eventInstance.* FROM eventInstance INNER JOIN deviceInfo ON deviceInfo.type = eventInstance.deviceType WHERE deviceInfo.did = ? AND eventInstance.miid = ? AND eventInstance.eiid = ?';
+  'SELECT eventInstance.* FROM eventInstance INNER JOIN deviceInfo ON deviceInfo.type = eventInstance.deviceType WHERE deviceInfo.did = ?1 AND eventInstance.miid = ?2 AND eventInstance.eiid = ?3';
 const DELETE_ALL_FIRMWARE = 'DELETE FROM DeviceFirmware';
 const DELETE_ALL_DEVICES = 'DELETE FROM deviceInfo';
 // Neither child table has an index on its foreign key, so letting the cascade find the children
