@@ -10,6 +10,7 @@ import { type Envelope, envelopeToJson, successEnvelope } from './envelope';
 import { CloudModel } from './model/cloudModel';
 import { sessionNeedsRefresh } from './model/session';
 import type { MqttAccess } from './model/userInfo';
+import { ModelFile } from './persistence/modelFile';
 import { type PushMessage, pushMessageToJson } from './pushMessage';
 import type { PushPublisher } from './pushPublisher';
 import { BusinessRefusal, HttpRefusal } from './refusal';
@@ -19,6 +20,7 @@ import { checkCommonHeaders, checkSignedIn } from './requestHeaders';
 import { loggedPath, requestLine } from './requestLog';
 import type { CloudServices, PublicRequest, Route } from './route';
 import { decodeRouteParams, RouteTable } from './routeTable';
+import { type DeviceSimulator, startDeviceSimulator } from './simulation/deviceSimulator';
 
 const LOOPBACK = '127.0.0.1';
 
@@ -35,6 +37,13 @@ export interface CloudOptions {
   mqtt?: MqttAccess;
   /** Endpoints beyond the built-in families, for tests of the route table. */
   extraRoutes?: readonly Route[];
+  /**
+   * Where the model is kept across restarts; without one it lives in memory only and every
+   * start begins from the fixture.
+   */
+  dataDir?: string;
+  /** Outlets metered and sensors drifting on their timers, as in a lived-in home. */
+  liveDevices?: boolean;
 }
 
 export interface RunningCloud {
@@ -44,6 +53,10 @@ export interface RunningCloud {
   baseUrl: string;
   model: CloudModel;
   push(userId: number, message: PushMessage): Promise<void>;
+  /** Writes the model to its file when it changed outside a request (a timer, a gateway); a no-op in memory. */
+  saveModel(): void;
+  /** Present with `liveDevices`. */
+  liveDevices: DeviceSimulator | undefined;
   close(): Promise<void>;
 }
 
@@ -64,8 +77,20 @@ function refusalOutcome(error: unknown): Outcome {
 export async function startCloud(options: CloudOptions = {}): Promise<RunningCloud> {
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
-  const model = new CloudModel(now);
-  (options.fixture ?? demoFixture())(model);
+  const modelFile = options.dataDir === undefined ? undefined : new ModelFile(options.dataDir);
+  let model = new CloudModel(now);
+  if (modelFile?.load(model, log) !== true) {
+    model = new CloudModel(now);
+    (options.fixture ?? demoFixture())(model);
+    modelFile?.save(model);
+  }
+  const saveModel = () => {
+    try {
+      modelFile?.save(model);
+    } catch (error) {
+      log(`[cloud] model not saved: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
   const table = new RouteTable([...cloudRoutes, ...(options.extraRoutes ?? [])]);
 
   const push = async (userId: number, message: PushMessage): Promise<void> => {
@@ -78,6 +103,8 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     log(`[cloud] push ${message.type} to user ${userId}`);
   };
   const services: CloudServices = { model, mqtt: options.mqtt ?? DEFAULT_MQTT_ACCESS, log, push };
+  const liveDevices =
+    options.liveDevices === true ? startDeviceSimulator(services, { now, afterChange: saveModel }) : undefined;
 
   async function answer(
     request: IncomingMessage,
@@ -130,6 +157,8 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       }
       outcome = refusalOutcome(error);
     }
+    // Before the answer, so a change the app has seen confirmed is never lost to a restart.
+    saveModel();
     const text = JSON.stringify(outcome.body);
     response.writeHead(outcome.status, {
       'content-type': 'application/json; charset=utf-8',
@@ -164,10 +193,13 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     baseUrl: `${origin}${API_BASE_PATH}`,
     model,
     push,
+    saveModel,
+    liveDevices,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        liveDevices?.stop();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
-      }),
+      }).finally(saveModel),
   };
 }
