@@ -11,6 +11,7 @@ import { CloudModel } from './model/cloudModel';
 import { sessionNeedsRefresh } from './model/session';
 import type { MqttAccess } from './model/userInfo';
 import { ModelFile } from './persistence/modelFile';
+import { answerPicture } from './pictures/pictureRequest';
 import { type PushMessage, pushMessageToJson } from './pushMessage';
 import type { PushPublisher } from './pushPublisher';
 import { BusinessRefusal, HttpRefusal } from './refusal';
@@ -142,6 +143,10 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     const queryStart = target.indexOf('?');
     const pathname = queryStart < 0 ? target : target.slice(0, queryStart);
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
+    if (answerPicture(request, response, pathname)) {
+      log(requestLine(request.method ?? '', pathname, 200, undefined));
+      return;
+    }
     const apiPath = apiPathOf(pathname);
     let pattern: string | undefined;
     let outcome: Outcome;

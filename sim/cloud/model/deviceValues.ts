@@ -10,12 +10,24 @@ export function propertyWord(type: string): string {
 /** A module's own type word: "device-state" for "zorbale-spec-v1:module:device-state:1". */
 const moduleWord = (module: SpecModule): string => module.type.split(':')[2] ?? '';
 
+/** Each key, relay and light carries its own name; only the device's state module holds the device's. */
+function initialNameOf(device: Device, module: SpecModule): string {
+  return moduleWord(module) === 'device-state' || module.description === '' ? device.name : module.description;
+}
+
+/** The name a module of the device starts with. */
+export function initialModuleName(device: Device, miid: number): string {
+  const module = deviceSpecFiles()
+    .get(device.type)
+    ?.modules.find((m) => m.miid === miid);
+  return module === undefined ? device.name : initialNameOf(device, module);
+}
+
 /** Values a device starts with by its property's word; everything else starts at its format's zero. */
 function initialValue(device: Device, module: SpecModule, property: SpecProperty): string {
   switch (propertyWord(property.type)) {
     case 'name':
-      // Each key, relay and light carries its own name; only the device's state module holds the device's.
-      return moduleWord(module) === 'device-state' || module.description === '' ? device.name : module.description;
+      return initialNameOf(device, module);
     case 'online':
       return String(device.online);
     case 'sn':
