@@ -6,6 +6,7 @@ import { type SceneResource, sceneResources, subtreeIds } from './sceneResources
 
 /** The scenario ids the cloud keeps for itself: "全关" switches the given resources' devices off, "全开" on. */
 export const BUILT_IN_SCENARIOS = { allOff: 0, allOn: 1 } as const;
+export const BUILT_IN_SCENARIO_NAMES = { allOff: '全关', allOn: '全开' } as const;
 
 export function isBuiltInScenario(scenarioId: number): boolean {
   return scenarioId === BUILT_IN_SCENARIOS.allOff || scenarioId === BUILT_IN_SCENARIOS.allOn;

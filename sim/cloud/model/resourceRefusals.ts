@@ -21,6 +21,7 @@ export const resourceRefusals = {
   notCopyable: () => new BusinessRefusal(2108, '该资源不支持复制'),
   memberNotDeletable: () => new BusinessRefusal(2109, '成员请在用户管理中移除'),
   deviceUnknown: () => new BusinessRefusal(2111, '未找到该设备，请检查二维码'),
+  logUntouchable: () => new BusinessRefusal(2112, '操作记录不能修改'),
 } as const;
 
 /** Names of created scenes and nodes: trimmed, not empty, at most 32 characters. */

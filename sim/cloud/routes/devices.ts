@@ -1,6 +1,7 @@
 import type { Json, JsonObject } from '../../../src/platform/json';
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
 import type { CloudModel } from '../model/cloudModel';
+import { logDeviceCommand } from '../model/commandLog';
 import type { Device } from '../model/device';
 import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
 import { gatewayJson, meshDeviceJson, resourceDeviceJson } from '../model/deviceJson';
@@ -117,6 +118,7 @@ function writeProperties(request: SignedInRequest): { scene: Scene; changes: { p
   });
   for (const change of changes)
     deviceValuesOf(model).of(change.device).get(change.miid)?.set(change.piid, change.value);
+  logDeviceCommand(model, request.user.id, changes, request.now);
   const scene = model.scenes.get(gateway.sceneId);
   if (scene === undefined) throw resourceRefusals.sceneNotFound();
   return { scene, changes: changes.map(({ pid, value }) => ({ pid, value })) };

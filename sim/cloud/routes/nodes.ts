@@ -2,6 +2,8 @@ import type { JsonObject } from '../../../src/platform/json';
 import { readBodyObject, readInt, readText, readTextList } from '../bodyFields';
 import type { CloudModel } from '../model/cloudModel';
 import { nodeBookOf, removeWhere } from '../model/nodeBook';
+import { logNodeChange } from '../model/nodeChangeLog';
+import { OPERATION_TYPES, type OperationType, operationLogOf } from '../model/operationLog';
 import { resourceTreeJson } from '../model/resourceNodeJson';
 import { checkedName, resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
@@ -20,6 +22,13 @@ import type { Route } from '../route';
 
 const DIGITS = /^\d{1,15}$/;
 export const OPERATION_CODES = { addIn: 0, copy: 1, mirrorTo: 2, move: 3 } as const;
+/** The log entry of each operation; an add-to logs the groups it added, as a mirror does its nodes. */
+const LOGGED_OPERATIONS: Readonly<Record<number, OperationType>> = {
+  [OPERATION_CODES.addIn]: OPERATION_TYPES.mirror,
+  [OPERATION_CODES.copy]: OPERATION_TYPES.copy,
+  [OPERATION_CODES.mirrorTo]: OPERATION_TYPES.mirror,
+  [OPERATION_CODES.move]: OPERATION_TYPES.move,
+};
 
 function idsOf(texts: readonly string[], key: string): number[] {
   return texts.map((text) => {
@@ -47,6 +56,7 @@ function fitsInto(node: SceneResource, target: SceneResource): boolean {
     group: ['group'],
     system: [],
     mirror: [],
+    log: [],
   };
   return homes[node.kind].includes(target.kind);
 }
@@ -75,6 +85,7 @@ function move(model: CloudModel, scene: Scene, resources: SceneResource[], sourc
   const nodes = sources.map((id) => resourceIn(resources, id));
   for (const node of nodes) {
     if (node.kind === 'root' || node.kind === 'system') throw resourceRefusals.rootUntouchable();
+    if (node.kind === 'log') throw resourceRefusals.logUntouchable();
     if (subtreeIds(resources, node.resId).has(target.resId)) throw resourceRefusals.intoItself();
     if (!fitsInto(node, target)) throw resourceRefusals.wrongTarget();
   }
@@ -138,7 +149,9 @@ function remove(model: CloudModel, scene: Scene, resources: SceneResource[], ids
   }
   const book = nodeBookOf(model);
   for (const node of nodes) {
-    if (node.kind === 'mirror') book.forget(node.resId);
+    // A log entry is struck from the log, never recycled.
+    if (node.kind === 'log') operationLogOf(model).forget(node.resId);
+    else if (node.kind === 'mirror') book.forget(node.resId);
     else if (!node.recycled) book.recycled.add(node.resId);
     else {
       // Nodes below a removed group move up to the scene's root.
@@ -159,7 +172,7 @@ function create(
   resources: SceneResource[],
   info: Readonly<Record<string, unknown>>,
   now: number,
-): void {
+): { resId: number; name: string } {
   const name = checkedName(readText(info, 'name'));
   const category = readInt(info, 'node_biz_category');
   const nodeType = readInt(info, 'node_type');
@@ -172,9 +185,9 @@ function create(
   const kind = kinds[category];
   if (kind === undefined || nodeType !== NODE_TYPES.group || parent.recycled) throw resourceRefusals.notCreatable();
   if (parent.kind !== 'root' && parent.kind !== kind) throw resourceRefusals.notCreatable();
-  if (kind === 'department') model.addDepartment(scene, name, parent.resId);
-  else if (kind === 'place') model.addPlace(scene, name, parent.resId);
-  else nodeBookOf(model).addGroup(scene.sceneId, name, parent.resId, now);
+  if (kind === 'department') return model.addDepartment(scene, name, parent.resId);
+  if (kind === 'place') return model.addPlace(scene, name, parent.resId);
+  return nodeBookOf(model).addGroup(scene.sceneId, name, parent.resId, now);
 }
 
 function treeReply(
@@ -201,7 +214,8 @@ export const nodeRoutes: readonly Route[] = [
       const fields = readBodyObject(body);
       const info = readBodyObject(fields.resInfo);
       const { scene } = sceneAccessOf(cloud.model, user.id, readInt(info, 'scene_id'), MEMBER_ROLES.administrator);
-      create(cloud.model, scene, sceneResources(cloud.model, scene), info, now);
+      const created = create(cloud.model, scene, sceneResources(cloud.model, scene), info, now);
+      logNodeChange(cloud.model, scene, { userId: user.id, operType: OPERATION_TYPES.create, at: now }, [created]);
       return {};
     },
   },
@@ -216,11 +230,14 @@ export const nodeRoutes: readonly Route[] = [
       const sources = idsOf(readTextList(fields, 'source_res_id_list'), 'source_res_id_list');
       const targets = idsOf(readTextList(fields, 'target_res_id_list'), 'target_res_id_list');
       const resources = sceneResources(cloud.model, scene);
+      const operType = LOGGED_OPERATIONS[code];
+      if (operType === undefined) throw refusals.badParameter('operateType');
       if (code === OPERATION_CODES.move) move(cloud.model, scene, resources, sources, targets);
       else if (code === OPERATION_CODES.copy) copy(cloud.model, scene, resources, sources, targets, now);
       else if (code === OPERATION_CODES.mirrorTo) mirror(cloud.model, scene, resources, sources, targets, now);
       else if (code === OPERATION_CODES.addIn) mirror(cloud.model, scene, resources, targets, sources, now);
-      else throw refusals.badParameter('operateType');
+      const changed = (code === OPERATION_CODES.addIn ? targets : sources).map((id) => resourceIn(resources, id));
+      logNodeChange(cloud.model, scene, { userId: user.id, operType, at: now }, changed);
       return {};
     },
   },
@@ -279,10 +296,13 @@ export const nodeRoutes: readonly Route[] = [
     path: '/res-api/v1/resource/entitys/:sceneId',
     auth: true,
     params: { sceneId: DIGITS },
-    handler: ({ cloud, user, params, query }) => {
+    handler: ({ cloud, user, params, query, now }) => {
       const { scene } = sceneAccessOf(cloud.model, user.id, Number(params.sceneId), MEMBER_ROLES.administrator);
       const ids = idsOf((query.get('res_id_list') ?? '').split(','), 'res_id_list');
-      remove(cloud.model, scene, sceneResources(cloud.model, scene), ids);
+      const resources = sceneResources(cloud.model, scene);
+      remove(cloud.model, scene, resources, ids);
+      const removed = ids.map((id) => resourceIn(resources, id)).filter((node) => node.kind !== 'log');
+      logNodeChange(cloud.model, scene, { userId: user.id, operType: OPERATION_TYPES.remove, at: now }, removed);
       return {};
     },
   },
