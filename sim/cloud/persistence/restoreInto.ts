@@ -19,7 +19,9 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * The plain data of a value: class instances become plain objects of their fields, functions
- * (a clock, say) are left out; arrays, maps and sets are kept as they are.
+ * (a clock, say) are left out; arrays, maps and sets are kept as they are. So the model's records
+ * inside collections are plain data, and a book's fields are ordinary ones: a "#" field would not
+ * be seen, hence the books' fields are TypeScript-private.
  */
 export function plainDataOf(value: unknown): unknown {
   if (!isInstance(value)) return value;
