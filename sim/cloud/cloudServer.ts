@@ -162,6 +162,8 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       }
       outcome = refusalOutcome(error);
     }
+    // A switched outlet draws from the moment of the switch, not from the meter's next tick.
+    liveDevices?.meterNow();
     // Before the answer, so a change the app has seen confirmed is never lost to a restart.
     saveModel();
     const text = JSON.stringify(outcome.body);

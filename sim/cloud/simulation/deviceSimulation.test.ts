@@ -1,8 +1,10 @@
 // Devices report like real ones: an outlet draws power only while on and online and adds up its
 // energy, a stopped demo meters nothing for the gap, sensors drift within plausible bounds and
-// their reports reach the scene's members on the slow period.
+// their reports reach the scene's members on the slow period; a request meters at once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoFixture } from '../demoFixture';
+import { startCloud } from '../cloudServer';
+import { authHeaders, callCloud, responseObject, signInByPassword } from '../cloudTestClient';
+import { DEMO_PASSWORD, DEMO_PHONE, demoFixture } from '../demoFixture';
 import { CloudModel } from '../model/cloudModel';
 import type { Device } from '../model/device';
 import type { DeviceKind } from '../model/deviceKind';
@@ -137,5 +139,23 @@ describe('the simulator on its timers', () => {
     expect(pushes.every((p) => p.message.type === 'notify')).toBe(true);
     expect(saves).toHaveBeenCalled();
     simulator.stop();
+  });
+});
+
+describe('a cloud with its devices at work', () => {
+  it('answers the power of an outlet right after it is switched on', async () => {
+    const cloud = await startCloud({ log: () => {}, liveDevices: true });
+    try {
+      const headers = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+      const outlet = [...cloud.model.devices.values()].find((d) => d.kind === 'meteringOutlet');
+      const path = `/v1/device/properties/${outlet?.gatewayDid}`;
+      const power = async () =>
+        Number(responseObject(await callCloud(cloud, 'GET', `${path}?pid=${outlet?.did}.4.1`, { headers })).value);
+      expect(await power()).toBe(0);
+      await callCloud(cloud, 'PUT', path, { headers, body: [{ pid: `${outlet?.did}.3.2`, value: 'true' }] });
+      expect(await power()).toBeGreaterThan(0);
+    } finally {
+      await cloud.close();
+    }
   });
 });

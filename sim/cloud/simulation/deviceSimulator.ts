@@ -3,12 +3,14 @@ import type { CloudServices } from '../route';
 import { pushQuietly } from '../routes/pushQuietly';
 import { driftSensors, meterOutlets, type ReportedValue } from './deviceSimulation';
 
-/** Shorter than the app's 10 s power polling, so an outlet just switched on reads its draw at the next poll. */
+/** How often the power moves along its course between requests; every request meters at once as well. */
 export const METER_PERIOD_MS = 5_000;
 /** Environment values change slowly; a report a minute is what battery sensors afford. */
 export const SENSOR_PERIOD_MS = 60_000;
 
 export interface DeviceSimulator {
+  /** Meters the outlets up to now without waiting for the timer: an outlet just switched draws at once. */
+  meterNow(): void;
   /** Meters the outlets and reports the sensors at once, as the timers would (for tests). */
   runNow(): Promise<void>;
   stop(): void;
@@ -25,10 +27,13 @@ export function startDeviceSimulator(
   const { model } = cloud;
   let meteredAt = options.now();
 
-  const meter = () => {
+  const meterNow = () => {
     const at = options.now();
     meterOutlets(model, meteredAt, at);
     meteredAt = at;
+  };
+  const meter = () => {
+    meterNow();
     options.afterChange();
   };
   const report = async () => {
@@ -42,6 +47,7 @@ export function startDeviceSimulator(
   meterTimer.unref();
   sensorTimer.unref();
   return {
+    meterNow,
     async runNow() {
       meter();
       await report();
