@@ -1,5 +1,5 @@
 import type { CloudModel } from './cloudModel';
-import { deviceValuesOf, propertyWord, specProperty } from './deviceValues';
+import { deviceValuesOf, propertyWord, SWITCH_WORDS, specProperty } from './deviceValues';
 import type { SettingValue } from './scenarioRun';
 import type { Scene } from './scene';
 import { type SceneResource, sceneResources, subtreeIds } from './sceneResources';
@@ -11,9 +11,6 @@ export const BUILT_IN_SCENARIO_NAMES = { allOff: '全关', allOn: '全开' } as 
 export function isBuiltInScenario(scenarioId: number): boolean {
   return scenarioId === BUILT_IN_SCENARIOS.allOff || scenarioId === BUILT_IN_SCENARIOS.allOn;
 }
-
-/** The switching properties of a device: relays and lights by "on-off", switch modules by "on". */
-const SWITCH_WORDS = new Set(['on-off', 'on']);
 
 function deviceDid(resource: SceneResource): number | undefined {
   const target = resource.ref ?? resource;

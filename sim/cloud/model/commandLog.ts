@@ -1,7 +1,7 @@
 import type { CloudModel } from './cloudModel';
 import type { Device } from './device';
 import { deviceSpecFiles } from './deviceSpecFiles';
-import { deviceValuesOf, propertyWord } from './deviceValues';
+import { deviceValuesOf, propertyWord, SWITCH_WORDS } from './deviceValues';
 import { OPERATION_TYPES, operationLogOf } from './operationLog';
 
 export interface CommandChange {
@@ -10,8 +10,6 @@ export interface CommandChange {
   piid: number;
   value: string;
 }
-
-const SWITCH_WORDS = new Set(['on', 'on-off']);
 
 /** The name a module carries now: a key of a panel is named beside its device. */
 function moduleName(model: CloudModel, device: Device, miid: number): string | undefined {

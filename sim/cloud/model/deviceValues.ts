@@ -2,6 +2,9 @@ import type { Device } from './device';
 import { deviceSpecFiles, type SpecModule, type SpecProperty } from './deviceSpecFiles';
 import { modelPart } from './modelParts';
 
+/** The words of the switching properties: relays and lights by "on-off", switch modules by "on". */
+export const SWITCH_WORDS: ReadonlySet<string> = new Set(['on-off', 'on']);
+
 /** A property's short name: the word of its type text ("zorbale-spec-v1:property:on-off:1" gives "on-off"). */
 export function propertyWord(type: string): string {
   return type.split(':')[2] ?? '';

@@ -1,7 +1,7 @@
 import type { CloudModel } from '../model/cloudModel';
 import type { Device } from '../model/device';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
-import { deviceValuesOf, propertyWord } from '../model/deviceValues';
+import { deviceValuesOf, propertyWord, SWITCH_WORDS } from '../model/deviceValues';
 
 /** One value a device reports, as a "notify" push carries it. */
 export interface ReportedValue {
@@ -14,8 +14,6 @@ const HOUR_MS = 3_600_000;
 const POWER_WAVE_MS = 20 * 60_000;
 /** A longer gap than this (the demo was stopped) adds no energy: nothing was metered meanwhile. */
 export const MAX_METERED_GAP_MS = 60_000;
-
-const SWITCH_WORDS = new Set(['on', 'on-off']);
 
 /** A slow wave of its own per device, so no two rooms read alike. */
 function wave(device: Device, at: number, periodMs: number): number {
