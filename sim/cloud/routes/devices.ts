@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../../src/platform/json';
+import type { Json } from '../../../src/platform/json';
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
 import type { CloudModel } from '../model/cloudModel';
 import { logDeviceCommand } from '../model/commandLog';
@@ -12,10 +12,10 @@ import { meshDevicesOf } from '../model/meshDevices';
 import { resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
 import { type SceneAccess, sceneAccessOf } from '../model/sceneAccess';
-import { INVITE_STATES, MEMBER_ROLES } from '../model/sceneMember';
+import { MEMBER_ROLES } from '../model/sceneMember';
 import { refusals } from '../refusals';
-import type { CloudServices, Route, SignedInRequest } from '../route';
-import { pushQuietly } from './pushQuietly';
+import type { Route, SignedInRequest } from '../route';
+import { pushToScene } from './pushToScene';
 
 const ID = /^\d{1,15}$/;
 const SN = /^[A-Za-z0-9_-]{1,64}$/;
@@ -44,16 +44,6 @@ function deviceAccess(model: CloudModel, userId: number, did: number, least: 0 |
   const device = model.devices.get(did);
   if (device === undefined) throw deviceRefusals.deviceNotFound();
   return { device, ...sceneAccessOf(model, userId, device.sceneId, least) };
-}
-
-function memberUserIds(scene: Scene): number[] {
-  return scene.members
-    .filter((m) => m.inviteState === INVITE_STATES.join && m.userId !== undefined)
-    .map((m) => m.userId as number);
-}
-
-async function pushToScene(cloud: CloudServices, scene: Scene, type: string, fields: JsonObject): Promise<void> {
-  await Promise.all(memberUserIds(scene).map((userId) => pushQuietly(cloud, userId, { type, ...fields })));
 }
 
 function sceneAccess(request: SignedInRequest, sceneId: number, least: 0 | 1 = MEMBER_ROLES.member): SceneAccess {

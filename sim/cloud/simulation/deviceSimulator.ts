@@ -1,7 +1,6 @@
-import { INVITE_STATES } from '../model/sceneMember';
 import type { CloudServices } from '../route';
-import { pushQuietly } from '../routes/pushQuietly';
-import { driftSensors, meterOutlets, type ReportedValue } from './deviceSimulation';
+import { pushToScene } from '../routes/pushToScene';
+import { driftSensors, meterOutlets } from './deviceSimulation';
 
 /** How often the power moves along its course between requests; every request meters at once as well. */
 export const METER_PERIOD_MS = 5_000;
@@ -39,7 +38,13 @@ export function startDeviceSimulator(
   const report = async () => {
     const changes = driftSensors(model, options.now());
     options.afterChange();
-    await Promise.all([...changes].map(([sceneId, values]) => pushToMembers(cloud, sceneId, values)));
+    await Promise.all(
+      [...changes].map(([sceneId, values]) => {
+        const scene = model.scenes.get(sceneId);
+        const list = values.map(({ pid, value }) => ({ pid, value }));
+        return scene === undefined ? undefined : pushToScene(cloud, scene, 'notify', { response_list_obj: list });
+      }),
+    );
   };
   const meterTimer = setInterval(meter, METER_PERIOD_MS);
   const sensorTimer = setInterval(() => void report(), SENSOR_PERIOD_MS);
@@ -57,20 +62,4 @@ export function startDeviceSimulator(
       clearInterval(sensorTimer);
     },
   };
-}
-
-async function pushToMembers(cloud: CloudServices, sceneId: number, values: ReportedValue[]): Promise<void> {
-  const scene = cloud.model.scenes.get(sceneId);
-  if (scene === undefined || values.length === 0) return;
-  const userIds = scene.members.flatMap((m) =>
-    m.inviteState === INVITE_STATES.join && m.userId !== undefined ? [m.userId] : [],
-  );
-  await Promise.all(
-    userIds.map((userId) =>
-      pushQuietly(cloud, userId, {
-        type: 'notify',
-        response_list_obj: values.map(({ pid, value }) => ({ pid, value })),
-      }),
-    ),
-  );
 }
