@@ -10,6 +10,7 @@ import type { Device } from '../model/device';
 import type { DeviceKind } from '../model/deviceKind';
 import { deviceValuesOf } from '../model/deviceValues';
 import type { PushMessage } from '../pushMessage';
+import type { CloudServices } from '../route';
 import { driftSensors, MAX_METERED_GAP_MS, meterOutlets } from './deviceSimulation';
 import { METER_PERIOD_MS, SENSOR_PERIOD_MS, startDeviceSimulator } from './deviceSimulator';
 
@@ -108,6 +109,14 @@ describe('drifting sensors', () => {
   });
 });
 
+/** The cloud as the simulator sees it, its pushes going to `push`. */
+const cloudServices = (push: CloudServices['push']): CloudServices => ({
+  model,
+  mqtt: { server: '127.0.0.1', port: 1, protocol: 'mqtts' },
+  log: () => {},
+  push,
+});
+
 describe('the simulator on its timers', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: T0 });
@@ -120,12 +129,7 @@ describe('the simulator on its timers', () => {
     const pushes: { userId: number; message: PushMessage }[] = [];
     const saves = vi.fn();
     const simulator = startDeviceSimulator(
-      {
-        model,
-        mqtt: { server: '127.0.0.1', port: 1, protocol: 'mqtts' },
-        log: () => {},
-        push: async (userId, message) => void pushes.push({ userId, message }),
-      },
+      cloudServices(async (userId, message) => void pushes.push({ userId, message })),
       { now: Date.now, afterChange: saves },
     );
     const outlet = firstOf('meteringOutlet');
@@ -138,6 +142,17 @@ describe('the simulator on its timers', () => {
     expect(members.size).toBe(2);
     expect(pushes.every((p) => p.message.type === 'notify')).toBe(true);
     expect(saves).toHaveBeenCalled();
+    simulator.stop();
+  });
+
+  it('reports the sensors at once on demand, without waiting for the period', async () => {
+    const pushes: PushMessage[] = [];
+    const simulator = startDeviceSimulator(
+      cloudServices(async (_userId, message) => void pushes.push(message)),
+      { now: Date.now, afterChange: () => {} },
+    );
+    await simulator.runNow();
+    expect(pushes.length).toBeGreaterThan(0);
     simulator.stop();
   });
 });
