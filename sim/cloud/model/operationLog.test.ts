@@ -1,4 +1,4 @@
-// The operation log: each command, scenario run and node change adds an entry named with its time
+// The operation log: each command, scenario run and node or device change adds an entry named with its time
 // under the scene's "操作记录" group, newest first, so the group counts them; entries cannot be
 // renamed or moved, a delete strikes one out, and the oldest fall off past the kept number.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -77,10 +77,15 @@ describe('the operation log of a scene', () => {
         },
       }),
     );
+    const plug = deviceNamed('主卧插座');
+    responseObject(
+      await callCloud(cloud, 'DELETE', `/res-api/v1/resource/entity/${home.sceneId}/${plug.resId}`, { headers }),
+    );
     const group = await logGroup();
-    expect(group.child_count).toBe(6);
+    expect(group.child_count).toBe(7);
     expect(group.sub_res_info?.map((n) => n.name)).toEqual(
       [
+        '删除主卧插座',
         '新建阁楼',
         `执行情景${DEMO_SCENARIOS.home}`,
         '调节客厅灯光驱动',

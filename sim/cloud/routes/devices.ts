@@ -9,6 +9,8 @@ import { deviceRefusals } from '../model/deviceRefusals';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
 import { deviceValuesOf, specProperty } from '../model/deviceValues';
 import { meshDevicesOf } from '../model/meshDevices';
+import { logNodeChange } from '../model/nodeChangeLog';
+import { OPERATION_TYPES } from '../model/operationLog';
 import { resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
 import { type SceneAccess, sceneAccessOf } from '../model/sceneAccess';
@@ -343,6 +345,9 @@ export const deviceRoutes: readonly Route[] = [
       const pending = meshDevicesOf(model);
       const index = pending.findIndex((m) => m.mac === mac);
       if (index >= 0) pending.splice(index, 1);
+      logNodeChange(model, scene, { userId: request.user.id, operType: OPERATION_TYPES.create, at: request.now }, [
+        device,
+      ]);
       return {};
     },
   },
@@ -364,6 +369,9 @@ export const deviceRoutes: readonly Route[] = [
         ...(placeResId === undefined ? {} : { placeResId }),
       });
       gateway.sn = sn;
+      logNodeChange(model, scene, { userId: request.user.id, operType: OPERATION_TYPES.create, at: request.now }, [
+        gateway,
+      ]);
       return {};
     },
   },
@@ -384,6 +392,12 @@ export const deviceRoutes: readonly Route[] = [
         model.devices.delete(d.did);
         deviceValuesOf(model).forget(d.did);
       }
+      logNodeChange(
+        model,
+        scene,
+        { userId: request.user.id, operType: OPERATION_TYPES.remove, at: request.now },
+        removed,
+      );
       for (const d of removed)
         await pushToScene(request.cloud, scene, 'delete-devices', { response_obj: { did: d.did } });
       return {};
