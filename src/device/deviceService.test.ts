@@ -282,7 +282,7 @@ describe('records over HTTP', () => {
     const own = await service.fetchGateways(sceneId);
     expect(lastRequest()).toMatchObject({ path: '/res-api/v1/resource/gateway_list', query: { scene_id: sceneId } });
     expect(own).toHaveLength(2);
-    expect(own.every((g) => g.bigIcon?.endsWith('gateway_big.png'))).toBe(true);
+    expect(own.every((g) => g.bigIcon?.endsWith('gateway_big.svg'))).toBe(true);
     await service.syncHomeDevices(sceneId);
     const firstGateway = Math.min(...cloudDevices('gateway').map((g) => g.did));
     await platform().sqlite.query(database.handle, {

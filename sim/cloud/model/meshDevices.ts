@@ -1,5 +1,5 @@
-import type { CloudModel } from './cloudModel';
 import type { DeviceKind } from './deviceKind';
+import { modelPart } from './modelParts';
 
 /** A sub-device that joined a gateway's network and waits to be added to the scene. */
 export interface MeshDevice {
@@ -10,14 +10,5 @@ export interface MeshDevice {
   handle: number;
 }
 
-const pendingByModel = new WeakMap<CloudModel, MeshDevice[]>();
-
 /** The devices of one running cloud that wait to be networked. */
-export function meshDevicesOf(model: CloudModel): MeshDevice[] {
-  let pending = pendingByModel.get(model);
-  if (pending === undefined) {
-    pending = [];
-    pendingByModel.set(model, pending);
-  }
-  return pending;
-}
+export const meshDevicesOf = modelPart('meshDevices', (): MeshDevice[] => []);

@@ -1,6 +1,7 @@
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
 import { reportDeviceValues } from '../linkages/deviceValueReports';
 import type { CloudModel } from '../model/cloudModel';
+import { logDeviceCommand } from '../model/commandLog';
 import { CurtainMotor, type ReportedValue } from '../model/curtainMotor';
 import type { Device } from '../model/device';
 import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
@@ -11,6 +12,8 @@ import { deviceSpecFiles } from '../model/deviceSpecFiles';
 import { deviceValuesOf, specProperty } from '../model/deviceValues';
 import { startFirmwareUpdate } from '../model/firmwareUpdate';
 import { meshDevicesOf } from '../model/meshDevices';
+import { logNodeChange } from '../model/nodeChangeLog';
+import { OPERATION_TYPES } from '../model/operationLog';
 import { resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
 import { type SceneAccess, sceneAccessOf } from '../model/sceneAccess';
@@ -92,6 +95,7 @@ function writeProperties(request: SignedInRequest): { scene: Scene; changes: Rep
     if (!property.access.includes('write')) throw deviceRefusals.propertyReadOnly();
     return { device, miid, piid, pid, value };
   });
+  logDeviceCommand(model, request.user.id, changes, request.now);
   const scene = model.scenes.get(gateway.sceneId);
   if (scene === undefined) throw resourceRefusals.sceneNotFound();
   const motor = new CurtainMotor(model, reporterOf(request.cloud));
@@ -279,6 +283,9 @@ export const deviceRoutes: readonly Route[] = [
       const pending = meshDevicesOf(model);
       const index = pending.findIndex((m) => m.mac === mac);
       if (index >= 0) pending.splice(index, 1);
+      logNodeChange(model, scene, { userId: request.user.id, operType: OPERATION_TYPES.create, at: request.now }, [
+        device,
+      ]);
       return {};
     },
   },
@@ -300,6 +307,9 @@ export const deviceRoutes: readonly Route[] = [
         ...(placeResId === undefined ? {} : { placeResId }),
       });
       gateway.sn = sn;
+      logNodeChange(model, scene, { userId: request.user.id, operType: OPERATION_TYPES.create, at: request.now }, [
+        gateway,
+      ]);
       return {};
     },
   },
@@ -320,6 +330,12 @@ export const deviceRoutes: readonly Route[] = [
         model.devices.delete(d.did);
         deviceValuesOf(model).forget(d.did);
       }
+      logNodeChange(
+        model,
+        scene,
+        { userId: request.user.id, operType: OPERATION_TYPES.remove, at: request.now },
+        removed,
+      );
       for (const d of removed)
         await pushToScene(request.cloud, scene, 'delete-devices', { response_obj: { did: d.did } });
       return {};
