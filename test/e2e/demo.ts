@@ -43,6 +43,8 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
       MQTT_PORT: String(peers.broker.port),
       MQTT_TLS_DIR: peers.certs.dir,
       HOST_DATA_DIR: path.join(dataDir, 'phone'),
+      AGREEMENT_HOST: peers.site.pagesOrigin,
+      EXTRA_CA_FILE: peers.certs.ca.certPath,
     });
     settings.phoneSettings = peers.phoneSettings;
     return settings;
