@@ -93,9 +93,8 @@ function deviceWrites(infos: readonly DeviceInfo[]): Write[] {
   ];
 }
 
-function propertyUpdates(properties: readonly PropertyInfo[]): Write {
-  const rows = properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did]);
-  return { statement: { sql: UPDATE_PROPERTY, rows }, table: DeviceTable.propertyInfo };
+function propertyUpdates(properties: readonly PropertyInfo[]): SqlStatement {
+  return { sql: UPDATE_PROPERTY, rows: properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did]) };
 }
 
 function rowsOf(result: SqlBatchResult | undefined): SqlRow[] {
@@ -175,6 +174,14 @@ export class DeviceDao {
       }
     });
     for (const table of touched) this.#changes.notify(table);
+  }
+
+  /** Writes the values into the stored properties as one transaction, then tells which values changed. */
+  async #writeValues(properties: readonly PropertyInfo[]): Promise<void> {
+    if (properties.length === 0) return;
+    const [result] = await platform().sqlite.batch(this.#handle, [propertyUpdates(properties)]);
+    const changes = result !== undefined && 'changes' in result ? result.changes : 0;
+    if (changes > 0) this.#changes.notify(DeviceTable.propertyInfo, { values: properties, changes });
   }
 
   async findModulesOfDevice(did: number): Promise<Module[]> {
@@ -271,7 +278,7 @@ export class DeviceDao {
 
   /** Changes the row with the same piid, miid and did; a missing row stays missing. */
   async updatePropertyInfo(property: PropertyInfo): Promise<void> {
-    await this.#write([propertyUpdates([property])]);
+    await this.#writeValues([property]);
   }
 
   /** Modules and properties go by cascade. */
@@ -311,7 +318,7 @@ export class DeviceDao {
       const miid = item.miid ?? 0;
       return makePropertyInfo({ piid: item.piid, value: item.value, mid: moduleMid(did, miid), did, miid, timestamp });
     });
-    await this.#write([propertyUpdates(properties)]);
+    await this.#writeValues(properties);
   }
 
   /** Writes the given values into the stored properties; modules and devices themselves stay. */
@@ -323,7 +330,7 @@ export class DeviceDao {
         properties.push({ ...property, did: info.did, mid, miid: module.miid, timestamp });
       }
     }
-    await this.#write([propertyUpdates(properties)]);
+    await this.#writeValues(properties);
   }
 
   /** Writes the event's values into the properties its specification names; an unknown or mismatched event writes nothing. */
@@ -336,6 +343,6 @@ export class DeviceDao {
     const properties = instance.arguments.map((argument, k) =>
       makePropertyInfo({ piid: decimalInteger(argument), value: event.arguments[k] ?? '', mid, did, miid, timestamp }),
     );
-    await this.#write([propertyUpdates(properties)]);
+    await this.#writeValues(properties);
   }
 }
