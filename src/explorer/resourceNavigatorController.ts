@@ -34,6 +34,13 @@ function deviceOfNode(node: ResourceNode): Device | null {
 /** How long after a failed load of a shortcut the explorer falls back to the scene's root. */
 export const shortcutFallbackDelayMs = 100;
 
+/**
+ * The reloads of the shown node that others ask for (a "nodeChange" without a node, as every
+ * device push sends) start at most once in this period: the first at once, the rest of a burst
+ * in one reload at the end of it.
+ */
+export const askedReloadPeriodMs = 1000;
+
 /** Which node of the current scene the home tab shows; every change of it arrives as "nodeChange". */
 export class ResourceNavigatorController extends SearchableController {
   currentNode: ResourceNode = unassignedNode();
@@ -42,6 +49,8 @@ export class ResourceNavigatorController extends SearchableController {
   #loading = false;
   /** A load of `targetNodeId` is wanted; "status" when it shows the loading page, "quiet" for a reload. */
   #wanted: 'status' | 'quiet' | null = null;
+  #askedReloadAt = Number.NEGATIVE_INFINITY;
+  #askedReloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onInit(): void {
     super.onInit();
@@ -49,10 +58,12 @@ export class ResourceNavigatorController extends SearchableController {
       appEventNames.nodeChange,
       (id) => {
         if (typeof id === 'number') {
+          // The node's own load reads the tree afresh: a reload asked for before it is answered too.
+          this.#cancelAskedReload();
           this.targetNodeId = id;
           this.#request('status');
         } else {
-          this.notifyNodeChanged(false, undefined);
+          this.#askReload();
         }
       },
       'int',
@@ -64,6 +75,34 @@ export class ResourceNavigatorController extends SearchableController {
       this.targetNodeId = null;
       void this.refreshNavigatorViews();
     });
+  }
+
+  override onClose(): void {
+    this.#cancelAskedReload();
+    super.onClose();
+  }
+
+  #askReload(): void {
+    if (this.#askedReloadTimer !== null) return;
+    const wait = this.#askedReloadAt + askedReloadPeriodMs - Date.now();
+    if (wait <= 0) {
+      this.#runAskedReload();
+      return;
+    }
+    this.#askedReloadTimer = setTimeout(() => {
+      this.#askedReloadTimer = null;
+      this.#runAskedReload();
+    }, wait);
+  }
+
+  #runAskedReload(): void {
+    this.#askedReloadAt = Date.now();
+    this.notifyNodeChanged(false, undefined);
+  }
+
+  #cancelAskedReload(): void {
+    if (this.#askedReloadTimer !== null) clearTimeout(this.#askedReloadTimer);
+    this.#askedReloadTimer = null;
   }
 
   /**
