@@ -31,6 +31,21 @@ function deviceOfNode(node: ResourceNode): Device | null {
   return store.findDeviceById(node.entity_ref_id) ?? store.devices.find((d) => d.resId === node.res_id) ?? null;
 }
 
+function findNode(root: ResourceNode, id: number): ResourceNode | null {
+  if (root.res_id === id) return root;
+  for (const child of root.sub_res_info) {
+    const found = findNode(child, id);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** A node at the last level of a reply lists none of its children and says it has more. */
+function holdsAllChildren(node: ResourceNode): boolean {
+  if (node.hase_more || node.sub_res_info.length === 0) return false;
+  return node.child_count === null || node.child_count === node.sub_res_info.length;
+}
+
 /** How long after a failed load of a shortcut the explorer falls back to the scene's root. */
 export const shortcutFallbackDelayMs = 100;
 
@@ -135,14 +150,29 @@ export class ResourceNavigatorController extends SearchableController {
     try {
       while (this.#wanted !== null && this.targetNodeId !== null) {
         const id = this.targetNodeId;
-        const withStatus = this.#wanted === 'status';
+        let withStatus = this.#wanted === 'status';
         this.#wanted = null;
-        if (withStatus) this.setPageStatus(loadingPageStatus);
+        const shown = this.currentNode;
+        let drawnHeld = false;
+        if (withStatus) {
+          // Children the trees on hand hold are drawn at once; the load then refreshes them quietly.
+          const held = this.#heldNode(id);
+          if (held === null) {
+            this.setPageStatus(loadingPageStatus);
+          } else {
+            withStatus = false;
+            drawnHeld = true;
+            await this.#present(held);
+            this.setPageStatus(contentPageStatus);
+          }
+        }
         try {
           await this.#loadNode(id);
           if (withStatus || this.pageStatus.error) this.setPageStatus(contentPageStatus);
         } catch (error) {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
+          // A node that cannot be loaded is not left on screen from what was held.
+          if (drawnHeld && this.targetNodeId === id) await this.#present(shown);
           this.setPageStatus(errorPageStatus());
           await this.#fallBackFromFailedShortcut(id);
         }
@@ -173,11 +203,27 @@ export class ResourceNavigatorController extends SearchableController {
     // A newer request or a cleared explorer makes this reply stale.
     if (this.targetNodeId !== id) return;
     this.loaded = true;
-    if (node === null) return;
+    if (node !== null) await this.#present(node);
+  }
+
+  async #present(node: ResourceNode): Promise<void> {
     this.currentNode = node;
-    explorer.markShortcutSelection(node);
+    findStore(ResourceExplorerController).markShortcutSelection(node);
     await this.refreshNavigatorViews();
     fireAppEvent(appEventNames.resourceCurrentNode, node);
+  }
+
+  /**
+   * The node as the shown tree or the scene's root tree holds it, when they hold all its
+   * children; its own copy, so that the reload replaces it without touching those trees.
+   */
+  #heldNode(id: number): ResourceNode | null {
+    const roots = [this.currentNode, findStore(ResourceExplorerController).rootNode];
+    for (const root of roots) {
+      const node = findNode(root, id);
+      if (node !== null && holdsAllChildren(node)) return { ...node, sub_res_info: [...node.sub_res_info] };
+    }
+    return null;
   }
 
   changeNode(id: number): void {
