@@ -40,6 +40,11 @@ function findNode(root: ResourceNode, id: number): ResourceNode | null {
   return null;
 }
 
+/** The node and its children as records of their own: what the list marks on them stays off the tree they came from. */
+function ownCopy(node: ResourceNode): ResourceNode {
+  return { ...node, sub_res_info: node.sub_res_info.map((child) => ({ ...child })) };
+}
+
 /** A node at the last level of a reply lists none of its children and says it has more. */
 function holdsAllChildren(node: ResourceNode): boolean {
   if (node.hase_more || node.sub_res_info.length === 0) return false;
@@ -199,7 +204,8 @@ export class ResourceNavigatorController extends SearchableController {
 
   async #loadNode(id: number): Promise<void> {
     const explorer = findStore(ResourceExplorerController);
-    const node = await explorer.loadNode(id);
+    const root = explorer.takeRootToShow(id);
+    const node = root === null ? await explorer.loadNode(id) : ownCopy(root);
     // A newer request or a cleared explorer makes this reply stale.
     if (this.targetNodeId !== id) return;
     this.loaded = true;
@@ -215,13 +221,13 @@ export class ResourceNavigatorController extends SearchableController {
 
   /**
    * The node as the shown tree or the scene's root tree holds it, when they hold all its
-   * children; its own copy, so that the reload replaces it without touching those trees.
+   * children.
    */
   #heldNode(id: number): ResourceNode | null {
     const roots = [this.currentNode, findStore(ResourceExplorerController).rootNode];
     for (const root of roots) {
       const node = findNode(root, id);
-      if (node !== null && holdsAllChildren(node)) return { ...node, sub_res_info: [...node.sub_res_info] };
+      if (node !== null && holdsAllChildren(node)) return ownCopy(node);
     }
     return null;
   }
