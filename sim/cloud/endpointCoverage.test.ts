@@ -7,7 +7,7 @@ import { LoginViewType } from '../../src/api/records/loginViewType';
 import { emptyPropertyHistoryPoint } from '../../src/api/records/propertyHistoryPoint';
 import { makePropertySetItem } from '../../src/api/records/propertySetItem';
 import type { ResourceNode } from '../../src/api/records/resourceNode';
-import { newScenario, type Scenario, scenarioToJson } from '../../src/api/records/scenario';
+import { makeNewScenario, type Scenario, scenarioToJson } from '../../src/api/records/scenario';
 import { parseSceneDeviceSetting } from '../../src/api/records/sceneDeviceSetting';
 import { SmsCodeType } from '../../src/api/records/smsCodeType';
 import { invitationApplyId } from '../../src/api/records/userMessage';
@@ -226,7 +226,7 @@ it('serves every endpoint of the app, called through its services', async () => 
 
   // ScenarioService: one automatic and one manual scenario stay for the resource service; a third goes.
   const saved = (automatic: boolean, name: string, pid: string): Scenario => {
-    const scenario = newScenario(automatic, automatic ? 2 : 1);
+    const scenario = makeNewScenario(automatic, automatic ? 2 : 1);
     scenario.scene_id = sceneId;
     scenario.scenario_name = name;
     if (scenario.devScenesInfo !== null) {

@@ -17,7 +17,7 @@ import { toastStore } from '../core/toast/showToastText';
 import type { HttpRequest } from '../platform/http';
 import { platform } from '../platform/platform';
 import { defaultInvitationAnswerPath, invitationAnswerTarget } from './invitationAnswerTarget';
-import { newScenario, scenarioToJson } from './records/scenario';
+import { makeNewScenario, scenarioToJson } from './records/scenario';
 import { parseSceneDeviceSetting } from './records/sceneDeviceSetting';
 import { ResourceApi } from './resourceApi';
 import { ResourceService } from './resourceService';
@@ -94,7 +94,7 @@ describe('with the stand-in cloud', () => {
   });
 
   function manualScenario(pid: string) {
-    const scenario = newScenario(false, 1);
+    const scenario = makeNewScenario(false, 1);
     scenario.scene_id = sceneId;
     scenario.scenario_name = '离家';
     if (scenario.devScenesInfo !== null) {
@@ -104,7 +104,7 @@ describe('with the stand-in cloud', () => {
   }
 
   it('creates with PUT, lists, modifies with POST, enables and deletes a scenario', async () => {
-    const automatic = newScenario(true, 2);
+    const automatic = makeNewScenario(true, 2);
     automatic.scene_id = sceneId;
     automatic.scenario_name = '回家';
     expect(await scenarios().createScenario(scenarioToJson(automatic))).toBe(true);

@@ -1,7 +1,7 @@
 // Rules under test: scenario, linkage, manual-scene and device-setting records keep their key order, the inverse state, number-encoded kind, id texts, absent versus empty group lists, and fail on a wrong JSON type; copies are deep and unselected.
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../core/json/jsonReader';
-import { copyScenario, newScenario, parseScenario, scenarioToJson } from './scenario';
+import { copyScenario, makeNewScenario, parseScenario, scenarioToJson } from './scenario';
 import { parseSceneDeviceSetting, sceneDeviceSettingToJson } from './sceneDeviceSetting';
 
 const automatic = {
@@ -141,7 +141,7 @@ describe('Scenario', () => {
     [true, { state: 0, frequency: 2, time: 1, logic: 1 }],
     [false, null],
   ])('starts a new scenario (automatic %s) enabled with its kind body', (kind, codes) => {
-    const scenario = newScenario(kind, 4);
+    const scenario = makeNewScenario(kind, 4);
     expect(scenario).toMatchObject({ automatic: kind, scenario_type: 4, enabled: true, selected: false });
     if (codes === null) expect(scenario.devScenesInfo).not.toBeNull();
     else expect(scenario.devLinkageInfo).toMatchObject(codes);

@@ -85,7 +85,7 @@ export function copyScenario(scenario: Scenario): Scenario {
 }
 
 /** A new scenario of the editor: enabled, with the body its kind needs. */
-export function newScenario(automatic: boolean, scenarioType: number | null): Scenario {
+export function makeNewScenario(automatic: boolean, scenarioType: number | null): Scenario {
   return {
     ...parseScenario({ state: 0 }),
     automatic,

@@ -1,7 +1,7 @@
 // Rules under test, against the stand-in cloud: the editor saves its scenario into the current scene, by POST when editing and PUT when new, with its own success text; an automatic scenario saved unchanged reads back identical, and a refused save changes nothing; a device page's answer drives the bottom button and only a validity answer redraws its row.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SignedInCloud } from '../../account/testing/signedInCloud';
-import { copyScenario, newScenario, type Scenario, scenarioToJson } from '../../api/records/scenario';
+import { copyScenario, makeNewScenario, type Scenario, scenarioToJson } from '../../api/records/scenario';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import type { ScenarioListController } from '../scenarioListController';
 import { scenarioNamed, startScenarioCloud } from '../testing/scenarioCloud';
@@ -74,7 +74,7 @@ describe('saveScenario', () => {
   });
 
   it('creates a new scenario by PUT in the current scene, whatever scene it came with', async () => {
-    const scenario = newScenario(false, null);
+    const scenario = makeNewScenario(false, null);
     scenario.scenario_name = '离家';
     scenario.scene_id = 999;
     const editor = new ModifySceneController();

@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
-import { newScenario, parseScenario, type Scenario } from '../../api/records/scenario';
+import { makeNewScenario, parseScenario, type Scenario } from '../../api/records/scenario';
 import type { StackRoute } from '../../core/navigation/navigatorStack';
 import { RouteScopeContext } from '../../core/navigation/routeScope';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
@@ -32,7 +32,12 @@ let controller: ModifySceneController;
 let route: StackRoute;
 
 const manual = parseScenario({ scenario_id: 7, scenario_name: '回家', execution_style: 0 });
-const night = (): Scenario => ({ ...newScenario(true, null), scenario_id: 8, scenario_name: '夜间', enabled: true });
+const night = (): Scenario => ({
+  ...makeNewScenario(true, null),
+  scenario_id: 8,
+  scenario_name: '夜间',
+  enabled: true,
+});
 const time = (at: string): SceneEditItem => ({
   kind: SceneActionType.conditionTime,
   timeRule: makeConditionRule(1, `${at.replace(':', '')}00`, at),
@@ -66,7 +71,7 @@ describe('ModifyScenePage', () => {
     [[time('07:30'), time('22:00')], 1, '如果同时满足'],
     [[time('07:30'), time('22:00')], 2, '如果任一满足'],
   ])('titles %#: the conditions of an automatic scenario', (conditions, logic, title) => {
-    const scenario = newScenario(true, null);
+    const scenario = makeNewScenario(true, null);
     if (scenario.devLinkageInfo !== null) scenario.devLinkageInfo.logic = logic;
     renderWith([SceneModifyType.linkEdit, scenario, conditions, []]);
     expect(screen.getByText(title)).toBeTruthy();
@@ -75,7 +80,12 @@ describe('ModifyScenePage', () => {
   });
 
   it('shows a new manual scenario with its one condition, no condition add row, and "下一步"', () => {
-    renderWith([SceneModifyType.sceneAdd, newScenario(false, null), [{ kind: SceneActionType.conditionManual }], []]);
+    renderWith([
+      SceneModifyType.sceneAdd,
+      makeNewScenario(false, null),
+      [{ kind: SceneActionType.conditionManual }],
+      [],
+    ]);
     expect(screen.getByText('新建情景')).toBeTruthy();
     expect(screen.getByText('手动执行')).toBeTruthy();
     expect(screen.getByText('暂无执行动作！')).toBeTruthy();
@@ -88,7 +98,7 @@ describe('ModifyScenePage', () => {
   it('runs scenario actions by name and switches a linkage action off, which it then reads as "禁用"', () => {
     renderWith([
       SceneModifyType.linkEdit,
-      newScenario(true, null),
+      makeNewScenario(true, null),
       [time('07:30')],
       [
         { kind: SceneActionType.actionScene, scenario: manual },
@@ -106,7 +116,7 @@ describe('ModifyScenePage', () => {
 
   it('in item editing shows "取消", disables the add rows, and its bottom "完成" only ends editing', () => {
     const submit = vi.spyOn(controller, 'submit');
-    renderWith([SceneModifyType.linkEdit, newScenario(true, null), [time('07:30')], []]);
+    renderWith([SceneModifyType.linkEdit, makeNewScenario(true, null), [time('07:30')], []]);
     act(() => {
       fireEvent.contextMenu(screen.getByText('定时'));
     });
@@ -123,7 +133,7 @@ describe('ModifyScenePage', () => {
   });
 
   it('asks before leaving, on the system back and on the close icon alike, and stays until confirmed', async () => {
-    renderWith([SceneModifyType.linkEdit, newScenario(true, null), [time('07:30')], []]);
+    renderWith([SceneModifyType.linkEdit, makeNewScenario(true, null), [time('07:30')], []]);
     const answers = await Promise.all([...route.willPop].map((hook) => hook()));
     expect(answers).toEqual([false]);
     act(() => {
@@ -137,7 +147,7 @@ describe('ModifyScenePage', () => {
     [undefined, '07:30', '073000'],
   ])('edits a time condition with the picker answering %j', async (picked, shown, stored) => {
     kit.picked = picked;
-    renderWith([SceneModifyType.linkEdit, newScenario(true, null), [time('07:30')], []]);
+    renderWith([SceneModifyType.linkEdit, makeNewScenario(true, null), [time('07:30')], []]);
     await act(async () => {
       fireEvent.click(screen.getByText('定时'));
     });
@@ -154,7 +164,7 @@ describe('ModifyScenePage', () => {
   ])(
     'shows the validity row of an automatic scenario repeating with code %i as %j, hidden while editing',
     (code, title) => {
-      const scenario = newScenario(true, null);
+      const scenario = makeNewScenario(true, null);
       if (scenario.devLinkageInfo !== null) scenario.devLinkageInfo.frequency = code;
       renderWith([SceneModifyType.linkEdit, scenario, [time('07:30')], []]);
       expect(screen.getByText('生效时间段')).toBeTruthy();

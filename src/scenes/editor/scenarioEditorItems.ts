@@ -2,7 +2,7 @@ import type { LinkageAction } from '../../api/records/linkageAction';
 import type { LinkageCondition } from '../../api/records/linkageCondition';
 import { newLinkageInfo } from '../../api/records/linkageInfo';
 import { newManualSceneInfo } from '../../api/records/manualSceneInfo';
-import { copyScenario, newScenario, type Scenario } from '../../api/records/scenario';
+import { copyScenario, makeNewScenario, type Scenario } from '../../api/records/scenario';
 import { appLogger } from '../../core/log/appLogger';
 import type { Device } from '../../device/records/device';
 import { propertyPid } from '../../device/records/property';
@@ -133,7 +133,7 @@ function scenarioForAction(action: LinkageAction, automatic: boolean, scenarios:
     appLogger.w(`scenario action skipped: scenario id "${id}" is not a number`);
     return null;
   }
-  const made = newScenario(false, null);
+  const made = makeNewScenario(false, null);
   made.scenario_id = Number(id);
   made.scenario_name = action.description ?? '';
   if (automatic) {

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { linkageInfoToJson } from '../../api/records/linkageInfo';
 import { manualSceneInfoToJson } from '../../api/records/manualSceneInfo';
-import { newScenario, parseScenario, type Scenario } from '../../api/records/scenario';
+import { makeNewScenario, parseScenario, type Scenario } from '../../api/records/scenario';
 import { defaultFlavorConfig, setCurrentFlavor } from '../../core/flavor/flavorConfig';
 import { appLogger } from '../../core/log/appLogger';
 import { deviceSettingsText } from './deviceSettings';
@@ -183,7 +183,7 @@ describe('form rule', () => {
   }
 
   it('enables the button only with conditions, actions and settings for every device, and not while editing', () => {
-    const scenario = newScenario(true, null);
+    const scenario = makeNewScenario(true, null);
     expect(editorWith(scenario, false).searchState).toBe(false);
     const editor = editorWith(scenario, true);
     expect(editor.searchState).toBe(true);

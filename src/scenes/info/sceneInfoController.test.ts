@@ -1,7 +1,7 @@
 // Rules under test, against the stand-in cloud: a new scenario is saved only with a name (never a placeholder), with the first icon by default and the chosen one when picked, by PUT; a stored scenario is saved by POST at each change, its icon in its body, and the list reloads; the icon picker's defaults and its answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SignedInCloud } from '../../account/testing/signedInCloud';
-import { copyScenario, newScenario, type Scenario } from '../../api/records/scenario';
+import { copyScenario, makeNewScenario, type Scenario } from '../../api/records/scenario';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { putStore } from '../../core/store/storeRegistry';
 import { ModifySceneController } from '../editor/modifySceneController';
@@ -53,7 +53,7 @@ function infoPage(mode: SceneModifyType, scenario: Scenario): SceneInfoControlle
 
 describe('SceneInfoController', () => {
   it('saves a new scenario only once it has a name, with the first icon', async () => {
-    const info = infoPage(SceneModifyType.sceneAdd, newScenario(false, 0));
+    const info = infoPage(SceneModifyType.sceneAdd, makeNewScenario(false, 0));
     expect([info.icon, info.searchState]).toEqual(['ic_scene_icon1', false]);
     await info.saveScenarioInfo();
     expect(env.sentTo(scenarioPath)).toEqual([]);

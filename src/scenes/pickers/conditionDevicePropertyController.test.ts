@@ -1,7 +1,7 @@
 // Rules under test: a device's condition rows leave out a switch's "反转" (which actions keep), rows the scenario uses read as used and cannot be chosen twice, a range row asks for its threshold, and both kinds of condition are saved as the scenario body expects.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkageInfoToJson } from '../../api/records/linkageInfo';
-import { newScenario } from '../../api/records/scenario';
+import { makeNewScenario } from '../../api/records/scenario';
 import { defaultFlavorConfig, setCurrentFlavor } from '../../core/flavor/flavorConfig';
 import { conditionValueOptions } from '../editor/conditionRule';
 import { editorDeviceCopy } from '../editor/deviceSettings';
@@ -44,7 +44,7 @@ function row(controller: ConditionDevicePropertyController, title: string) {
 
 /** The conditions an answer saves, as the stored body holds them. */
 function saved(items: SceneEditItem[]): unknown {
-  const scenario = newScenario(true, 1);
+  const scenario = makeNewScenario(true, 1);
   scenarioSaveBody(scenario, items, [], true);
   return scenario.devLinkageInfo === null ? null : linkageInfoToJson(scenario.devLinkageInfo).if_list;
 }

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { linkageInfoToJson } from '../../api/records/linkageInfo';
-import { newScenario, parseScenario, type Scenario } from '../../api/records/scenario';
+import { makeNewScenario, parseScenario, type Scenario } from '../../api/records/scenario';
 import { defaultFlavorConfig, setCurrentFlavor } from '../../core/flavor/flavorConfig';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
@@ -123,7 +123,7 @@ describe('SelectConditionController', () => {
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     const answer = answers[0] as SceneEditItem[];
     expect(answer[0]).toBe(first);
-    const scenario = newScenario(true, 1);
+    const scenario = makeNewScenario(true, 1);
     scenarioSaveBody(scenario, answer.slice(1), [], true);
     if (scenario.devLinkageInfo === null) throw new Error('no linkage body');
     expect(linkageInfoToJson(scenario.devLinkageInfo).if_list).toEqual([
@@ -152,7 +152,7 @@ describe('SelectActionController', () => {
   function actionPicker(actions: SceneEditItem[]): SelectActionController {
     const args = sceneItemPageArguments(SceneModifyType.linkEdit, {
       actions,
-      scenario: newScenario(true, 1),
+      scenario: makeNewScenario(true, 1),
       returnMode: true,
     });
     openPage(routeNames.selectActionPage, args);
@@ -162,7 +162,7 @@ describe('SelectActionController', () => {
   }
 
   it('ticks the devices of its actions; unticked ones leave, ticked ones join, other actions stay', async () => {
-    const linkAction: SceneEditItem = { kind: SceneActionType.actionLink, scenario: newScenario(true, 1) };
+    const linkAction: SceneEditItem = { kind: SceneActionType.actionLink, scenario: makeNewScenario(true, 1) };
     const panel = panelAction();
     const controller = actionPicker([panel, linkAction]);
     const [panelChoice, sensorChoice] = controller.deviceChoices;

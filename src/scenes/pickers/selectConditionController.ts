@@ -1,4 +1,4 @@
-import { newScenario, type Scenario } from '../../api/records/scenario';
+import { makeNewScenario, type Scenario } from '../../api/records/scenario';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { routeNames } from '../../core/navigation/routeNames';
@@ -73,7 +73,7 @@ export class SelectConditionController extends SceneItemPickerController {
   }
 
   #scenarioOf(automatic: boolean): Scenario {
-    this.scenario ??= newScenario(automatic, automatic ? newScenarioTypes.automatic : newScenarioTypes.manual);
+    this.scenario ??= makeNewScenario(automatic, automatic ? newScenarioTypes.automatic : newScenarioTypes.manual);
     return this.scenario;
   }
 

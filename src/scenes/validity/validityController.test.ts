@@ -1,6 +1,6 @@
 // Rules under test: the weekday mask both ways (Monday first, the list Sunday first), the stored validity read into the page (an unreadable span shows 08:00 and 16:00, a missing repeat reads 执行一次), and the working copy: only "确定" writes it into the scenario, all day as time 1 and ",", a custom repeat as code 6 with its mask, and opening the repeat choice keeps the times picked so far.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { newScenario, type Scenario } from '../../api/records/scenario';
+import { makeNewScenario, type Scenario } from '../../api/records/scenario';
 import { CUSTOM_REPEAT_CODE } from '../repeatOptions';
 import { ValidityController } from './validityController';
 import { decodeWeekdays, encodeWeekdays } from './weekdayMask';
@@ -13,7 +13,7 @@ vi.mock('../../core/navigation/nestedNavigation', () => ({
 }));
 
 function scenarioWith(fields: Partial<NonNullable<Scenario['devLinkageInfo']>>): Scenario {
-  const scenario = newScenario(true, 1);
+  const scenario = makeNewScenario(true, 1);
   Object.assign(scenario.devLinkageInfo ?? {}, fields);
   return scenario;
 }
