@@ -159,27 +159,27 @@ export class ResourceNavigatorController extends SearchableController {
         this.#wanted = null;
         const shown = this.currentNode;
         let drawnHeld = false;
-        if (withStatus) {
+        let explorer: ResourceExplorerController | null = null;
+        try {
+          explorer = findStore(ResourceExplorerController);
           // Children the trees on hand hold are drawn at once; the load then refreshes them quietly.
-          const held = this.#heldNode(id);
-          if (held === null) {
-            this.setPageStatus(loadingPageStatus);
-          } else {
+          const held = withStatus ? this.#heldNode(id, explorer) : null;
+          if (held !== null) {
             withStatus = false;
             drawnHeld = true;
-            await this.#present(held);
+            await this.#present(held, explorer);
             this.setPageStatus(contentPageStatus);
+          } else if (withStatus) {
+            this.setPageStatus(loadingPageStatus);
           }
-        }
-        try {
-          await this.#loadNode(id);
+          await this.#loadNode(id, explorer);
           if (withStatus || this.pageStatus.error) this.setPageStatus(contentPageStatus);
         } catch (error) {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
           // A node that cannot be loaded is not left on screen from what was held.
-          if (drawnHeld && this.targetNodeId === id) await this.#present(shown);
+          if (drawnHeld && explorer !== null && this.targetNodeId === id) await this.#present(shown, explorer);
           this.setPageStatus(errorPageStatus());
-          await this.#fallBackFromFailedShortcut(id);
+          if (explorer !== null) await this.#fallBackFromFailedShortcut(id, explorer);
         }
       }
     } finally {
@@ -188,8 +188,7 @@ export class ResourceNavigatorController extends SearchableController {
   }
 
   /** A shortcut that cannot be loaded (deleted elsewhere, say) leaves the explorer at the root. */
-  async #fallBackFromFailedShortcut(id: number): Promise<void> {
-    const explorer = findStore(ResourceExplorerController);
+  async #fallBackFromFailedShortcut(id: number, explorer: ResourceExplorerController): Promise<void> {
     if (!(await explorer.refreshAfterChange(String(id), { reloadShortcuts: false }))) return;
     setTimeout(() => {
       explorer.loadRoot().catch((error: unknown) => appLogger.e(`加载数据出错${errorText(error)}`, error));
@@ -199,22 +198,21 @@ export class ResourceNavigatorController extends SearchableController {
   /** The reload of the base controller, when the network returns after a failure. */
   override loadData(): Promise<void> {
     const id = this.targetNodeId;
-    return id === null ? Promise.resolve() : this.#loadNode(id);
+    return id === null ? Promise.resolve() : this.#loadNode(id, findStore(ResourceExplorerController));
   }
 
-  async #loadNode(id: number): Promise<void> {
-    const explorer = findStore(ResourceExplorerController);
+  async #loadNode(id: number, explorer: ResourceExplorerController): Promise<void> {
     const root = explorer.takeRootToShow(id);
     const node = root === null ? await explorer.loadNode(id) : ownCopy(root);
     // A newer request or a cleared explorer makes this reply stale.
     if (this.targetNodeId !== id) return;
     this.loaded = true;
-    if (node !== null) await this.#present(node);
+    if (node !== null) await this.#present(node, explorer);
   }
 
-  async #present(node: ResourceNode): Promise<void> {
+  async #present(node: ResourceNode, explorer: ResourceExplorerController): Promise<void> {
     this.currentNode = node;
-    findStore(ResourceExplorerController).markShortcutSelection(node);
+    explorer.markShortcutSelection(node);
     await this.refreshNavigatorViews();
     fireAppEvent(appEventNames.resourceCurrentNode, node);
   }
@@ -223,8 +221,8 @@ export class ResourceNavigatorController extends SearchableController {
    * The node as the shown tree or the scene's root tree holds it, when they hold all its
    * children.
    */
-  #heldNode(id: number): ResourceNode | null {
-    const roots = [this.currentNode, findStore(ResourceExplorerController).rootNode];
+  #heldNode(id: number, explorer: ResourceExplorerController): ResourceNode | null {
+    const roots = [this.currentNode, explorer.rootNode];
     for (const root of roots) {
       const node = findNode(root, id);
       if (node !== null && holdsAllChildren(node)) return ownCopy(node);
