@@ -33,9 +33,8 @@ export async function initApp(): Promise<boolean> {
     .orientation.setStatusBarTransparent(true)
     .catch((error: unknown) => appLogger.e('status bar not made transparent', error));
   plainLogger.v('portrait orientation and transparent status bar requested');
-  await loadPackageInfo();
-  await initConnectivity();
-  await openDatabases();
+  // Independent of each other: read together.
+  await Promise.all([loadPackageInfo(), initConnectivity(), openDatabases()]);
   registerPushCallback(logPushMessage);
   selectFlavor(buildFlavorTable(buildConfig));
   // Before the stores: a report raised before the first request must find the reporter listening.
