@@ -27,6 +27,10 @@ import { modifySceneBinding } from '../scenes/editor/modifySceneBinding';
 import { buildModifyScenePage } from '../scenes/editor/modifyScenePage';
 import { scenarioManagerBinding } from '../scenes/manager/scenarioManagerBinding';
 import { buildScenarioManagerPage } from '../scenes/manager/scenarioManagerPage';
+import { noScenarioBinding } from '../scenes/scenePages/noScenarioBinding';
+import { NoScenarioPage } from '../scenes/scenePages/noScenarioPage';
+import { SceneDetailPage } from '../scenes/scenePages/sceneDetailPage';
+import { SceneManagerPage } from '../scenes/scenePages/sceneManagerPage';
 import { AboutUsPage } from '../shell/about/aboutUsPage';
 import { AppWebPage } from '../shell/about/appWebPage';
 import { DebugPage } from '../shell/debug/debugPage';
@@ -37,6 +41,7 @@ import { MainPage } from '../shell/mainPage';
 import { mainPageBinding } from '../shell/mainPageBinding';
 import { SettingPage } from '../shell/settings/settingPage';
 import { settingsBinding } from '../shell/settings/settingsController';
+import { ScanPage } from '../ui/scan/scanPage';
 import { buildSelectionRoutePage, selectionPageBinding } from '../ui/selection/selectionPageBinding';
 
 // Every page below is still to come: the work that builds a page replaces its `pageToCome` with
@@ -60,7 +65,7 @@ const deviceSettingsBinding = (): RouteBinding => lazyOne('DeviceSettingsBinding
 
 function scanSelectionAndSearch(): RouteEntry[] {
   return [
-    route(r.appScanPage, 'ScanPage'),
+    { name: r.appScanPage, page: pageOf('ScanPage', ScanPage) },
     { name: r.appWebPage, page: pageOf('AppWebPage', AppWebPage) },
     { name: r.selectDataPage, page: pageOf('SelectionPage', buildSelectionRoutePage), binding: selectionPageBinding() },
     route(r.selectIconPage, 'SelectIconPage', lazyOne('SelectIconBinding', 'SelectIconController')),
@@ -106,9 +111,9 @@ function userAndSettings(): RouteEntry[] {
 
 function scenes(): RouteEntry[] {
   return [
-    route(r.noScenarioPage, 'NoScenarioPage', lazyBinding('NoScenarioBinding', [])),
-    route(r.scenarioManagerPage, 'SceneManagerPage'),
-    route(r.scenarioDetailPage, 'SceneDetailPage'),
+    { name: r.noScenarioPage, page: pageOf('NoScenarioPage', NoScenarioPage), binding: noScenarioBinding() },
+    { name: r.scenarioManagerPage, page: pageOf('SceneManagerPage', SceneManagerPage) },
+    { name: r.scenarioDetailPage, page: pageOf('SceneDetailPage', SceneDetailPage) },
   ];
 }
 
@@ -156,7 +161,7 @@ function devicesAndOnboarding(): RouteEntry[] {
       binding: wifiProvisioningBinding(),
     },
     route(r.setPenelPage, 'DevicePanelSettingsPage', deviceSettingsBinding()),
-    route(r.appScanPage, 'ScanPage'),
+    { name: r.appScanPage, page: pageOf('ScanPage', ScanPage) },
     { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
     route(r.findZigbeePage, 'FindDevicesPage'),
     {
