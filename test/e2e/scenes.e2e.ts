@@ -278,11 +278,12 @@ describe('another account', () => {
       .getByRole('button', { name: /^场景转让/ })
       .click();
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.userManagerPage);
+    await shoot(on, 'scenes-transfer');
     await top(on)
       .getByRole('button', { name: new RegExp(`^${DEMO_NICKNAME}`) })
       .first()
       .click();
-    await top(on).getByRole('button', { name: '确定', exact: true }).click();
+    await top(on).getByRole('button', { name: '完成', exact: true }).click();
     await on.getByRole('dialog').getByRole('button', { name: '确定', exact: true }).click();
     await toast(on, '操作成功').waitFor();
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.scenarioDetailPage);
