@@ -219,6 +219,7 @@ describe('managing scenes', () => {
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.scenarioDetailPage);
     await top().getByRole('heading', { name: RENAMED }).waitFor();
     await shoot(page, 'scenes-detail-owner');
+    await toast(page, '重命名成功').waitFor({ state: 'hidden', timeout: 10_000 });
 
     await top()
       .getByRole('button', { name: /^场景二维码/ })
@@ -252,6 +253,7 @@ describe('another account', () => {
     await on.getByRole('menuitem', { name: '加入已有场景' }).click();
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.appScanPage);
     await on.getByText('扫描场景二维码').waitFor();
+    await shoot(on, 'scenes-scan');
     await toast(on, '申请加入场景成功，请等待审批！').waitFor({ timeout: 20_000 });
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.scenarioManagerPage);
     expect(await top(on).getByRole('button', { name: RENAMED, exact: true }).count()).toBe(0);

@@ -3,6 +3,7 @@ import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
 import { appBarHeight } from '../../ui/appBar/appBarHeight';
+import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { AppTextField } from '../../ui/textEntry/appTextField';
 import { black, cssColor } from '../../ui/theme/cssColor';
@@ -19,14 +20,7 @@ export function NoScenarioView({ controller }: { controller: NoScenarioControlle
   const margin = adaptSize(54);
   const enabled = controller.canCreate;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.pageBackground),
-      }}
-    >
+    <PageColumn>
       <AppBar backgroundColor={palette.pageBackground} leading={<span />} />
       <div style={{ padding: `0 ${margin}px`, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: adaptSize(128) }} />
@@ -67,7 +61,7 @@ export function NoScenarioView({ controller }: { controller: NoScenarioControlle
           {addSceneMenuTitles.join}
         </button>
       </div>
-    </div>
+    </PageColumn>
   );
 }
 
