@@ -18,12 +18,12 @@ export const DEMO_MEMBER_PHONE = '13900139000';
 /** Invited to the home but without an account yet. */
 export const DEMO_INVITED_PHONE = '13700137000';
 /** A second account with a password, owning a home of its own. */
-export const DEMO_NEIGHBOUR_PHONE = '13600136000';
+export const DEMO_NEIGHBOUR_PHONE = '15800158000';
 export const DEMO_NEIGHBOUR_NICKNAME = '邻居';
 export const DEMO_NEIGHBOUR_HOME_NAME = '邻居的家';
 export const DEMO_NEIGHBOUR_PLACES = ['大厅', '卧室'] as const;
 /** An account with a password and no scene at all, as a user who has just registered. */
-export const DEMO_NEWCOMER_PHONE = '13500135000';
+export const DEMO_NEWCOMER_PHONE = '15900159000';
 
 export const DEMO_DEPARTMENTS = { family: '家庭成员', elders: '长辈', guests: '访客' } as const;
 export const DEMO_PLACES = ['客厅', '主卧', '次卧', '厨房', '卫生间', '书房', '阳台'] as const;
