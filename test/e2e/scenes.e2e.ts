@@ -179,8 +179,13 @@ describe('switching scenes', () => {
     expect(await page.getByTestId('node-list').getByText('客厅', { exact: true }).count()).toBe(0);
     await shoot(page, 'scenes-neighbour-home');
 
-    // Its one department has none of its own, so it switches back to the demo home.
+    // The demo home has departments: a tap only closes and opens them. One without its own switches back.
     await openSwitcher();
+    const guests = page.getByRole('button', { name: '访客', exact: true });
+    await page.getByRole('button', { name: DEMO_HOME_NAME, exact: true }).click();
+    await guests.waitFor({ state: 'detached' });
+    expect(await sceneBar().textContent()).toBe(DEMO_NEIGHBOUR_HOME_NAME);
+    await page.getByRole('button', { name: DEMO_HOME_NAME, exact: true }).click();
     await page.getByRole('button', { name: '访客', exact: true }).click();
     await expect.poll(() => sceneBar().textContent(), POLL).toBe('访客');
     await expect.poll(() => page.getByTestId('node-list').getByText('大厅', { exact: true }).count(), POLL).toBe(0);
@@ -316,6 +321,12 @@ describe('a new account', () => {
       const field = on.getByRole('textbox', { name: '请输入场景名称' });
       await expect.poll(() => field.inputValue(), POLL).toBe('我的家');
       await shoot(on, 'scenes-no-scene');
+      await openMineRow(on, '场景管理');
+      await on.getByText('你还没添加场景，快去添加一个吧！').waitFor();
+      await top(on).getByRole('button', { name: '添加场景', exact: true }).waitFor();
+      await shoot(on, 'scenes-manager-empty');
+      await back(on, routeNames.main);
+      await top(on).getByRole('button', { name: '管理', exact: true }).click();
       await field.fill('   ');
       expect(await on.getByRole('button', { name: '确定', exact: true }).isDisabled()).toBe(true);
       await field.fill('新家');

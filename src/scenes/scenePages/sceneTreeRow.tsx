@@ -19,6 +19,8 @@ export const sceneRowAdapter: TreeNodeAdapter<SceneListRow> = {
 export interface SceneTreeRowProps {
   row: SceneListRow;
   inSwitcher: boolean;
+  /** Whether the row's departments show; absent for a row without any. */
+  expanded?: boolean;
   onTap: (node: SceneNode) => void;
 }
 
@@ -27,7 +29,7 @@ function isTopLevel(node: SceneNode): boolean {
 }
 
 /** A group header, or a scene or department row: picked and ticked in the switcher, an arrow on the manager page. */
-export function SceneTreeRow({ row, inSwitcher, onTap }: SceneTreeRowProps) {
+export function SceneTreeRow({ row, inSwitcher, expanded, onTap }: SceneTreeRowProps) {
   const palette = useThemeColors();
   const { node } = row;
   if (row.isHeader) {
@@ -56,6 +58,7 @@ export function SceneTreeRow({ row, inSwitcher, onTap }: SceneTreeRowProps) {
       type="button"
       onClick={() => onTap(node)}
       aria-pressed={inSwitcher ? node.isCurrent : undefined}
+      aria-expanded={expanded}
       style={{
         width: '100%',
         height: adaptSize(56),
