@@ -32,9 +32,9 @@ export const addSceneMenuTitles = { create: '新建场景', join: '加入已有�
 
 export const sceneActionTexts = {
   created: '创建成功',
-  renamed: '重命名成功',
+  renamed: '修改成功',
   nameHint: '场景名称',
-  renameTitle: '场景名称',
+  renameTitle: '修改场景名称',
   joinTitle: '扫描场景二维码',
   joinUnrecognised: '请扫描正确的场景二维码',
   joined: '申请加入场景成功，请等待审批！',
@@ -154,7 +154,8 @@ export class SceneActionsController extends SearchableController {
       initialText: scene.name ?? '',
       successText: sceneActionTexts.renamed,
       formatters: [],
-      onConfirm: (name) => sceneService().renameScene(name, scene.scene_id),
+      onConfirm: (name) =>
+        sceneService().renameScene(name, (findTopLevelScene(scenes().scenes, scene) ?? scene).scene_id),
     });
     const name = await pushInputPage(spec);
     if (typeof name !== 'string') return;

@@ -220,11 +220,11 @@ describe('managing scenes', () => {
     expect(await top().getByRole('button', { name: '确定', exact: true }).isDisabled()).toBe(true);
     await rename.fill(RENAMED);
     await top().getByRole('button', { name: '确定', exact: true }).click();
-    await toast(page, '重命名成功').waitFor();
+    await toast(page, '修改成功').waitFor();
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.scenarioDetailPage);
     await top().getByRole('heading', { name: RENAMED }).waitFor();
     await shoot(page, 'scenes-detail-owner');
-    await toast(page, '重命名成功').waitFor({ state: 'hidden', timeout: 10_000 });
+    await toast(page, '修改成功').waitFor({ state: 'hidden', timeout: 10_000 });
 
     await top()
       .getByRole('button', { name: /^场景二维码/ })
