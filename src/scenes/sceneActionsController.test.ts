@@ -113,6 +113,8 @@ describe('removeSceneLocally', () => {
     const [home, office] = await homeAndOffice();
     env.scenes.removeSceneLocally(office);
     expect(env.scenes.currentScene).toBe(home);
+    // Events arrive in a later turn: give them one before saying none came.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(refreshed).toEqual([]);
     env.scenes.removeSceneLocally(home);
     expect(env.scenes.currentScene).toBeNull();
