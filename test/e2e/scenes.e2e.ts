@@ -8,12 +8,14 @@ import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import {
   DEMO_HOME_NAME,
   DEMO_NEIGHBOUR_HOME_NAME,
+  DEMO_NEIGHBOUR_NICKNAME,
   DEMO_NEIGHBOUR_PHONE,
   DEMO_NEWCOMER_PHONE,
   DEMO_NICKNAME,
   DEMO_PASSWORD,
   DEMO_PHONE,
 } from '../../sim/cloud/demoFixture';
+import { DEMO_SCENARIOS } from '../../sim/cloud/demoScenarios';
 import { approveJoinRequest } from '../../sim/cloud/joinApproval';
 import type { Scene } from '../../sim/cloud/model/scene';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from '../../sim/cloud/model/sceneMember';
@@ -175,9 +177,16 @@ describe('switching scenes', () => {
 
     await page.getByRole('button', { name: DEMO_NEIGHBOUR_HOME_NAME, exact: true }).click();
     await expect.poll(() => sceneBar().textContent(), POLL).toBe(DEMO_NEIGHBOUR_HOME_NAME);
-    await page.getByTestId('node-list').getByText('大厅', { exact: true }).first().waitFor();
-    expect(await page.getByTestId('node-list').getByText('客厅', { exact: true }).count()).toBe(0);
+    const nodes = page.getByTestId('node-list');
+    await nodes.getByText('大厅', { exact: true }).first().waitFor();
+    // The neighbour's members take the place of the demo home's, and its scenarios of the demo's.
+    await nodes.getByText(DEMO_NEIGHBOUR_NICKNAME, { exact: true }).first().waitFor();
+    expect(await nodes.getByText('客厅', { exact: true }).count()).toBe(0);
     await shoot(page, 'scenes-neighbour-home');
+    await openMineRow(page, '情景管理');
+    await page.getByText('暂无情景！').first().waitFor();
+    expect(await page.getByText(DEMO_SCENARIOS.home, { exact: true }).count()).toBe(0);
+    await back(page, routeNames.main);
 
     // The demo home has departments: a tap only closes and opens them. One without its own switches back.
     await openSwitcher();
@@ -190,7 +199,7 @@ describe('switching scenes', () => {
     await expect.poll(() => sceneBar().textContent(), POLL).toBe('访客');
     await expect.poll(() => page.getByTestId('node-list').getByText('大厅', { exact: true }).count(), POLL).toBe(0);
     await openMineRow(page, '情景管理');
-    await page.getByText('手动情景').waitFor();
+    await page.getByText(DEMO_SCENARIOS.home, { exact: true }).first().waitFor();
     await back(page, routeNames.main);
   });
 });
