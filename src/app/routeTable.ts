@@ -61,6 +61,10 @@ import { buildDevicePropertyPage } from '../scenes/pickers/devicePropertyPage';
 import { buildSelectActionPage } from '../scenes/pickers/selectActionPage';
 import { buildSelectConditionPage } from '../scenes/pickers/selectConditionPage';
 import { scenarioPageBindings as b } from '../scenes/scenarioPageBindings';
+import { noScenarioBinding } from '../scenes/scenePages/noScenarioBinding';
+import { NoScenarioPage } from '../scenes/scenePages/noScenarioPage';
+import { SceneDetailPage } from '../scenes/scenePages/sceneDetailPage';
+import { SceneManagerPage } from '../scenes/scenePages/sceneManagerPage';
 import { buildValidityPage } from '../scenes/validity/validityPage';
 import { AboutUsPage } from '../shell/about/aboutUsPage';
 import { AppWebPage } from '../shell/about/appWebPage';
@@ -72,6 +76,7 @@ import { MainPage } from '../shell/mainPage';
 import { mainPageBinding } from '../shell/mainPageBinding';
 import { SettingPage } from '../shell/settings/settingPage';
 import { settingsBinding } from '../shell/settings/settingsController';
+import { ScanPage } from '../ui/scan/scanPage';
 import { buildSelectionRoutePage, selectionPageBinding } from '../ui/selection/selectionPageBinding';
 import { moreSceneBinding } from './moreSceneBinding';
 
@@ -85,7 +90,7 @@ function route(name: RouteName, pageName: string, binding?: RouteBinding): Route
 
 function scanSelectionAndSearch(): RouteEntry[] {
   return [
-    route(r.appScanPage, 'ScanPage'),
+    { name: r.appScanPage, page: pageOf('ScanPage', ScanPage) },
     { name: r.appWebPage, page: pageOf('AppWebPage', AppWebPage) },
     { name: r.selectDataPage, page: pageOf('SelectionPage', buildSelectionRoutePage), binding: selectionPageBinding() },
     { name: r.selectIconPage, page: pageOf('SelectIconPage', buildSelectIconPage), binding: b.selectIcon() },
@@ -131,9 +136,9 @@ function userAndSettings(): RouteEntry[] {
 
 function scenes(): RouteEntry[] {
   return [
-    route(r.noScenarioPage, 'NoScenarioPage', lazyBinding('NoScenarioBinding', [])),
-    route(r.scenarioManagerPage, 'SceneManagerPage'),
-    route(r.scenarioDetailPage, 'SceneDetailPage'),
+    { name: r.noScenarioPage, page: pageOf('NoScenarioPage', NoScenarioPage), binding: noScenarioBinding() },
+    { name: r.scenarioManagerPage, page: pageOf('SceneManagerPage', SceneManagerPage) },
+    { name: r.scenarioDetailPage, page: pageOf('SceneDetailPage', SceneDetailPage) },
   ];
 }
 
@@ -197,7 +202,7 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('DevicePanelSettingsPage', DevicePanelSettingsPage),
       binding: deviceSettingsBinding(),
     },
-    route(r.appScanPage, 'ScanPage'),
+    { name: r.appScanPage, page: pageOf('ScanPage', ScanPage) },
     { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
     route(r.findZigbeePage, 'FindDevicesPage'),
     {

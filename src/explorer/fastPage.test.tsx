@@ -1,4 +1,5 @@
 // The home tab while its scene list loads at start: a refused load shows the failure page with the server's reason, never an empty home, and a tap on it loads the scenes again.
+import { SceneActionsController } from '../scenes/sceneActionsController';
 import '../account/testing/domBesideNode';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -46,6 +47,7 @@ beforeEach(async () => {
   putStore(DeviceListController, new DeviceListController({ deviceDao: dao }));
   putStore(MemberTreeController, new MemberTreeController());
   putStore(ScenarioListController, new ScenarioListController());
+  putStore(SceneActionsController, new SceneActionsController());
   const explorer = new ResourceExplorerController();
   explorer.loadNode = () => Promise.resolve(null);
   putStore(ResourceExplorerController, explorer);

@@ -1,6 +1,3 @@
-import { initResourceNode, type ResourceNode } from '../../api/records/resourceNode';
-import { ResourceApi } from '../../api/resourceApi';
-import { ResourceService } from '../../api/resourceService';
 import { BaseController } from '../../core/controllers/baseController';
 import { appEventNames } from '../../core/events/appEvent';
 import { fireAppEvent } from '../../core/events/appEventBus';
@@ -8,11 +5,15 @@ import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { isLoggedIn } from '../../core/http/requestCore';
 import { setSessionSceneSource } from '../../core/http/signedInSession';
 import { appLogger } from '../../core/log/appLogger';
+import { appNavigator } from '../../core/navigation/appNavigator';
 import { parseSceneNode, type SceneNode, sceneNodeToJson } from '../../core/records/sceneList';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { registerAppDataReload } from '../../core/stores/appDataReloads';
 import { clearSceneMarks, currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
 import { UserStateController, userStateUpdateIds } from '../../core/stores/userStateController';
+import { initResourceNode, type ResourceNode } from '../records/resourceNode';
+import { ResourceApi } from '../resourceApi';
+import { ResourceService } from '../resourceService';
 
 /** Update ids of the scene manager's views. */
 export const sceneManagerUpdateIds = {
@@ -97,6 +98,28 @@ export class SceneManagerController extends BaseController {
     this.update([sceneManagerUpdateIds.currentScene, sceneManagerUpdateIds.userManager]);
     if (options.change ?? true) fireAppEvent(appEventNames.scenarioRefresh, node);
     else fireAppEvent(appEventNames.scenarioUserRefresh, undefined, 'SceneNode');
+  }
+
+  /**
+   * Takes a deleted or left scene out of the list: the first remaining scene becomes current when
+   * it was the current one; without scenes the count drops to 0 and the app goes back to its first page.
+   */
+  removeSceneLocally(scene: SceneNode): void {
+    const node = findSceneNode(this.scenes, scene);
+    if (node === null) return;
+    this.scenes = this.scenes.filter((candidate) => candidate !== node);
+    if (this.scenes.length > 0) {
+      // A department of the removed scene counts as the scene: requests must not keep naming it.
+      if (this.currentScene === node || findSceneNode(node.dept_list ?? [], this.currentScene) !== null) {
+        this.clearCurrentScene();
+        this.selectFromKey(null);
+      }
+    } else {
+      this.clearCurrentScene();
+      findStore(UserStateController).setScenarioNum(0);
+      appNavigator().popUntilRoute();
+    }
+    this.refreshController();
   }
 
   clearCurrentScene(): void {

@@ -7,8 +7,8 @@ import { throwInjectedRenderFault } from '../../core/navigation/renderFault';
 import { RouteScopeContext } from '../../core/navigation/routeScope';
 import { completesSwipe, startsSwipe } from '../../core/navigation/swipeBack';
 import { useUpdate } from '../../core/store/useUpdate';
-import { PageBackContext } from '../../ui/appBar/pageBack';
-import { cssColor } from '../../ui/theme/cssColor';
+import { PageBackContext } from '../appBar/pageBack';
+import { cssColor } from '../theme/cssColor';
 import styles from './navigatorView.module.css';
 
 interface NavigatorViewProps {
