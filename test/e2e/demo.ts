@@ -1,13 +1,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { inject } from 'vitest';
 import { readHostSettings } from '../../host/hostSettings';
 import { type RunningHost, runHost } from '../../host/runHost';
 import { type Peers, startPeers } from '../../sim/startPeers';
 
-const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
-
-/** The demo as `npm start` runs it, on free ports, with its own data folder. */
+/** The demo as `npm start` runs it, on free ports, with its own data folder, serving the test build. */
 export interface Demo {
   peers: Peers;
   dataDir: string;
@@ -21,7 +20,7 @@ export interface Demo {
 export async function startDemo(options: { log?: (line: string) => void } = {}): Promise<Demo> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'phone-e2e-'));
   const peers = await startPeers({ dataDir, log: options.log ?? (() => undefined) });
-  const settings = readHostSettings(['--port', '0', '--dist', path.join(repositoryRoot, 'dist')], {
+  const settings = readHostSettings(['--port', '0', '--dist', inject('testAppDir')], {
     API_BASE_URL: peers.cloud.baseUrl,
     MQTT_HOST: peers.broker.host,
     MQTT_PORT: String(peers.broker.port),
