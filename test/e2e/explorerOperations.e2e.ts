@@ -121,10 +121,10 @@ describe('the target tree', () => {
   });
 
   it('copies a place into another', async () => {
+    const copies = demoHome(app.demo).places.filter((p) => p.name === '书房').length;
     await longPress(page, '书房');
     await runOperation('复制');
     await chooseTargets('复制到', '主卧');
-    const copies = demoHome(app.demo).places.filter((p) => p.name === '书房').length;
     await expect.poll(() => demoHome(app.demo).places.filter((p) => p.name === '书房').length, POLL).toBe(copies + 1);
   });
 

@@ -50,7 +50,9 @@ const button = (label: string) => page.getByRole('button', { name: label, exact:
 
 /** Signed in on a fresh start with the phone on the home network, then the Wi-Fi password page of the add-device flow. */
 async function openWifiPasswordPage(): Promise<void> {
-  // The phone on the home network, whatever hotspot an earlier case left it on.
+  // The app of an earlier case ends first, then the phone is on the home network whatever hotspot
+  // that case left it on.
+  await page.goto('about:blank');
   await demo.host.context.phone.wifi.join({
     ssid: DEMO_HOME_SSID,
     password: DEMO_HOME_WIFI_PASSWORD,

@@ -131,6 +131,7 @@ describe('the language page', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'ChangeLanguage' }).isVisible(), POLL).toBe(true);
     await expect.poll(() => page.getByRole('button', { name: 'Chinese' }).isVisible(), POLL).toBe(true);
     await page.goBack();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.settingPage);
     await page.goBack();
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
     await expect.poll(() => page.getByRole('button', { name: 'mine', exact: true }).isVisible(), POLL).toBe(true);

@@ -10,6 +10,7 @@ import {
   type Demo,
   launchBrowser,
   newPhoneContext,
+  POLL,
   shoot as shootPage,
   startDemo,
   waitForRoute,
@@ -52,7 +53,7 @@ async function firstStart(): Promise<void> {
   await page.goto(demo.host.url);
 }
 
-/** A later start after the consent, with nobody signed in: the code sign-in page. */
+/** A later start after the consent, with nobody signed in: the code sign-in page, its agreements ticked. */
 async function onCodeSignInPage(): Promise<void> {
   await demo.host.context.storageBox.write(appStorageBoxName, [
     { op: 'set', key: storageKeys.agreePrivacy, value: true },
@@ -60,6 +61,8 @@ async function onCodeSignInPage(): Promise<void> {
   ]);
   await page.goto(demo.host.url);
   await waitForRoute(page, '/loginCodePage');
+  const tick = topPage().getByRole('button', { name: '阅读并同意' });
+  if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
 }
 const topPage = () => page.locator(`[data-route]:not([aria-hidden])`).last();
 
@@ -115,8 +118,8 @@ describe('sign-in on the phone', () => {
     await shootSignIn('consent');
     const box = await sheet.boundingBox();
     expect(box?.height).toBeCloseTo(734 * 0.72, 0);
-    await sheet.getByRole('button', { name: '不同意,退出' }).click();
     const exits = demo.host.context.phone.appExit.requests.length;
+    await sheet.getByRole('button', { name: '不同意,退出' }).click();
     await expect.poll(() => demo.host.context.phone.appExit.requests.length).toBe(exits + 1);
     expect(demo.host.context.phone.appExit.requests.at(-1)).toEqual({ kind: 'closeRootView' });
     await expect.poll(async () => (await storedBox())[storageKeys.agreePrivacy]).toBe(false);
@@ -181,10 +184,11 @@ describe('sign-in on the phone', () => {
     await typePhone(NEW_PHONE);
     const since = cloudLog.length;
     await topPage().getByRole('button', { name: '获取验证码' }).click();
+    await waitForRoute(page, '/phoneCodePage');
     const code = await smsCodeAfter(NEW_PHONE, since);
     const wrong = code === '000000' ? '111111' : '000000';
     await typeCode(wrong);
-    await expect.poll(() => page.getByText('验证码错误或已失效').count()).toBe(1);
+    await expect.poll(() => page.getByText('验证码错误或已失效').count(), POLL).toBe(1);
     await shootSignIn('smsCode-refused');
     expect(await currentRoute(page)).toBe('/phoneCodePage');
     expect(demo.peers.cloud.model.findUserByPhone(NEW_PHONE)).toBeUndefined();
