@@ -14,7 +14,7 @@ import type { ResourceShowType } from '../src/api/records/resourceShowType';
 import { routeNames } from '../src/core/navigation/routeNames';
 import { appStorageBoxName } from '../src/core/storage/storageKeys';
 import { showModeKey } from '../src/explorer/nodeDisplayPreferences';
-import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/signedInApp';
+import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/screens';
 
 const childCount = 5_000;
 const groupName = '五千个分组';

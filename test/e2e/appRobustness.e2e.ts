@@ -11,7 +11,7 @@ import { pageErrorTexts } from '../../src/core/navigation/pageErrorView';
 import { renderFaultBuildMode } from '../../src/core/navigation/renderFault';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { LONG_PRESS_MS } from '../../src/ui/gestures/longPress';
-import { currentRoute, POLL, type SignedInApp, settled, shoot, startSignedInApp } from './signedInApp';
+import { currentRoute, POLL, type SignedInApp, settled, shoot, startSignedInApp } from './screens';
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
 

@@ -1,13 +1,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { inject } from 'vitest';
 import { readHostSettings } from '../../host/hostSettings';
 import { type RunningHost, runHost } from '../../host/runHost';
 import { type Peers, startPeers } from '../../sim/startPeers';
 
-const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
-
-/** The demo as `npm start` runs it, on free ports, with its own data folder. */
+/** The demo as `npm start` runs it, on free ports, with its own data folder, serving the test build. */
 export interface Demo {
   peers: Peers;
   dataDir: string;
@@ -37,7 +36,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
       ...(options.keptHome === true ? { cloudDataDir: path.join(dataDir, 'cloud'), liveDevices: true } : {}),
     });
   const hostSettings = (peers: Peers) => {
-    const settings = readHostSettings(['--port', '0', '--dist', options.dist ?? path.join(repositoryRoot, 'dist')], {
+    const settings = readHostSettings(['--port', '0', '--dist', options.dist ?? inject('testAppDir')], {
       API_BASE_URL: peers.cloud.baseUrl,
       MQTT_HOST: peers.broker.host,
       MQTT_PORT: String(peers.broker.port),

@@ -9,9 +9,7 @@ import { deviceBigIconOf } from '../../sim/cloud/model/deviceCatalog';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { energyTexts } from '../../src/device_pages/outlet/energyFigures';
 import { switchButtonTexts } from '../../src/device_pages/outlet/meteringOutletDetailPage';
-import { launchBrowser, newPhoneContext } from './browser';
-import { type Demo, startDemo } from './demo';
-import { POLL, currentRoute as routeOf, shoot } from './signedInApp';
+import { type Demo, launchBrowser, newPhoneContext, POLL, currentRoute as routeOf, shoot, startDemo } from './screens';
 
 const OUTLET = '客厅计量插座';
 /** The app reads the power every 10 s; the stand-in meters every 5 s. */

@@ -7,9 +7,9 @@ import type { DeviceKind } from '../../sim/cloud/model/deviceKind';
 import { deviceValuesOf, initialModuleName } from '../../sim/cloud/model/deviceValues';
 import type { StoredScenario } from '../../sim/cloud/model/scenarioBook';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import type { Demo } from './demo';
+import type { Demo } from './screens';
+import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
 import { openScenarioManager, storedScenario } from './screens/scenarioScreens';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
 
 const AUTOMATIC_NAME = '傍晚开门亮灯';
 // A fifth scenario of the living room, so its operations end in "更多情景".

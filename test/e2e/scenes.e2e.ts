@@ -21,10 +21,18 @@ import type { Scene } from '../../sim/cloud/model/scene';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from '../../sim/cloud/model/sceneMember';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { parseUserInfo } from '../../src/core/records/userInfo';
-import { findChromium, newPhoneContext } from './browser';
-import { screenshotsDir } from './harnessServer';
+import { findChromium } from './browser';
 import { type GreyFrame, rgbaOf, writeY4m } from './qrVideo';
-import { currentRoute, POLL, type SignedInApp, shoot, startSignedInApp, storeSession } from './signedInApp';
+import {
+  currentRoute,
+  newPhoneContext,
+  POLL,
+  type SignedInApp,
+  screenshotsDir,
+  shoot,
+  startSignedInApp,
+  storeSession,
+} from './screens';
 
 const OFFICE = '办公室';
 const RENAMED = '公司';

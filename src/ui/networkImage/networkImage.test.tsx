@@ -45,7 +45,9 @@ describe('NetworkImage', () => {
   ])('shows the default picture after a failed load (user %s)', (isUser, name) => {
     const { container } = renderOnPhone(<NetworkImage url="https://img.example.cn/gone.png" isUser={isUser} />);
     const image = container.querySelector('img[src^="https"]');
-    expect(image?.getAttribute('crossorigin')).toBe('anonymous');
+    // A plain request: an image host that sends no CORS headers still serves the picture.
+    expect(image?.hasAttribute('crossorigin')).toBe(false);
+    expect(image?.getAttribute('referrerpolicy')).toBe('no-referrer');
     fireEvent.error(image as Element);
     expect(container.querySelector('img[src^="https"]')).toBeNull();
     expect(assetOf(container)).toContain(name);

@@ -68,8 +68,8 @@ function WebImage({ url, blurhash, width, height, fit, fallback }: WebImageProps
         <img
           src={url}
           alt=""
-          // Addresses come from the server: the request carries no cookies and no referrer.
-          crossOrigin="anonymous"
+          // Addresses come from the server: the request carries no referrer. No CORS mode: image hosts
+          // need not answer with CORS headers for a picture that is only shown.
           referrerPolicy="no-referrer"
           draggable={false}
           onLoad={() => {
