@@ -1,5 +1,6 @@
 import { appNavigator } from '../core/navigation/appNavigator';
 import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
+import { MqttService } from '../device/mqttService';
 import { AddDeviceController } from '../onboarding/addDeviceController';
 
 /**
@@ -11,6 +12,8 @@ export interface TestHooks {
   openPageWithoutWayIn(name: string): void;
   /** The gateway the add-device state holds once the cloud found it, or null before any. */
   addDeviceGateway(): { sn: string; name: string } | null;
+  /** Whether the push channel has the user's topic, so a push sent now reaches the app. */
+  pushLinkUp(): boolean;
 }
 
 declare global {
@@ -30,6 +33,9 @@ export function registerTestHooks(): void {
       if (!isStoreRegistered(AddDeviceController)) return null;
       const { sn, name } = findStore(AddDeviceController);
       return sn === '' ? null : { sn, name };
+    },
+    pushLinkUp() {
+      return isStoreRegistered(MqttService) && findStore(MqttService).subscribed;
     },
   };
 }

@@ -52,6 +52,8 @@ export class MqttService extends BaseController {
   userTopic = '';
   /** Set by "登录成功", cleared by a sign-out: only then does a network return bring the link back. */
   linkWanted = false;
+  /** Whether the user's topic is subscribed on the current client, so pushes arrive. */
+  subscribed = false;
   /** Bumped by every new link and every sign-out, so a connect that was overtaken ends its own client. */
   #generation = 0;
   /** Clients this service made and has not finished ending: their callbacks still log. */
@@ -125,6 +127,7 @@ export class MqttService extends BaseController {
       this.#clientToken = password;
       this.userTopic = userTopicOf(userId);
       await platform().mqtt.subscribe(client, this.userTopic, this.qos);
+      this.subscribed = generation === this.#generation;
       mqttLog('_监听成功!');
     } catch (error) {
       appLogger.d(`MQTT link failed: ${errorText(error)}`);
@@ -170,6 +173,7 @@ export class MqttService extends BaseController {
     const topic = this.userTopic;
     this.client = null;
     this.#clientToken = null;
+    this.subscribed = false;
     if (client === null) return;
     try {
       if ((await platform().mqtt.state(client)) === 'connected') await platform().mqtt.unsubscribe(client, topic);
@@ -239,6 +243,7 @@ export class MqttService extends BaseController {
         break;
       case 'disconnected':
         mqttLog('_onDisconnected');
+        if (current) this.subscribed = false;
         break;
       case 'autoReconnect':
         mqttLog('_onAutoReconnect');
@@ -250,6 +255,7 @@ export class MqttService extends BaseController {
         break;
       case 'subscribed':
         mqttLog(`_订阅主题成功---topic:${event.topic}`);
+        if (current && event.topic === this.userTopic) this.subscribed = true;
         break;
       case 'unsubscribed':
         mqttLog(`_取消订阅主题成功---topic:${event.topic}`);

@@ -13,6 +13,7 @@ import {
   type Demo,
   openPageWithoutWayIn,
   POLL,
+  pushLinkUp,
   type SignedInApp,
   shoot,
   shootBusy,
@@ -61,6 +62,8 @@ async function openWifiPasswordPage(): Promise<void> {
   });
   await page.goto(demo.host.url);
   await waitForRoute(page, routeNames.main);
+  // The registration reaches the app as a push: the channel must be up before the flow starts.
+  await expect.poll(() => pushLinkUp(page), POLL).toBe(true);
   await button('我的').click();
   await button('设备管理').click();
   await waitForRoute(page, routeNames.addDeviceManagerPage);

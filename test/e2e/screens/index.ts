@@ -10,6 +10,6 @@ export { backToRoot, longPress, nodeCell, nodeList, openChild, openHomeTab, open
 export { dialog, operationsBar } from './parts';
 export { currentRoute, waitForRoute } from './routes';
 export { renewSession } from './session';
-export { addDeviceGateway, openPageWithoutWayIn } from './testHooks';
+export { addDeviceGateway, openPageWithoutWayIn, pushLinkUp } from './testHooks';
 export { POLL, TOAST_FADE_TIMEOUT_MS } from './timeouts';
 export { toast, waitForToast, waitForToastsGone } from './toasts';

@@ -17,3 +17,15 @@ export function addDeviceGateway(page: Page): Promise<{ sn: string; name: string
     return hooks.addDeviceGateway();
   });
 }
+
+/**
+ * Whether the app's push channel has the user's topic, read through the test build's hook: a case
+ * that needs a push waits for it, since a push the cloud sends before it is lost, as on a phone.
+ */
+export function pushLinkUp(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const hooks = window.__testHooks;
+    if (hooks === undefined) throw new Error('not a test build: no test hooks');
+    return hooks.pushLinkUp();
+  });
+}
