@@ -194,7 +194,6 @@ function devicesAndOnboarding(): RouteEntry[] {
       binding: wifiProvisioningBinding(),
     },
     route(r.setPenelPage, 'DevicePanelSettingsPage', deviceSettingsBinding()),
-    route(r.appScanPage, 'ScanPage'),
     { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
     route(r.findZigbeePage, 'FindDevicesPage'),
     {
