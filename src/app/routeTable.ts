@@ -36,9 +36,15 @@ import { ShortcutPage } from '../explorer/shortcutPage';
 import { operationSelectBinding } from '../explorer/targetTree/operationSelectBinding';
 import { OperationSelectPage } from '../explorer/targetTree/operationSelectPage';
 import { addDeviceControllerFactory } from '../onboarding/addDeviceControllerFactory';
+import { DeviceManagerListView } from '../onboarding/catalogue/deviceManagerListView';
+import { DeviceConfigPage } from '../onboarding/configForm/deviceConfigPage';
+import { FindDevicesPage } from '../onboarding/discovery/findDevicesPage';
+import { SelectGatewayPage } from '../onboarding/gatewayChoice/selectGatewayPage';
+import { DeviceManagerPage } from '../onboarding/manager/deviceManagerPage';
 import { WifiConfigStatusPage } from '../onboarding/provisioning/wifiConfigStatusPage';
 import { WifiPasswordPage } from '../onboarding/provisioning/wifiPasswordPage';
 import { wifiProvisioningBinding } from '../onboarding/provisioning/wifiProvisioningBinding';
+import { SubDeviceAddPage } from '../onboarding/subDevice/subDeviceAddPage';
 import { modifySceneBinding } from '../scenes/editor/modifySceneBinding';
 import { buildModifyScenePage } from '../scenes/editor/modifyScenePage';
 import { buildSceneInfoPage } from '../scenes/info/sceneInfoPage';
@@ -185,8 +191,8 @@ function scenarios(): RouteEntry[] {
 
 function devicesAndOnboarding(): RouteEntry[] {
   return [
-    route(r.addDevicesPage, 'DeviceManagerListView'),
-    route(r.subAddDevicePage, 'SubDeviceAddPage'),
+    { name: r.addDevicesPage, page: pageOf('DeviceManagerListView', DeviceManagerListView) },
+    { name: r.subAddDevicePage, page: pageOf('SubDeviceAddPage', SubDeviceAddPage) },
     route(r.setDevicePage, 'DeviceSettingsPage', deviceSettingsBinding()),
     {
       name: r.addWifiDeviceStatusPage,
@@ -195,7 +201,7 @@ function devicesAndOnboarding(): RouteEntry[] {
     },
     route(r.setPenelPage, 'DevicePanelSettingsPage', deviceSettingsBinding()),
     { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
-    route(r.findZigbeePage, 'FindDevicesPage'),
+    { name: r.findZigbeePage, page: pageOf('FindDevicesPage', FindDevicesPage) },
     {
       name: r.deviceOutletDetailPage,
       page: pageOf('OutletDetailPage', OutletDetailPage),
@@ -237,24 +243,22 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('DeviceHistoryPage', DeviceHistoryPage),
       binding: deviceHistoryBinding(),
     },
-    route(r.initAddDevicePage, 'DeviceConfigPage'),
+    { name: r.initAddDevicePage, page: pageOf('DeviceConfigPage', DeviceConfigPage) },
     {
       name: r.addDeviceStatusPage,
       page: pageOf('WifiConfigStatusPage', WifiConfigStatusPage),
       binding: wifiProvisioningBinding(),
     },
     {
-      ...route(
-        r.addDeviceManagerPage,
-        'DeviceManagerPage',
-        lazyBinding('DeviceManagerBinding', [
-          { controller: 'AddDeviceController', fenix: true, factory: addDeviceControllerFactory },
-          { controller: 'DeviceSearchController', fenix: true },
-        ]),
-      ),
+      name: r.addDeviceManagerPage,
+      page: pageOf('DeviceManagerPage', DeviceManagerPage),
+      binding: lazyBinding('DeviceManagerBinding', [
+        { controller: 'AddDeviceController', fenix: true, factory: addDeviceControllerFactory },
+        { controller: 'DeviceSearchController', fenix: true },
+      ]),
       opensBottomUp: true,
     },
-    route(r.selectGateWayPage, 'SelectGatewayPage'),
+    { name: r.selectGateWayPage, page: pageOf('SelectGatewayPage', SelectGatewayPage) },
   ];
 }
 

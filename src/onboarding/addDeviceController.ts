@@ -61,6 +61,8 @@ export class AddDeviceController extends SearchableController {
   gateways: GatewayInfo[] = [];
   discoveredGateways: GatewayStatus[] = [];
   catalogue: DeviceInstanceCatalog | null = null;
+  /** The product and sn the form last named, so a reopened form keeps what the user typed. */
+  #defaultNameKey: string | null = null;
   categoryFilter: DictionaryItem = {
     selected: false,
     dict_code: 'DeviceInstanceAll',
@@ -107,6 +109,21 @@ export class AddDeviceController extends SearchableController {
     this.update();
   }
 
+  chooseCategory(item: DictionaryItem): void {
+    this.categoryFilter = item;
+    this.update([addDeviceUpdateIds.catalogue]);
+  }
+
+  setSn(sn: string): void {
+    this.sn = sn;
+    this.update([addDeviceUpdateIds.form]);
+  }
+
+  setScannedDevice(device: ScannedDevice): void {
+    this.scannedDevice = device;
+    this.update([addDeviceUpdateIds.form]);
+  }
+
   /** Serial number and name of a gateway the cloud has just found. */
   setFoundGateway(sn: string, name: string | null): void {
     this.sn = sn;
@@ -126,8 +143,11 @@ export class AddDeviceController extends SearchableController {
     this.selectGateway(parseGatewayInfo({}), true);
   }
 
-  /** The product's name and the last two characters of sn; given once when the form opens, so typing survives. */
+  /** The product's name and the last two characters of sn; given once per product and sn, so typing survives. */
   applyDefaultName(): void {
+    const key = `${this.scannedDevice.instanceId ?? ''}:${this.scannedDevice.model ?? ''}:${this.sn}`;
+    if (this.#defaultNameKey === key) return;
+    this.#defaultNameKey = key;
     const product = this.scannedDevice.name ?? this.scannedDevice.modelName ?? '';
     const suffix = this.sn.length < defaultNameSuffixLength + 1 ? this.sn : this.sn.slice(-defaultNameSuffixLength);
     this.name = `${product}${suffix}`;
@@ -285,7 +305,7 @@ export class AddDeviceController extends SearchableController {
 }
 
 /** The explorer's current node, read afresh each time. */
-function explorerNode(): ResourceNode {
+export function explorerNode(): ResourceNode {
   return isStoreRegistered(SceneManagerController)
     ? findStore(SceneManagerController).currentNode
     : initResourceNode(0);

@@ -5,4 +5,6 @@ export const onboardingAssetNames = {
   success: 'device_manager/icon_success.svg',
   failure: 'device_manager/icon_faild.svg',
   wifiPicture: 'device_manager/bg_wifi.png',
+  addDevice: 'device_manager/icon_addDevice.svg',
+  refresh: 'device_manager/icon_refresh.svg',
 } as const;
