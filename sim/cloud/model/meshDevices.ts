@@ -1,5 +1,5 @@
 import type { CloudModel } from './cloudModel';
-import type { DeviceKind } from './deviceKind';
+import { DEVICE_KINDS, type DeviceKind } from './deviceKind';
 
 /** A sub-device that joined a gateway's network and waits to be added to the scene. */
 export interface MeshDevice {
@@ -20,4 +20,13 @@ export function meshDevicesOf(model: CloudModel): MeshDevice[] {
     pendingByModel.set(model, pending);
   }
   return pending;
+}
+
+/** What the home network's gateways report to a LAN query of the devices networked through them. */
+export function networkedSubDevices(model: CloudModel): { title: string; type: string; mac: string }[] {
+  return meshDevicesOf(model).map((pending) => ({
+    title: DEVICE_KINDS[pending.kind].description,
+    type: `ZB-${pending.kind}`,
+    mac: pending.mac.replaceAll(':', ''),
+  }));
 }
