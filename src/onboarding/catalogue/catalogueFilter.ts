@@ -17,7 +17,7 @@ export function filteredCatalogue(
 
 /** "全部" first, then the catalogue's dictionary; each marked selected when it is the filter. */
 export function categoryList(catalogue: DeviceInstanceCatalog | null, filter: DictionaryItem): DictionaryItem[] {
-  const items = [filter.dict_code === allCategoriesCode ? filter : allCategories(), ...(catalogue?.dictList ?? [])];
+  const items = [allCategories(), ...(catalogue?.dictList ?? [])];
   for (const item of items) item.selected = item.dict_code === filter.dict_code;
   return items;
 }

@@ -26,8 +26,9 @@ export function DeviceManagerListView() {
   useUpdate(addDevice, addDeviceUpdateIds.catalogue);
   const categories = categoryList(addDevice.catalogue, addDevice.categoryFilter);
   const products = filteredCatalogue(addDevice.catalogue, addDevice.categoryFilter);
+  const palette = useThemeColors();
   return (
-    <div style={{ display: 'flex', height: '100%' }}>
+    <div style={{ display: 'flex', height: '100%', background: cssColor(palette.pageBackground) }}>
       <div style={{ width: adaptSize(categoryColumnWidth), flexShrink: 0, overflowY: 'auto' }}>
         {categories.map((item) => (
           <CategoryRow key={item.dict_code ?? ''} item={item} onTap={() => addDevice.chooseCategory(item)} />

@@ -26,7 +26,9 @@ export function DeviceManagerPage() {
   const title = addDevice.tabIndex === deviceListTab ? deviceManagerTexts.listTitle : deviceManagerTexts.addTitle;
   const selected = addDevice.tabIndex === catalogueTab;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(palette.pageBackground) }}
+    >
       <AppBar title={title} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <DeviceManagerListView />
