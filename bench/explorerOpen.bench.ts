@@ -1,7 +1,8 @@
 // Opening and scrolling a group of 5,000 children in the explorer, in Chromium at 375 x 734 against
 // the demo: time from the tap to the first rows drawn (and a frame after), the rows mounted, and the
 // frames longer than 1.5 x 16.7 ms while the list is scrolled from top to bottom, in the mode the
-// capacity gives (list rows) and as large tiles. Needs `npx vite build` first.
+// capacity gives (list rows) and as large tiles, then the open again with the CPU slowed 4x. Needs
+// `npx vite build` first.
 import type { Page } from 'playwright-core';
 import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
 import { nodeBookOf } from '../sim/cloud/model/nodeBook';
@@ -13,7 +14,7 @@ import type { ResourceShowType } from '../src/api/records/resourceShowType';
 import { routeNames } from '../src/core/navigation/routeNames';
 import { appStorageBoxName } from '../src/core/storage/storageKeys';
 import { showModeKey } from '../src/explorer/nodeDisplayPreferences';
-import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/signedInApp';
+import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/screens';
 
 const childCount = 5_000;
 const groupName = '五千个分组';
@@ -22,6 +23,7 @@ const childName = (i: number) => `分组${i + 1}`;
 const scrollStepPx = 480;
 const frameMs = 1000 / 60;
 const droppedFrameMs = 1.5 * frameMs;
+const cpuSlowdown = 4;
 
 interface OpenFigures {
   tapToDrawnMs: number;
@@ -176,6 +178,14 @@ export default async function explorerOpenBench(): Promise<void> {
     await openHome(app.page, app.demo.host.url);
     const gridOpen = await tapAndTime(app.page);
     report('large tiles', gridOpen, await scrollAndCount(app.page));
+    // A phone's speed: the same open with the page's CPU slowed down.
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await openHome(app.page, app.demo.host.url);
+    const slowOpen = await tapAndTime(app.page);
+    console.log(
+      `large tiles, CPU slowed ${cpuSlowdown}x: tap to drawn ${slowOpen.tapToDrawnMs.toFixed(0)} ms (${slowOpen.mountedCells} mounted of ${childCount})`,
+    );
   } finally {
     await app.close();
   }

@@ -16,6 +16,7 @@ import { sceneAssetNames, sceneIconNames, sceneIconPath } from '../src/scenes/sc
 import { shellAssetNames } from '../src/shell/shellAssetNames';
 import { assetNames } from '../src/ui/icons/assetNames';
 import { resolveImageAsset } from '../src/ui/icons/resolveImageAsset';
+import { scanAssetNames } from '../src/ui/scan/scanAssetNames';
 import { kitPictures } from '../src/ui/shared/kitPictures';
 import { statusPictures } from '../src/ui/status/tipsType';
 
@@ -133,11 +134,25 @@ const table: Record<string, () => string> = {
   [deviceIcons.settings]: () => lineIcon('settings', colors.black),
   [deviceIcons.power]: () => lineIcon('power', colors.black),
   [deviceIcons.menu]: () => lineIcon('ellipsis-vertical', colors.black),
+  [deviceIcons.opening]: () => lineIcon('chevrons-left-right', colors.black),
+  [deviceIcons.stopped]: () => lineIcon('pause', colors.black),
+  [deviceIcons.closing]: () => lineIcon('chevrons-right-left', colors.black),
+  [deviceIcons.lightOn]: () => lineIcon('lightbulb', colors.black),
+  [deviceIcons.lightOff]: () => lineIcon('lightbulb-off', colors.black),
+  [deviceIcons.panelScene]: () => lineIcon('sparkles', colors.accent),
+  [deviceIcons.list]: () => lineIcon('list', colors.black, '0 0 24 24', 1.5),
+  [deviceIcons.curtainOpening]: () => lineIcon('unfold-horizontal', colors.accent, '-6 -2 36 28', 1.2),
+  [deviceIcons.curtainClosing]: () => lineIcon('fold-horizontal', colors.accent, '-6 -2 36 28', 1.2),
   [switchIconAsset(defaultSwitchIcon)]: () => lineIcon('toggle-right', colors.accent),
   [sceneAssetNames.add]: () => lineIcon('plus', colors.black),
   [sceneAssetNames.rename]: () => lineIcon('pencil-line', colors.black, '0 0 24 24', 1.5),
   [sceneAssetNames.manualCondition]: () => lineIcon('hand', colors.accent, '0 0 24 24', 1.5),
   [sceneAssetNames.timeCondition]: () => lineIcon('alarm-clock', colors.accent, '0 0 24 24', 1.5),
+  [sceneAssetNames.sceneHome]: () => lineIcon('house', colors.accent, '-8 -8 40 40', 1.5),
+  [sceneAssetNames.sceneQrCode]: () => lineIcon('qr-code', colors.grey, '0 0 24 24', 1.8),
+  [sceneAssetNames.switcherOpen]: () => lineIcon('chevron-down', colors.black, '0 0 24 24', 2),
+  [scanAssetNames.torch]: () =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 68"><g transform="translate(2 0) scale(1.5)" ${strokeAttrs(colors.white, 1.5)}>${iconBody('flashlight')}</g></svg>\n`,
   ...Object.fromEntries(
     sceneIconNames.map((name, i) => [
       sceneIconPath(name),

@@ -21,6 +21,10 @@ export interface PeerOptions {
   /** 0 or absent: any free port. */
   cloudPort?: number;
   brokerPort?: number;
+  /** Where the cloud keeps its model across restarts; without one it starts from the demo fixture each time. */
+  cloudDataDir?: string;
+  /** Outlets metered and sensors drifting on their own, as the demo runs. */
+  liveDevices?: boolean;
 }
 
 /** The stand-ins of every peer the app talks to, running on loopback. */
@@ -64,6 +68,8 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
       brokerAccounts: broker,
       log,
       mqtt: { server: broker.host, port: broker.port, protocol: 'mqtts' },
+      ...(options.cloudDataDir === undefined ? {} : { dataDir: options.cloudDataDir }),
+      liveDevices: options.liveDevices === true,
     });
     started.push(cloud);
     const site = await startMakerSite({ certs, release: () => cloud.model.appReleases.latest, log });

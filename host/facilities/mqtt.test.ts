@@ -21,7 +21,7 @@ import { freePort } from '../../sim/freePort';
 import type { MqttConnectOptions, MqttEvent, MqttMessage, MqttPort } from '../../src/platform/mqtt';
 import { isPlatformError } from '../../src/platform/platformError';
 import type { SessionResource } from '../sessionResource';
-import { createMqttFacility } from './mqtt';
+import { createMqttFacility, MQTT_ACK_TIMEOUT_MS, MQTT_CONNECT_TIMEOUT_MS } from './mqtt';
 
 const TOPIC = 'zorbalecorp/smarthome/ser2app/1024';
 const PASSWORD = 'never-in-a-message-7f3a';
@@ -293,6 +293,103 @@ describe('a broker that refuses a subscription', () => {
       expect.objectContaining({ client: phone, type: 'subscribeFailed', topic: 'forbidden/topic' }),
     );
     await expect(mqtt.subscribe(phone, TOPIC, 1)).resolves.toBeUndefined();
+  });
+});
+
+/** CONNACK accepting the session. */
+const CONNACK = Buffer.from([0x20, 0x02, 0x00, 0x00]);
+
+/**
+ * A TLS port that takes every packet and acknowledges none, or with `accept` only the CONNECT: a
+ * broker that lost its acknowledgements.
+ */
+async function silentBroker(accept: boolean): Promise<{ port: number; close(): Promise<void> }> {
+  const sockets = new Set<Socket>();
+  const server = createServer({
+    key: certs.broker.keyPem,
+    cert: certs.broker.certPem,
+    ca: certs.ca.certPem,
+    requestCert: true,
+    rejectUnauthorized: true,
+  });
+  server.on('secureConnection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+    socket.once('data', () => {
+      if (accept) socket.write(CONNACK);
+    });
+  });
+  const port = await freePort();
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    port,
+    async close() {
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+describe('a broker that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails connect with connectFailed at the time-out', async () => {
+    const broker = await silentBroker(false);
+    try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const error = connectError(facility.mqtt.connect(options(broker.port, certs.client)));
+      await vi.advanceTimersByTimeAsync(MQTT_CONNECT_TIMEOUT_MS);
+      expect(await error).toMatchObject({ facility: 'mqtt', code: 'connectFailed', details: { cause: 'timeout' } });
+    } finally {
+      await broker.close();
+    }
+  });
+
+  it.each([
+    ['subscribe', 'subscribeFailed', (mqtt: MqttPort, client: number) => mqtt.subscribe(client, TOPIC, 1)],
+    ['unsubscribe', 'unsubscribeFailed', (mqtt: MqttPort, client: number) => mqtt.unsubscribe(client, TOPIC)],
+    ['publish', 'publishFailed', (mqtt: MqttPort, client: number) => mqtt.publish(client, TOPIC, 'x', 1)],
+  ])('fails an unacknowledged %s with %s at the time-out, and the client stays usable', async (_call, code, call) => {
+    const broker = await silentBroker(true);
+    try {
+      const { mqtt } = facility;
+      const phone = await mqtt.connect(options(broker.port, certs.client));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const outcome = call(mqtt, phone).then(
+        () => expect.unreachable('the call should have timed out'),
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(MQTT_ACK_TIMEOUT_MS - 1);
+      const early = await Promise.race([outcome, Promise.resolve('pending')]);
+      expect(early).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject({
+        facility: 'mqtt',
+        code,
+        message: expect.stringContaining('no acknowledgement from the broker'),
+        details: { topic: TOPIC, cause: 'timeout' },
+      });
+      await expect(mqtt.state(phone)).resolves.toBe('connected');
+    } finally {
+      await broker.close();
+    }
+  });
+
+  it('announces a timed-out subscribe as subscribeFailed', async () => {
+    const broker = await silentBroker(true);
+    try {
+      const { mqtt, events } = facility;
+      const phone = await mqtt.connect(options(broker.port, certs.client));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const outcome = mqtt.subscribe(phone, TOPIC, 1).catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(MQTT_ACK_TIMEOUT_MS);
+      await outcome;
+      expect(events).toContainEqual(expect.objectContaining({ client: phone, type: 'subscribeFailed', topic: TOPIC }));
+    } finally {
+      await broker.close();
+    }
   });
 });
 

@@ -17,7 +17,14 @@ const FACILITY = 'mqtt';
 /** Pause between automatic reconnect attempts. */
 const RECONNECT_PERIOD_MS = 3_000;
 /** Bound on one connection attempt: TCP, TLS handshake and CONNACK. */
-const CONNECT_TIMEOUT_MS = 10_000;
+export const MQTT_CONNECT_TIMEOUT_MS = 10_000;
+/** Bound on the broker's acknowledgement of one subscribe, unsubscribe or publish. */
+export const MQTT_ACK_TIMEOUT_MS = 10_000;
+/**
+ * The library's own bound, for its reconnect attempts: a little longer than ours, so a first attempt
+ * left without a CONNACK ends with our reason rather than a bare close.
+ */
+const LIBRARY_CONNECT_TIMEOUT_MS = MQTT_CONNECT_TIMEOUT_MS + 1_000;
 /** MQTT 3.1.1. */
 const PROTOCOL_VERSION = 4;
 /** SUBACK return code of a refused subscription. */
@@ -96,7 +103,14 @@ class MqttLink {
   }
 
   subscribe(topic: string, qos: MqttQos): Promise<void> {
-    return this.call((resolve, reject) => {
+    const timedOut = (reason: string): PlatformError => {
+      this.emit({ type: 'subscribeFailed', topic, reason });
+      return new PlatformError(FACILITY, 'subscribeFailed', `subscribe to ${topic} failed: ${reason}`, {
+        topic,
+        cause: 'timeout',
+      });
+    };
+    return this.call(timedOut, (resolve, reject) => {
       this.client.subscribe(topic, { qos }, (error, granted) => {
         const refused = granted?.some((grant) => (grant.qos & SUBACK_FAILURE) !== 0) ?? false;
         if ((error === null || error === undefined) && !refused) {
@@ -112,7 +126,12 @@ class MqttLink {
   }
 
   unsubscribe(topic: string): Promise<void> {
-    return this.call((resolve, reject) => {
+    const timedOut = (reason: string): PlatformError =>
+      new PlatformError(FACILITY, 'unsubscribeFailed', `unsubscribe from ${topic} failed: ${reason}`, {
+        topic,
+        cause: 'timeout',
+      });
+    return this.call(timedOut, (resolve, reject) => {
       this.client.unsubscribe(topic, (error) => {
         if (error === undefined || error === null) {
           this.emit({ type: 'unsubscribed', topic });
@@ -128,7 +147,12 @@ class MqttLink {
   }
 
   publish(topic: string, payload: string, qos: MqttQos): Promise<void> {
-    return this.call((resolve, reject) => {
+    const timedOut = (reason: string): PlatformError =>
+      new PlatformError(FACILITY, 'publishFailed', `publish to ${topic} failed: ${reason}`, {
+        topic,
+        cause: 'timeout',
+      });
+    return this.call(timedOut, (resolve, reject) => {
       this.client.publish(topic, payload, { qos }, (error) => {
         if (error === undefined || error === null) {
           resolve();
@@ -161,13 +185,24 @@ class MqttLink {
     if (this.closed) throw new PlatformError(FACILITY, 'clientClosed', `client ${this.handle} was ended`);
   }
 
-  /** Runs one library call whose callback settles it; ending the client or losing the link rejects it. */
-  private call(run: (resolve: () => void, reject: (error: PlatformError) => void) => void): Promise<void> {
+  /**
+   * Runs one library call whose callback settles it; ending the client or losing the link rejects it,
+   * and so does a broker that leaves it unacknowledged past `MQTT_ACK_TIMEOUT_MS`.
+   */
+  private call(
+    timedOut: (reason: string) => PlatformError,
+    run: (resolve: () => void, reject: (error: PlatformError) => void) => void,
+  ): Promise<void> {
     return new Promise((resolve, reject) => {
       this.assertOpen();
       if (!this.up && !this.attempting) throw new PlatformError(FACILITY, 'notConnected', 'client is not connected');
+      const timer = setTimeout(
+        () => settle(timedOut(`no acknowledgement from the broker within ${MQTT_ACK_TIMEOUT_MS} ms`)),
+        MQTT_ACK_TIMEOUT_MS,
+      );
       const settle = (error?: PlatformError): void => {
         if (!this.pending.delete(settle)) return;
+        clearTimeout(timer);
         if (error === undefined) resolve();
         else reject(error);
       };
@@ -227,7 +262,7 @@ class MqttFacility implements MqttPort, SessionResource {
         keepalive: options.keepAliveSeconds,
         clean: options.cleanSession,
         reconnectPeriod: options.autoReconnect ? this.reconnectPeriodMs : 0,
-        connectTimeout: CONNECT_TIMEOUT_MS,
+        connectTimeout: LIBRARY_CONNECT_TIMEOUT_MS,
         ca: Buffer.from(options.tls.ca),
         cert: Buffer.from(options.tls.cert),
         key: Buffer.from(options.tls.key),
@@ -250,8 +285,13 @@ class MqttFacility implements MqttPort, SessionResource {
       const onClose = (): void => {
         abandon(lastError !== null ? messageOf(lastError) : 'connection closed', causeOf(lastError));
       };
+      const timer = setTimeout(
+        () => abandon(`no answer from the broker within ${MQTT_CONNECT_TIMEOUT_MS} ms`, 'timeout'),
+        MQTT_CONNECT_TIMEOUT_MS,
+      );
       const settle = (): void => {
         settled = true;
+        clearTimeout(timer);
         this.attempts.delete(abandon);
         // Only our own listeners: the library keeps its reconnect logic in listeners of its own.
         client.removeListener('error', onError);

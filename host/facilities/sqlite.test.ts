@@ -59,6 +59,40 @@ describe('values', () => {
     expect(rows).toEqual([{ name: '7', whole: 'integer', real: 'real', n: 6 }]);
   });
 
+  it.each([
+    ['numbered placeholders', 'SELECT ?1 AS a, ?2 AS b', { a: 'x', b: 'y' }],
+    ['numbered placeholders out of order and repeated', 'SELECT ?2 AS a, ?1 AS b, ?2 AS c', { a: 'y', b: 'x', c: 'y' }],
+    [
+      'anonymous placeholders beside a quoted "?1"',
+      "SELECT ? AS a, '?1' AS b, ? AS c -- ?3",
+      { a: 'x', b: '?1', c: 'y' },
+    ],
+  ])('binds the list of values to %s', async (_case, sql, row) => {
+    const db = await sqlite.open('app.db');
+    expect(await sqlite.query(db, { sql, params: ['x', 'y'] })).toEqual([row]);
+    expect(await sqlite.batch(db, [{ sql, params: ['x', 'y'] }])).toEqual([{ rows: [row] }]);
+  });
+
+  it('writes parameter rows and single writes through numbered placeholders as whole integers', async () => {
+    const db = await openWithTable();
+    await sqlite.batch(db, [
+      {
+        sql: 'INSERT INTO item (id, name) VALUES (?1, ?2)',
+        rows: [
+          [1, 'a'],
+          [2, 'b'],
+        ],
+      },
+    ]);
+    await sqlite.execute(db, { sql: 'UPDATE item SET name = ?2 WHERE id = ?1', params: [2, 'c'] });
+    expect(
+      await sqlite.query(db, { sql: 'SELECT id, name FROM item WHERE id >= ?1 ORDER BY id', params: [1] }),
+    ).toEqual([
+      { id: 1, name: 'a' },
+      { id: 2, name: 'c' },
+    ]);
+  });
+
   it('fails a query rather than rounding an integer a number cannot carry', async () => {
     const db = await sqlite.open('app.db');
     await expect(sqlite.query(db, { sql: 'SELECT 9007199254740993 AS big' })).rejects.toSatisfy((error) =>

@@ -72,7 +72,8 @@ export function createSqliteFacility(dir: string): SqlitePort & SessionResource 
       const open = databaseOf(handle);
       try {
         // A statement that returns rows (a PRAGMA, RETURNING) runs too; its rows are not wanted here.
-        return runResult(prepare(open, statement.sql).run(bindable(statement.params)));
+        const prepared = prepare(open, statement.sql);
+        return runResult(prepared.run(bound(prepared, statement.params)));
       } catch (error) {
         throw sqlError(error);
       }
@@ -82,7 +83,7 @@ export function createSqliteFacility(dir: string): SqlitePort & SessionResource 
       const open = databaseOf(handle);
       try {
         const prepared = prepare(open, statement.sql);
-        const params = bindable(statement.params);
+        const params = bound(prepared, statement.params);
         if (!prepared.reader) {
           prepared.run(params);
           return [];
@@ -112,7 +113,7 @@ export function createSqliteFacility(dir: string): SqlitePort & SessionResource 
             results[index] = runRows(prepared, statement.rows);
             continue;
           }
-          const params = bindable(statement.params);
+          const params = bound(prepared, statement.params);
           results[index] = prepared.reader ? { rows: readRows(prepared.all(params)) } : runResult(prepared.run(params));
         }
         return results;
@@ -180,7 +181,7 @@ function runRows(prepared: Statement, rows: unknown): SqlRunResult {
   let changes = 0;
   let lastInsertRowid = 0;
   for (const row of rows) {
-    const info = prepared.run(bindable(row));
+    const info = prepared.run(bound(prepared, row));
     changes += info.changes;
     lastInsertRowid = Number(info.lastInsertRowid);
   }
@@ -189,6 +190,49 @@ function runRows(prepared: Statement, rows: unknown): SqlRunResult {
 
 function runResult(info: Database.RunResult): SqlRunResult {
   return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+}
+
+/** Statements that name their parameters by number ("?1"): better-sqlite3 binds those by position keys only. */
+const numberedStatements = new WeakMap<Statement, boolean>();
+
+/** The parameters as the statement takes them: a list in order, or an object of positions for "?1" placeholders. */
+function bound(prepared: Statement, params: unknown): unknown[] | Record<number, unknown> {
+  const values = bindable(params);
+  let numbered = numberedStatements.get(prepared);
+  if (numbered === undefined) {
+    numbered = hasNumberedPlaceholder(prepared.source);
+    numberedStatements.set(prepared, numbered);
+  }
+  if (!numbered) return values;
+  const positions: Record<number, unknown> = {};
+  for (let i = 0; i < values.length; i++) positions[i + 1] = values[i];
+  // An object binds by name, and a numbered placeholder's name is its number.
+  return positions;
+}
+
+/** Whether a "?" followed by a digit appears outside quotes, brackets and comments. */
+function hasNumberedPlaceholder(sql: string): boolean {
+  const closers: Record<string, string> = { "'": "'", '"': '"', '`': '`', '[': ']' };
+  for (let i = 0; i < sql.length; i++) {
+    const c = sql[i] as string;
+    const closer = closers[c];
+    if (closer !== undefined) {
+      const end = sql.indexOf(closer, i + 1);
+      if (end === -1) return false;
+      i = end;
+    } else if (c === '-' && sql[i + 1] === '-') {
+      const end = sql.indexOf('\n', i);
+      if (end === -1) return false;
+      i = end;
+    } else if (c === '/' && sql[i + 1] === '*') {
+      const end = sql.indexOf('*/', i + 2);
+      if (end === -1) return false;
+      i = end + 1;
+    } else if (c === '?' && /[0-9]/.test(sql[i + 1] ?? '')) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /**

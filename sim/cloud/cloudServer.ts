@@ -12,8 +12,11 @@ import { reportDeviceValues } from './linkages/deviceValueReports';
 import { startLinkageClock } from './linkages/linkageClock';
 import type { ValueChange } from './linkages/linkageRunner';
 import { CloudModel } from './model/cloudModel';
+import { deviceMotionOf } from './model/deviceMotion';
 import { sessionNeedsRefresh } from './model/session';
 import type { MqttAccess } from './model/userInfo';
+import { ModelFile } from './persistence/modelFile';
+import { answerPicture } from './pictures/pictureRequest';
 import { type PushMessage, pushMessageToJson } from './pushMessage';
 import type { PushPublisher } from './pushPublisher';
 import { BusinessRefusal, HttpRefusal } from './refusal';
@@ -23,6 +26,7 @@ import { checkCommonHeaders, checkSignedIn } from './requestHeaders';
 import { loggedPath, requestLine } from './requestLog';
 import type { CloudServices, PublicRequest, Route } from './route';
 import { decodeRouteParams, RouteTable } from './routeTable';
+import { type DeviceSimulator, startDeviceSimulator } from './simulation/deviceSimulator';
 
 const LOOPBACK = '127.0.0.1';
 
@@ -41,6 +45,13 @@ export interface CloudOptions {
   mqtt?: MqttAccess;
   /** Endpoints beyond the built-in families, for tests of the route table. */
   extraRoutes?: readonly Route[];
+  /**
+   * Where the model is kept across restarts; without one it lives in memory only and every
+   * start begins from the fixture.
+   */
+  dataDir?: string;
+  /** Outlets metered and sensors drifting on their timers, as in a lived-in home. */
+  liveDevices?: boolean;
 }
 
 export interface RunningCloud {
@@ -55,6 +66,10 @@ export interface RunningCloud {
    * through the automatic scenarios, whose validity is judged at `at` (the cloud's clock by default).
    */
   reportDeviceValues(changes: readonly ValueChange[], at?: number): Promise<void>;
+  /** Writes the model to its file when it changed outside a request (a timer, a gateway); a no-op in memory. */
+  saveModel(): void;
+  /** Present with `liveDevices`. */
+  liveDevices: DeviceSimulator | undefined;
   close(): Promise<void>;
 }
 
@@ -75,8 +90,20 @@ function refusalOutcome(error: unknown): Outcome {
 export async function startCloud(options: CloudOptions = {}): Promise<RunningCloud> {
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
-  const model = new CloudModel(now);
-  (options.fixture ?? demoFixture())(model);
+  const modelFile = options.dataDir === undefined ? undefined : new ModelFile(options.dataDir);
+  let model = new CloudModel(now);
+  if (modelFile?.load(model, log) !== true) {
+    model = new CloudModel(now);
+    (options.fixture ?? demoFixture())(model);
+    modelFile?.save(model);
+  }
+  const saveModel = () => {
+    try {
+      modelFile?.save(model);
+    } catch (error) {
+      log(`[cloud] model not saved: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
   const table = new RouteTable([...cloudRoutes, ...(options.extraRoutes ?? [])]);
   const accountBook =
     options.brokerAccounts === undefined ? null : new BrokerAccountBook(options.brokerAccounts, model);
@@ -92,6 +119,8 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     log(`[cloud] push ${message.type} to user ${userId}`);
   };
   const services: CloudServices = { model, mqtt: options.mqtt ?? DEFAULT_MQTT_ACCESS, log, push };
+  const liveDevices =
+    options.liveDevices === true ? startDeviceSimulator(services, { now, afterChange: saveModel }) : undefined;
 
   async function answer(
     request: IncomingMessage,
@@ -129,6 +158,10 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     const queryStart = target.indexOf('?');
     const pathname = queryStart < 0 ? target : target.slice(0, queryStart);
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
+    if (answerPicture(request, response, pathname)) {
+      log(requestLine(request.method ?? '', pathname, 200, undefined));
+      return;
+    }
     const apiPath = apiPathOf(pathname);
     let pattern: string | undefined;
     let outcome: Outcome;
@@ -144,6 +177,10 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       }
       outcome = refusalOutcome(error);
     }
+    // A switched outlet draws from the moment of the switch, not from the meter's next tick.
+    liveDevices?.meterNow();
+    // Before the answer, so a change the app has seen confirmed is never lost to a restart.
+    saveModel();
     if (accountBook !== null) {
       try {
         await accountBook.sync();
@@ -188,11 +225,15 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     model,
     push,
     reportDeviceValues: (changes, at) => reportDeviceValues(services, changes, at ?? now()),
+    saveModel,
+    liveDevices,
     close: () =>
       new Promise<void>((resolve, reject) => {
         stopLinkageClock();
+        deviceMotionOf(model).stopAll();
+        liveDevices?.stop();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
-      }),
+      }).finally(saveModel),
   };
 }

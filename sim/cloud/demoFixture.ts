@@ -1,8 +1,8 @@
 import type { CloudFixture } from './cloudFixture';
+import { addDemoDeviceControls } from './demoDeviceControls';
 import { addDemoScenarios } from './demoScenarios';
 import type { CloudModel } from './model/cloudModel';
-import type { DeviceKind } from './model/deviceKind';
-import { DEVICE_KINDS } from './model/deviceKind';
+import { DEVICE_KINDS, type DeviceKind } from './model/deviceKind';
 import { nodeBookOf } from './model/nodeBook';
 import { passwordDigest } from './model/passwordDigest';
 import type { Scene } from './model/scene';
@@ -17,6 +17,13 @@ export const DEMO_HOME_NAME = '我的家';
 export const DEMO_MEMBER_PHONE = '13900139000';
 /** Invited to the home but without an account yet. */
 export const DEMO_INVITED_PHONE = '13700137000';
+/** A second account with a password, owning a home of its own. */
+export const DEMO_NEIGHBOUR_PHONE = '15800158000';
+export const DEMO_NEIGHBOUR_NICKNAME = '邻居';
+export const DEMO_NEIGHBOUR_HOME_NAME = '邻居的家';
+export const DEMO_NEIGHBOUR_PLACES = ['大厅', '卧室'] as const;
+/** An account with a password and no scene at all, as a user who has just registered. */
+export const DEMO_NEWCOMER_PHONE = '15900159000';
 
 export const DEMO_DEPARTMENTS = { family: '家庭成员', elders: '长辈', guests: '访客' } as const;
 export const DEMO_PLACES = ['客厅', '主卧', '次卧', '厨房', '卫生间', '书房', '阳台'] as const;
@@ -112,7 +119,35 @@ export function demoFixture(options: DemoFixtureOptions = {}): CloudFixture {
     addDemoDevices(model, home, placeOf);
     addDemoNodes(model, home, [placeOf('客厅'), family.resId, placeOf('主卧')]);
     addDemoScenarios(model, home);
+    addDemoDeviceControls(model, home);
+    addNeighbourHome(model);
+    model.addUser({
+      phone: DEMO_NEWCOMER_PHONE,
+      passwordDigest: passwordDigest(DEMO_PASSWORD),
+      nickname: '新用户',
+      sex: 0,
+    });
   };
+}
+
+/** The second account's home: two places and its owner. */
+function addNeighbourHome(model: CloudModel): void {
+  const neighbour = model.addUser({
+    phone: DEMO_NEIGHBOUR_PHONE,
+    passwordDigest: passwordDigest(DEMO_PASSWORD),
+    nickname: DEMO_NEIGHBOUR_NICKNAME,
+    sex: 1,
+  });
+  const home = model.addScene(DEMO_NEIGHBOUR_HOME_NAME, neighbour);
+  for (const place of DEMO_NEIGHBOUR_PLACES) model.addPlace(home, place);
+  model.addMember(home, {
+    phone: neighbour.phone,
+    nickname: neighbour.nickname,
+    role: MEMBER_ROLES.superAdministrator,
+    inviteState: INVITE_STATES.join,
+    inviteType: INVITE_TYPES.create,
+    createdBy: neighbour.id,
+  });
 }
 
 /** The system groups, the shortcuts, and a custom group of mirrors, so every kind of node shows up. */

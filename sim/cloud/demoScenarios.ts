@@ -2,6 +2,7 @@ import type { JsonObject } from '../../src/platform/json';
 import type { CloudModel } from './model/cloudModel';
 import type { Device } from './model/device';
 import type { DeviceKind } from './model/deviceKind';
+import { initialModuleName } from './model/deviceValues';
 import type { Scene } from './model/scene';
 
 /** The names of the demo's scenarios, for the tests that look them up. */
@@ -28,8 +29,7 @@ function setting(device: Device, [miid, piid]: readonly [number, number], value:
     pid: pidOf(device, miid, piid),
     value,
     icon: '',
-    // The module's name starts as the device's name.
-    name: `${device.name}-${device.name}`,
+    name: `${device.name}-${initialModuleName(device, miid)}`,
     checked: false,
   };
 }
@@ -74,7 +74,8 @@ function switchAction(device: Device, on: boolean): JsonObject {
     type: 2,
     id: pidOf(device, ...SWITCH_ON),
     value: String(on),
-    description: `${device.name}${on ? '开' : '关'}`,
+    // As the editor writes it: the switching module's own name and the state.
+    description: `${initialModuleName(device, SWITCH_ON[0])}${on ? '开' : '关'}`,
     icon: '',
   });
 }

@@ -1,4 +1,4 @@
-// Rules under test: the start-up sequence: production without a stored environment, the global stores put in their fixed order, "登录成功" fired while they are registered when a user is stored, and completion while offline.
+// Rules under test: the start-up sequence: production without a stored environment, the global stores put in their fixed order, the error reporter listening before the first request, "登录成功" fired while they are registered when a user is stored, and completion while offline.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
@@ -7,6 +7,7 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import { parseUserInfo, storedUserInfoJson } from '../core/records/userInfo';
 import { secureKeys } from '../core/storage/secureValues';
 import { appStorageBoxName, storageKeys } from '../core/storage/storageKeys';
+import { PlatformError } from '../platform/platformError';
 
 /**
  * The databases open once per process, so each start-up runs on a fresh copy of the app's
@@ -21,6 +22,7 @@ async function freshApp() {
     ...(await import('../core/store/storeRegistry')),
     ...(await import('../core/events/appEventBus')),
     ...(await import('../core/events/appEvent')),
+    ...(await import('../core/http/errorReporter')),
     ...(await import('../core/flavor/flavorConfig')),
     ...(await import('../core/stores/userStateController')),
     ...(await import('../api/stores/sceneManagerController')),
@@ -116,10 +118,41 @@ describe('initApp', () => {
     await vi.waitFor(() => expect(userState.dictionaries?.resAlarmId?.length).toBeGreaterThan(0));
   });
 
+  it('uploads a report raised before the app sent any request', async () => {
+    await app.initApp();
+    // Past the dictionaries' first try, which finds nobody signed in and sends nothing.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Signed in by another way than an app request, so nothing has been sent yet.
+    await app
+      .findStore(app.UserStateController)
+      .saveUserInfoJson(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+    app.reportError({ errMsg: 'Error: first page failed', crash: true });
+    await vi.waitFor(() => expect(cloud.model.errorReports).toHaveLength(1));
+    expect(cloud.model.errorReports[0]).toMatchObject({ logType: 1, errMsg: 'Error: first page failed', requests: [] });
+  });
+
   it('completes while offline', async () => {
     await storeSignedInUser();
     test.context.phone.connectivity.set('none');
     expect(await app.initApp()).toBe(true);
     expect(app.currentNetworkState()).toBe('none');
+  });
+
+  it('loads the dictionaries when the network returns after an offline start', async () => {
+    await storeSignedInUser();
+    // Without a network nothing reaches the cloud, as on a phone.
+    const send = test.platform.http.request.bind(test.platform.http);
+    vi.spyOn(test.platform.http, 'request').mockImplementation((request) =>
+      app.currentNetworkState() === 'none'
+        ? Promise.reject(new PlatformError('http', 'other', 'no network'))
+        : send(request),
+    );
+    test.context.phone.connectivity.set('none');
+    await app.initApp();
+    const userState = app.findStore(app.UserStateController);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(userState.dictionaries).toBeNull();
+    test.context.phone.connectivity.set('wifi');
+    await vi.waitFor(() => expect(userState.dictionaries?.resAlarmId?.length).toBeGreaterThan(0));
   });
 });

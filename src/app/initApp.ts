@@ -1,4 +1,5 @@
 import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
+import { startErrorReporter } from '../core/http/errorReporter';
 import { appLogger, configureLogging, plainLogger } from '../core/log/appLogger';
 import { silenceDebugPrint } from '../core/log/debugPrint';
 import {
@@ -32,11 +33,12 @@ export async function initApp(): Promise<boolean> {
     .orientation.setStatusBarTransparent(true)
     .catch((error: unknown) => appLogger.e('status bar not made transparent', error));
   plainLogger.v('portrait orientation and transparent status bar requested');
-  await loadPackageInfo();
-  await initConnectivity();
-  await openDatabases();
+  // Independent of each other: read together.
+  await Promise.all([loadPackageInfo(), initConnectivity(), openDatabases()]);
   registerPushCallback(logPushMessage);
   selectFlavor(buildFlavorTable(buildConfig));
+  // Before the stores: a report raised before the first request must find the reporter listening.
+  startErrorReporter();
   registerGlobalControllers({ defaultProxyHost: buildConfig.defaultProxyHost, updateCheck: buildConfig.updateCheck });
   await findStore(UserStateController).restoreLoginState();
   setAgreementUrls(buildConfig.agreementHost);

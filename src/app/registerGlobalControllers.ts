@@ -4,13 +4,16 @@ import { SceneManagerController } from '../api/stores/sceneManagerController';
 import { ResourceNodeSelectionController } from '../core/controllers/resourceNodeSelectionController';
 import { ApiHttpClient, apiHttpClient } from '../core/http/apiHttpClient';
 import type { StoreController } from '../core/store/storeController';
-import { lazyPutStore, putStore, type StoreType } from '../core/store/storeRegistry';
+import { findStore, lazyPutStore, putStore, type StoreType } from '../core/store/storeRegistry';
 import { UserStateController, type UserStateSettings } from '../core/stores/userStateController';
 import { DeviceListController } from '../device/deviceListController';
 import { MqttService } from '../device/mqttService';
+import { registerManualScenarioAccess } from '../device_pages/manualScenarios';
 import type { UpdateCheckSettings } from '../platform/buildConfig';
+import { filterScenariosByStyleAndName } from '../scenes/manager/scenarioManagerController';
 import { ScenarioListController } from '../scenes/scenarioListController';
 import { SceneActionsController } from '../scenes/sceneActionsController';
+import { sceneIconPath } from '../scenes/sceneAssetNames';
 import { startUpdateCheck } from '../shell/update/appUpdateChecker';
 import { GlobalAppStore } from '../ui/theme/globalAppStore';
 import { onRootFirstFrame } from './rootFirstFrame';
@@ -50,4 +53,9 @@ export function registerGlobalControllers(settings: GlobalControllerSettings): v
   registerGlobalStores(settings);
   putStore(SceneActionsController, new SceneActionsController(), { permanent: true });
   onRootFirstFrame(() => startUpdateCheck(settings.updateCheck));
+  registerManualScenarioAccess({
+    manualScenarios: () => filterScenariosByStyleAndName(findStore(ScenarioListController).scenarios, false, ''),
+    run: (scenario) => findStore(ScenarioListController).runScenario(scenario),
+    iconPath: sceneIconPath,
+  });
 }

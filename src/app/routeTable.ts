@@ -12,16 +12,26 @@ import { ChangePasswordPage } from '../account/safety/changePasswordPage';
 import { lazyBinding, type RouteBinding } from '../core/navigation/routeBinding';
 import { pageOf, pageToCome, type RouteEntry } from '../core/navigation/routeEntry';
 import { type RouteName, routeNames as r } from '../core/navigation/routeNames';
+import { CurtainDetailPage } from '../device_pages/curtain/curtainDetailPage';
 import { deviceDetailBinding as boundDeviceDetail } from '../device_pages/deviceDetailBinding';
 import { deviceDetailTags } from '../device_pages/deviceDetailTags';
+import { DeviceSearchController } from '../device_pages/deviceList/deviceSearchController';
+import { DeviceVersionPage } from '../device_pages/firmware/deviceVersionPage';
+import { GatewayDetailPage } from '../device_pages/gateway/gatewayDetailPage';
 import { deviceHistoryBinding } from '../device_pages/history/deviceHistoryBinding';
 import { DeviceHistoryPage } from '../device_pages/history/deviceHistoryPage';
+import { DeviceInfoPage } from '../device_pages/info/deviceInfoPage';
+import { LightDriveDetailPage } from '../device_pages/light/lightDriveDetailPage';
 import { MeteringOutletDetailPage } from '../device_pages/outlet/meteringOutletDetailPage';
 import { OutletDetailPage } from '../device_pages/outlet/outletDetailPage';
 import { AirMonitorDetailPage } from '../device_pages/sensors/airMonitorDetailPage';
 import { BodyDetectorDetailPage } from '../device_pages/sensors/bodyDetectorDetailPage';
 import { SimpleSensorDetailPage } from '../device_pages/sensors/simpleSensorDetailPage';
 import { TemperatureHumidityDetailPage } from '../device_pages/sensors/temperatureHumidityDetailPage';
+import { DevicePanelSettingsPage } from '../device_pages/settings/devicePanelSettingsPage';
+import { deviceSettingsBinding } from '../device_pages/settings/deviceSettingsBinding';
+import { DeviceSettingsPage } from '../device_pages/settings/deviceSettingsPage';
+import { SwitchDetailPage } from '../device_pages/switchPanel/switchDetailPage';
 import { ResourceSelectPage } from '../explorer/nodePicker/resourceSelectPage';
 import { targetTreeBinding } from '../explorer/nodePicker/targetTreeBinding';
 import { openTypeBinding } from '../explorer/openType/openTypeBinding';
@@ -57,6 +67,10 @@ import { buildDevicePropertyPage } from '../scenes/pickers/devicePropertyPage';
 import { buildSelectActionPage } from '../scenes/pickers/selectActionPage';
 import { buildSelectConditionPage } from '../scenes/pickers/selectConditionPage';
 import { scenarioPageBindings as b } from '../scenes/scenarioPageBindings';
+import { noScenarioBinding } from '../scenes/scenePages/noScenarioBinding';
+import { NoScenarioPage } from '../scenes/scenePages/noScenarioPage';
+import { SceneDetailPage } from '../scenes/scenePages/sceneDetailPage';
+import { SceneManagerPage } from '../scenes/scenePages/sceneManagerPage';
 import { buildValidityPage } from '../scenes/validity/validityPage';
 import { AboutUsPage } from '../shell/about/aboutUsPage';
 import { AppWebPage } from '../shell/about/appWebPage';
@@ -68,6 +82,7 @@ import { MainPage } from '../shell/mainPage';
 import { mainPageBinding } from '../shell/mainPageBinding';
 import { SettingPage } from '../shell/settings/settingPage';
 import { settingsBinding } from '../shell/settings/settingsController';
+import { ScanPage } from '../ui/scan/scanPage';
 import { buildSelectionRoutePage, selectionPageBinding } from '../ui/selection/selectionPageBinding';
 import { moreSceneBinding } from './moreSceneBinding';
 
@@ -79,20 +94,9 @@ function route(name: RouteName, pageName: string, binding?: RouteBinding): Route
   return { name, page: pageToCome(pageName), binding };
 }
 
-function lazyOne(bindingName: string, controller: string, fenix = false): RouteBinding {
-  return lazyBinding(bindingName, [{ controller, fenix }]);
-}
-
-/** The one controller kind of the device pages, under one tag per page, never re-created. */
-function deviceDetailBinding(tag: string): RouteBinding {
-  return lazyBinding('DeviceDetailBinding', [{ controller: 'DeviceDetailController', tag }]);
-}
-
-const deviceSettingsBinding = (): RouteBinding => lazyOne('DeviceSettingsBinding', 'DeviceSettingsController');
-
 function scanSelectionAndSearch(): RouteEntry[] {
   return [
-    route(r.appScanPage, 'ScanPage'),
+    { name: r.appScanPage, page: pageOf('ScanPage', ScanPage) },
     { name: r.appWebPage, page: pageOf('AppWebPage', AppWebPage) },
     { name: r.selectDataPage, page: pageOf('SelectionPage', buildSelectionRoutePage), binding: selectionPageBinding() },
     { name: r.selectIconPage, page: pageOf('SelectIconPage', buildSelectIconPage), binding: b.selectIcon() },
@@ -138,9 +142,9 @@ function userAndSettings(): RouteEntry[] {
 
 function scenes(): RouteEntry[] {
   return [
-    route(r.noScenarioPage, 'NoScenarioPage', lazyBinding('NoScenarioBinding', [])),
-    route(r.scenarioManagerPage, 'SceneManagerPage'),
-    route(r.scenarioDetailPage, 'SceneDetailPage'),
+    { name: r.noScenarioPage, page: pageOf('NoScenarioPage', NoScenarioPage), binding: noScenarioBinding() },
+    { name: r.scenarioManagerPage, page: pageOf('SceneManagerPage', SceneManagerPage) },
+    { name: r.scenarioDetailPage, page: pageOf('SceneDetailPage', SceneDetailPage) },
   ];
 }
 
@@ -193,13 +197,17 @@ function devicesAndOnboarding(): RouteEntry[] {
   return [
     { name: r.addDevicesPage, page: pageOf('DeviceManagerListView', DeviceManagerListView) },
     { name: r.subAddDevicePage, page: pageOf('SubDeviceAddPage', SubDeviceAddPage) },
-    route(r.setDevicePage, 'DeviceSettingsPage', deviceSettingsBinding()),
+    { name: r.setDevicePage, page: pageOf('DeviceSettingsPage', DeviceSettingsPage), binding: deviceSettingsBinding() },
     {
       name: r.addWifiDeviceStatusPage,
       page: pageOf('WifiConfigStatusPage', WifiConfigStatusPage),
       binding: wifiProvisioningBinding(),
     },
-    route(r.setPenelPage, 'DevicePanelSettingsPage', deviceSettingsBinding()),
+    {
+      name: r.setPenelPage,
+      page: pageOf('DevicePanelSettingsPage', DevicePanelSettingsPage),
+      binding: deviceSettingsBinding(),
+    },
     { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
     { name: r.findZigbeePage, page: pageOf('FindDevicesPage', FindDevicesPage) },
     {
@@ -207,10 +215,26 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('OutletDetailPage', OutletDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.outlet),
     },
-    route(r.deviceSwitchDetailPage, 'SwitchDetailPage', deviceDetailBinding('Detail_Switch')),
-    route(r.deviceCurtainDetailPage, 'CurtainDetailPage', deviceDetailBinding('Detail_Curtain')),
-    route(r.deviceLightDriveDetailPage, 'LightDriveDetailPage', deviceDetailBinding('Detail_LightDrive')),
-    route(r.deviceGateDetailPage, 'GatewayDetailPage', deviceDetailBinding('Detail_Gate')),
+    {
+      name: r.deviceSwitchDetailPage,
+      page: pageOf('SwitchDetailPage', SwitchDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.switchPanel),
+    },
+    {
+      name: r.deviceCurtainDetailPage,
+      page: pageOf('CurtainDetailPage', CurtainDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.curtain),
+    },
+    {
+      name: r.deviceLightDriveDetailPage,
+      page: pageOf('LightDriveDetailPage', LightDriveDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.lightDrive),
+    },
+    {
+      name: r.deviceGateDetailPage,
+      page: pageOf('GatewayDetailPage', GatewayDetailPage),
+      binding: boundDeviceDetail(deviceDetailTags.gate),
+    },
     {
       name: r.deviceDetailPage,
       page: pageOf('MeteringOutletDetailPage', MeteringOutletDetailPage),
@@ -236,8 +260,12 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('BodyDetectorDetailPage', BodyDetectorDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.bodyDetector),
     },
-    route(r.deviceInfoPage, 'DeviceInfoPage'),
-    route(r.deviceVersionPage, 'DeviceVersionPage', deviceDetailBinding('Detail_Menu')),
+    { name: r.deviceInfoPage, page: pageOf('DeviceInfoPage', DeviceInfoPage) },
+    {
+      name: r.deviceVersionPage,
+      page: pageOf('DeviceVersionPage', DeviceVersionPage),
+      binding: boundDeviceDetail(deviceDetailTags.menu),
+    },
     {
       name: r.deviceHistoryPage,
       page: pageOf('DeviceHistoryPage', DeviceHistoryPage),
@@ -254,7 +282,11 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('DeviceManagerPage', DeviceManagerPage),
       binding: lazyBinding('DeviceManagerBinding', [
         { controller: 'AddDeviceController', fenix: true, factory: addDeviceControllerFactory },
-        { controller: 'DeviceSearchController', fenix: true },
+        {
+          controller: 'DeviceSearchController',
+          fenix: true,
+          factory: { type: DeviceSearchController, build: () => new DeviceSearchController() },
+        },
       ]),
       opensBottomUp: true,
     },

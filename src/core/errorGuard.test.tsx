@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
-// Error guard rules: an uncaught page error, an unhandled rejection and a render error each become one "uploadError" crash report, and the app keeps running.
+// Error guard rules: an uncaught page error, an unhandled rejection and a render error each become one "uploadError" crash report, and the app keeps running; a page that fails to build is replaced by an error view in that page alone.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountTestNavigator } from '../ui/testing/mountTestNavigator';
 import { AppErrorBoundary, installErrorGuard } from './errorGuard';
 import { appEventNames } from './events/appEvent';
 import { type AppEventSubscription, listenAppEvent } from './events/appEventBus';
 import type { ErrorReport } from './http/errorReporter';
+import { pageOf } from './navigation/routeEntry';
+import { routeNames } from './navigation/routeNames';
 
 let reports: ErrorReport[];
 let subscription: AppEventSubscription;
@@ -78,5 +81,38 @@ describe('the error guard', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('taps 1');
     expect(reports.map((report) => [report.errMsg, report.crash])).toEqual([['Error: page build failed', true]]);
+  });
+});
+
+describe('a page that fails to build', () => {
+  it('is reported once and replaced by the error view, while the navigator and the other pages go on', async () => {
+    const nav = mountTestNavigator(
+      [
+        { name: routeNames.main, page: pageOf('Main', () => <Counter />) },
+        { name: routeNames.userInfoPage, page: pageOf('UserInfo', () => <Exploding />) },
+        { name: routeNames.aboutUsPage, page: pageOf('About', () => <p>关于</p>) },
+      ],
+      routeNames.main,
+    );
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'taps 0' }));
+      await act(async () => {
+        void nav.stack.push(nav.stack.namedRequest(routeNames.userInfoPage, 'none'));
+      });
+      await act(delivered);
+      expect(screen.getByRole('alert').textContent).toContain('页面出错了');
+      expect(reports.map((report) => [report.errMsg, report.crash])).toEqual([['Error: page build failed', true]]);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+      await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(screen.getByRole('button', { name: 'taps 1' })).toBeTruthy();
+      await act(async () => {
+        void nav.stack.push(nav.stack.namedRequest(routeNames.aboutUsPage, 'none'));
+      });
+      expect(screen.getByText('关于')).toBeTruthy();
+      await act(delivered);
+      expect(reports).toHaveLength(1);
+    } finally {
+      nav.unmount();
+    }
   });
 });

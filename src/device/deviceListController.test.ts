@@ -23,6 +23,7 @@ import {
 import type { Device } from './records/device';
 import { type DeviceInfo, makeDeviceInfo } from './records/deviceInfo';
 import { makePropertyInfo } from './records/propertyInfo';
+import { displayValue } from './state/displayValue';
 import { setDevicePageOpener } from './store/devicePageOpener';
 import { hasNewerFirmware } from './store/firmwareAttachment';
 
@@ -212,6 +213,13 @@ describe('the mirror and its views', () => {
     await store.notifyDevicesUpdated();
     expect(store.findDeviceById(7)?.firmware?.fwVersion).toBe('1.2.0');
     expect(hasNewerFirmware(store.findDeviceById(7) as Device)).toBe(true);
+    // The installed version is shown as it is, with neither device's unit touched.
+    for (const did of [7, 8]) {
+      const swVersion = (store.findDeviceById(did) as Device).state.swVersion;
+      expect(swVersion && displayValue(swVersion)).toBe('1.0.0');
+    }
+    expect(store.findDeviceById(8)?.firmware).toBeNull();
+    expect(hasNewerFirmware(store.findDeviceById(8) as Device)).toBe(false);
     await database.deviceDao.applyPropertyValues([{ did: 7, miid: 2, piid: 2, value: '1.2.0' }], 1_736_160_000);
     await settled();
     expect(store.findDeviceById(7)?.firmware?.fwVersion).toBe('1.2.0');

@@ -201,7 +201,9 @@ describe('bool operations', () => {
 
   it('removeFromWhitelist sends its three keys, gateway_id null when not given, after a discovery found a device', async () => {
     await service.startDeviceDiscovery(String(gateway().did));
-    const [pending] = await service.fetchMeshDevices(sceneId);
+    const found = await service.fetchMeshDevices(sceneId);
+    // The discovered device is the newest; the demo home may hold others waiting already.
+    const pending = found.at(-1);
     expect(lastRequest().query).toEqual({ scene_id: sceneId, device_type: 0 });
     expect(Object.keys(lastRequest().query ?? {})).toEqual(['scene_id', 'device_type']);
     await expect(service.removeFromWhitelist(pending?.macAddr ?? '', null, sceneId)).resolves.toBe(true);
@@ -210,7 +212,7 @@ describe('bool operations', () => {
       path: '/res-api/v1/resource/remove_whitelist',
       body: { mac_addr: pending?.macAddr, gateway_id: null, scene_id: sceneId },
     });
-    await expect(service.fetchMeshDevices(sceneId)).resolves.toEqual([]);
+    await expect(service.fetchMeshDevices(sceneId)).resolves.toEqual(found.slice(0, -1));
   });
 
   it('a refusal arrives as an ApiException with the server text, never as false', async () => {
@@ -280,7 +282,7 @@ describe('records over HTTP', () => {
     const own = await service.fetchGateways(sceneId);
     expect(lastRequest()).toMatchObject({ path: '/res-api/v1/resource/gateway_list', query: { scene_id: sceneId } });
     expect(own).toHaveLength(2);
-    expect(own.every((g) => g.bigIcon?.endsWith('gateway_big.png'))).toBe(true);
+    expect(own.every((g) => g.bigIcon?.endsWith('gateway_big.svg'))).toBe(true);
     await service.syncHomeDevices(sceneId);
     const firstGateway = Math.min(...cloudDevices('gateway').map((g) => g.did));
     await platform().sqlite.query(database.handle, {

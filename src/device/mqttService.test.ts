@@ -14,7 +14,7 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../../sim/cloud/mqttPublisher';
 import { SceneManagerController } from '../api/stores/sceneManagerController';
 import { appEventNames } from '../core/events/appEvent';
-import { fireAppEvent } from '../core/events/appEventBus';
+import { fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
 import { buildFlavorTable, selectFlavor } from '../core/flavor/flavorConfig';
 import { appLogger, configureLogging, plainLogger } from '../core/log/appLogger';
 import { loadPackageInfo, resetProcessValues } from '../core/startup/processValues';
@@ -226,6 +226,22 @@ describe('against the broker', () => {
       await probe.endAsync();
     }
     expect(await storedValue()).toBe('0');
+  });
+
+  it('leaves the topic once when a sign-out both fires "退出登录" and clears the user', async () => {
+    await signedIn();
+    const linked = service.client;
+    const unsubscribe = vi.spyOn(test.platform.mqtt, 'unsubscribe');
+    // As the sign-in controller answers the event: the user is cleared while the link is ending.
+    const signOut = listenAppEvent(appEventNames.loggedOut, () => userState.clearUserState());
+    try {
+      fireAppEvent(appEventNames.loggedOut, false);
+      await vi.waitFor(async () => expect(await clientState(linked)).toBe('closed'), WAIT);
+      await vi.waitFor(() => expect(traced).toContain(`MQTT-->_取消订阅主题成功---topic:${topic()}`), WAIT);
+      expect(unsubscribe).toHaveBeenCalledTimes(1);
+    } finally {
+      signOut.cancel();
+    }
   });
 
   it('keeps the link while a sign-out that asks first is pending, and ends it once the user is cleared', async () => {

@@ -159,23 +159,24 @@ export class MqttService extends BaseController {
     return client;
   }
 
-  /** Leaves the user topic when the client is connected; otherwise nothing. */
-  async unsubscribeUserTopic(): Promise<void> {
-    const client = this.client;
-    if (client === null || (await platform().mqtt.state(client)) !== 'connected') return;
-    await platform().mqtt.unsubscribe(client, this.userTopic);
-  }
-
-  /** Sign-out: the topic is left, the client ended and dropped; a connect under way is abandoned. */
+  /**
+   * Sign-out: the topic is left, the client ended and dropped; a connect under way is abandoned.
+   * The client is taken at once, so a second end while this one waits finds nothing left to end.
+   */
   async endLink(): Promise<void> {
     this.#generation++;
     this.linkWanted = false;
+    const client = this.client;
+    const topic = this.userTopic;
+    this.client = null;
+    this.#clientToken = null;
+    if (client === null) return;
     try {
-      await this.unsubscribeUserTopic();
+      if ((await platform().mqtt.state(client)) === 'connected') await platform().mqtt.unsubscribe(client, topic);
     } catch (error) {
       appLogger.d(`MQTT unsubscribe failed: ${errorText(error)}`);
     }
-    await this.#dropClient();
+    await this.#endClient(client);
   }
 
   /** For the phone's network coming back; the client's own reconnects cover a lost broker. */

@@ -15,6 +15,7 @@ import { deviceDetailTags } from './deviceDetailTags';
 import { deviceMenuTitles } from './deviceMenu';
 import { makeDevice, OUTLET_TYPE } from './testing/deviceFixtures';
 import { type DevicePageHarness, startDevicePageHarness } from './testing/devicePageHarness';
+import { FakeDeviceList } from './testing/fakeDeviceList';
 
 const TAG = deviceDetailTags.meteringOutlet;
 
@@ -28,24 +29,6 @@ function meteringOutlet(online: string, power = '12.5'): Device {
       { name: 'power-consumption', values: { 'active-power': power } },
     ],
   });
-}
-
-/** The device store's side: the current device and its stream. */
-class FakeDeviceList {
-  listeners = new Set<(device: Device | null) => void>();
-  constructor(public device: Device | null) {}
-  findDeviceById(did: number | null | undefined): Device | null {
-    return this.device?.did === did ? this.device : null;
-  }
-  watchDeviceById(_did: number, listener: (device: Device | null) => void) {
-    this.listeners.add(listener);
-    listener(this.device);
-    return () => this.listeners.delete(listener);
-  }
-  publish(device: Device | null): void {
-    this.device = device;
-    for (const listener of this.listeners) listener(device);
-  }
 }
 
 function fakeService() {
@@ -63,6 +46,7 @@ function fakeService() {
     fetchPropertyHistory: vi.fn(async () => []),
     flashIndicator: vi.fn(async () => true),
     deleteDeviceEntity: vi.fn(async () => true),
+    updateFirmware: vi.fn(async () => true),
   } satisfies DeviceDetailService;
 }
 

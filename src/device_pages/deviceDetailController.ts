@@ -1,5 +1,6 @@
 import { type CurrentEnergy, parseCurrentEnergy } from '../api/records/currentEnergy';
 import type { PropertyHistoryDay } from '../api/records/propertyHistoryDay';
+import type { Scenario } from '../api/records/scenario';
 import { BaseController } from '../core/controllers/baseController';
 import { appEventNames } from '../core/events/appEvent';
 import { withResultToast } from '../core/http/requestWrappers';
@@ -20,6 +21,7 @@ import type { ChoiceOption } from './choiceOption';
 import { deleteQuestion, deviceMenuItems, deviceMenuTexts, deviceMenuTitles } from './deviceMenu';
 import { showOfflineDialog } from './frame/offlineDialog';
 import { pageArgument } from './frame/pageArgument';
+import { currentManualScenarios } from './manualScenarios';
 import { sensorHistoryRequest } from './sensors/sensorHistory';
 import { type SensorStatistic, sensorStatistics } from './sensors/sensorStatistic';
 
@@ -37,7 +39,12 @@ export const deviceDetailUpdateIds = {
 /** What the controller asks of the device service. */
 export type DeviceDetailService = Pick<
   DeviceService,
-  'readDeviceProperty' | 'fetchCurrentEnergy' | 'fetchPropertyHistory' | 'flashIndicator' | 'deleteDeviceEntity'
+  | 'readDeviceProperty'
+  | 'fetchCurrentEnergy'
+  | 'fetchPropertyHistory'
+  | 'flashIndicator'
+  | 'deleteDeviceEntity'
+  | 'updateFirmware'
 >;
 
 /** What the controller asks of the device store. */
@@ -46,10 +53,21 @@ export type DeviceSource = Pick<DeviceListController, 'findDeviceById' | 'watchD
 export interface DeviceDetailSources {
   deviceService?: DeviceDetailService;
   deviceList?: DeviceSource;
+  /** The manual scenarios the switch panel's keys may run; the scenario store's by default. */
+  manualScenarios?: readonly Scenario[];
 }
 
 function emptyEnergy(): CurrentEnergy {
   return parseCurrentEnergy({});
+}
+
+/** The device the page was opened with; without one the page says so and closes. */
+export function routeDeviceOrLeave(): Device | null {
+  const argument = pageArgument();
+  if (argument instanceof Device) return argument;
+  showToastText(deviceMenuTexts.noDevice);
+  backWithResult();
+  return null;
 }
 
 /** The controller behind every device detail page, one instance per page tag. */
@@ -70,6 +88,8 @@ export class DeviceDetailController extends BaseController {
   sensorStatistic: SensorStatistic = sensorStatistics[0];
   powerTimer: ReturnType<typeof setInterval> | null = null;
   readonly menuItems: ChoiceOption[] = deviceMenuItems();
+  /** Taken once: a scenario made or renamed later shows when the page is opened again. */
+  readonly manualScenarios: readonly Scenario[];
   #powerReadRunning = false;
   #stopStream: Unsubscribe | null = null;
   #offlineCheck: ReturnType<typeof setTimeout> | null = null;
@@ -79,16 +99,13 @@ export class DeviceDetailController extends BaseController {
     super();
     this.deviceService = sources.deviceService ?? findStore(DeviceService);
     this.#deviceList = sources.deviceList ?? findStore(DeviceListController);
+    this.manualScenarios = sources.manualScenarios ?? currentManualScenarios();
   }
 
   override onInit(): void {
     super.onInit();
-    const argument = pageArgument();
-    if (!(argument instanceof Device)) {
-      showToastText(deviceMenuTexts.noDevice);
-      backWithResult();
-      return;
-    }
+    const argument = routeDeviceOrLeave();
+    if (argument === null) return;
     this.deviceDid = argument.did;
     this.device = this.#deviceList.findDeviceById(this.deviceDid);
     this.streamDevice = this.device;

@@ -5,6 +5,15 @@ export const deviceIcons = {
   settings: 'device_manager/icon_set.svg',
   power: 'device_manager/icon_switch.svg',
   menu: 'device_manager/icon_menu.svg',
+  opening: 'device_manager/icon_opening.svg',
+  stopped: 'device_manager/icon_stoped.svg',
+  closing: 'device_manager/icon_closing.svg',
+  lightOn: 'device_manager/icon_mode_light.svg',
+  lightOff: 'device_manager/icon_mode_light_close.svg',
+  panelScene: 'device_manager/icon_panel_scene.svg',
+  list: 'device_manager/icon_list.svg',
+  curtainOpening: 'device_manager/icon_curtain_opening.svg',
+  curtainClosing: 'device_manager/icon_curtain_closing.svg',
 } as const;
 
 const switchIconFolder = 'packages/qx_base_resources/assets/images/svg/';

@@ -1,18 +1,19 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import type { ResourceNode } from '../api/records/resourceNode';
-import { SceneManagerController, sceneManagerUpdateIds } from '../api/stores/sceneManagerController';
+import { SceneManagerController } from '../api/stores/sceneManagerController';
 import { debugPrint } from '../core/log/debugPrint';
 import { appNavigator } from '../core/navigation/appNavigator';
 import { routeNames } from '../core/navigation/routeNames';
 import { findStore } from '../core/store/storeRegistry';
 import { useUpdate } from '../core/store/useUpdate';
 import { UserStateController, userStateUpdateIds } from '../core/stores/userStateController';
+import { NoScenarioController } from '../scenes/scenePages/noScenarioController';
+import { NoScenarioView } from '../scenes/scenePages/noScenarioPage';
+import { SceneSwitcher } from '../scenes/scenePages/sceneSwitcher';
 import { appBarHeight } from '../ui/appBar/appBarHeight';
 import { AssetIcon } from '../ui/icons/assetIcon';
 import { adaptSize } from '../ui/screen/screenAdapter';
 import { networkAwareBody } from '../ui/status/networkAwareBody';
-import { StatusPage } from '../ui/status/statusPage';
-import { TipsType } from '../ui/status/tipsType';
 import { black, cssColor } from '../ui/theme/cssColor';
 import { useThemeColors } from '../ui/theme/themeScope';
 import { ExplorerNavigatorView } from './explorerNavigatorView';
@@ -40,29 +41,10 @@ export function buildMoreIconButton(onTap: () => void, label = shortcutsMoreLabe
   );
 }
 
-/** The bar above the home tab: the current scene's name. */
-function SceneNameBar() {
-  const scenes = findStore(SceneManagerController);
-  useUpdate(scenes, sceneManagerUpdateIds.currentScene);
-  const palette = useThemeColors();
-  const scene = scenes.currentScene;
-  return (
-    <div
-      data-testid="scene-bar"
-      style={{
-        height: appBarHeight(),
-        padding: `0 ${adaptSize(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        backgroundColor: cssColor(palette.surface),
-      }}
-    >
-      <h1 style={{ margin: 0, fontSize: adaptSize(17), fontWeight: 600, color: cssColor(black) }}>
-        {scene?.name ?? scene?.scene_name ?? ''}
-      </h1>
-    </div>
-  );
+/** The home tab of a user without a scene: the no-scene page, with a controller of its own. */
+function NoSceneHome() {
+  const [controller] = useState(() => new NoScenarioController());
+  return <NoScenarioView controller={controller} />;
 }
 
 interface TabProps {
@@ -152,12 +134,19 @@ export function FastPage() {
   debugPrint('FastPage build');
   const userState = findStore(UserStateController);
   const explorer = findStore(ResourceExplorerController);
+  const scenes = findStore(SceneManagerController);
   useUpdate(userState, userStateUpdateIds.scenarioNum);
   useUpdate(explorer, explorerUpdateIds.fastList);
-  if (!userState.hasScenes()) return <StatusPage kind={TipsType.noScene} />;
+  useUpdate(scenes);
+  // Until a scene is current the home has nothing to show but how its scene list is loading: an
+  // empty tree there would say the home is empty when only its load failed.
+  if (scenes.currentScene === null && (scenes.pageStatus.loading || scenes.pageStatus.error)) {
+    return networkAwareBody(scenes, () => null, { refreshable: false });
+  }
+  if (!userState.hasScenes()) return <NoSceneHome />;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SceneNameBar />
+      <SceneSwitcher asAppBar />
       {explorer.shortcuts.length > 0 && <ShortcutTabBar />}
       <div style={{ flex: 1, minHeight: 0 }}>
         {networkAwareBody(

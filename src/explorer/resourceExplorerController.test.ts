@@ -77,14 +77,17 @@ describe('a scene becoming current', () => {
     expect(explorer.isShortcutCurrent).toBe(false);
   });
 
-  it('fetches the configuration once per process and the root again for each scene change', async () => {
+  it('fetches the configuration once per process and the root once again for each scene change', async () => {
     const scene = explorer.currentScene;
     if (scene === null) throw new Error('no scene');
     env.sent.length = 0;
     fireAppEvent(appEventNames.scenarioRefresh, scene, 'SceneNode');
-    await vi.waitFor(() => expect(env.sentTo(treePath)).toHaveLength(2));
-    expect(env.sentTo(configPath)).toHaveLength(0);
+    await vi.waitFor(() => expect(env.sentTo(treePath)).toHaveLength(1));
+    await vi.waitFor(() => expect(navigator.currentNode.res_id).toBe(scene.res_id));
     await vi.waitFor(() => expect(explorer.shortcuts).toHaveLength(DEMO_SHORTCUTS.length));
+    // The navigator shows the root just loaded instead of asking for it again.
+    expect([env.sentTo(treePath).length, env.sentTo(configPath).length]).toEqual([1, 0]);
+    expect(navigator.currentNode).not.toBe(explorer.rootNode);
   });
 
   it('clears the root, the shortcuts and the shown node on sign-out', async () => {

@@ -56,6 +56,8 @@ export class ResourceExplorerController extends SearchableController {
   /** Set by the main page on every tab change. */
   homeTabActive = true;
   #tapGuardTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The root just loaded for the navigator to show, so that showing it asks the cloud nothing more. */
+  #rootToShow: ResourceNode | null = null;
   #sceneLoading = false;
   #sceneWanted = false;
 
@@ -102,7 +104,7 @@ export class ResourceExplorerController extends SearchableController {
           this.setPageStatus(contentPageStatus);
         } catch (error) {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
-          this.setPageStatus(errorPageStatus());
+          this.setPageStatus(errorPageStatus(errorText(error)));
         }
       }
     } finally {
@@ -148,7 +150,17 @@ export class ResourceExplorerController extends SearchableController {
     if (root === null || this.currentScene !== scene) return;
     this.rootNode = root;
     this.#rebuildShortcutList();
-    if (options.silent !== true) fireAppEvent(appEventNames.nodeChange, root.res_id, 'int');
+    if (options.silent !== true) {
+      this.#rootToShow = root;
+      fireAppEvent(appEventNames.nodeChange, root.res_id, 'int');
+    }
+  }
+
+  /** The root `loadRoot` has just loaded to be shown, once, when it is the node asked for. */
+  takeRootToShow(resId: number): ResourceNode | null {
+    const root = this.#rootToShow;
+    this.#rootToShow = null;
+    return root !== null && root.res_id === resId && root === this.rootNode ? root : null;
   }
 
   #rebuildShortcutList(): void {

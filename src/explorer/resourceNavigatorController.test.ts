@@ -1,4 +1,4 @@
-// The explorer navigator's rules: the latest requested node wins over loads in flight, going up stops at the root, taps open groups, mirrors and other nodes as they should, the path bar's segments, and a sign-out clears what was shown.
+// The explorer navigator's rules: the latest requested node wins over loads in flight, reloads asked for by others start at most once a second, going up stops at the root, taps open groups, mirrors and other nodes as they should, held children are drawn before their reload, the path bar's segments, and a sign-out clears what was shown.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
 import { newResourceNode, type ResourceNode } from '../api/records/resourceNode';
@@ -7,7 +7,7 @@ import { fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
 import { putStore, resetStores } from '../core/store/storeRegistry';
 import { showToastText } from '../core/toast/showToastText';
 import { ResourceExplorerController } from './resourceExplorerController';
-import { notBuiltYetText, ResourceNavigatorController } from './resourceNavigatorController';
+import { askedReloadPeriodMs, notBuiltYetText, ResourceNavigatorController } from './resourceNavigatorController';
 
 vi.mock('../core/toast/showToastText', () => ({ showToastText: vi.fn() }));
 
@@ -105,6 +105,29 @@ describe('moving through the tree', () => {
   });
 
   it.each([
+    { name: 'all its children', child: { child_count: 2, hase_more: false }, drawnAtOnce: true },
+    { name: 'none of its children', child: { child_count: 2, hase_more: true, sub_res_info: [] }, drawnAtOnce: false },
+    { name: 'some of its children', child: { child_count: 3, hase_more: false }, drawnAtOnce: false },
+  ])('opening a node whose $name the shown tree holds', async ({ child, drawnAtOnce }) => {
+    const grandchildren = [makeNode({ res_id: 51, name: 'a' }), makeNode({ res_id: 52, name: 'b' })];
+    const five = makeNode({ res_id: 5, name: 'five', sub_res_info: grandchildren, ...child });
+    fireAppEvent(appEventNames.nodeChange, 9, 'int');
+    await flush();
+    pending[0]?.resolve(makeNode({ res_id: 9, sub_res_info: [five] }));
+    await flush();
+
+    fireAppEvent(appEventNames.nodeChange, 5, 'int');
+    await flush();
+    expect(pending.map((p) => p.id)).toEqual([9, 5]);
+    expect(navigator.pageStatus.loading).toBe(!drawnAtOnce);
+    expect(navigator.currentNode.res_id).toBe(drawnAtOnce ? 5 : 9);
+    if (drawnAtOnce) expect(navigator.currentNode.sub_res_info.map((n) => n.name)).toEqual(['a', 'b']);
+    pending[1]?.resolve(makeNode({ res_id: 5, name: 'five afresh' }));
+    await flush();
+    expect([navigator.currentNode.name, navigator.pageStatus.loading]).toEqual(['five afresh', false]);
+  });
+
+  it.each([
     ['a group', makeNode({ res_id: 11, nodeType: 'group' }), 'nodeChange 11'],
     [
       'a group mirror',
@@ -168,5 +191,37 @@ describe('notifyNodeChanged', () => {
     pending[0]?.resolve(makeNode({ res_id: 9, name: 'old' }));
     await flush();
     expect(pending.map((p) => p.id)).toEqual([9, 9]);
+  });
+
+  it('starts the reloads others ask for at most once a period, and an opened node answers them', async () => {
+    await showNine();
+    vi.useFakeTimers();
+    const ask = async () => {
+      fireAppEvent(appEventNames.nodeChange, undefined, 'int');
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    const answer = async () => {
+      for (const p of pending.splice(0)) p.resolve(makeNode({ res_id: p.id }));
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    pending.length = 0;
+    await ask();
+    expect(pending.map((p) => p.id)).toEqual([9]);
+    await answer();
+    for (let i = 0; i < 5; i++) await ask();
+    await vi.advanceTimersByTimeAsync(askedReloadPeriodMs - 1);
+    expect(pending).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pending.map((p) => p.id)).toEqual([9]);
+    await answer();
+
+    // Opening a node in the meantime loads it at once, and no reload follows it.
+    await ask();
+    fireAppEvent(appEventNames.nodeChange, 4, 'int');
+    await vi.advanceTimersByTimeAsync(0);
+    await answer();
+    await vi.advanceTimersByTimeAsync(askedReloadPeriodMs * 2);
+    expect([navigator.currentNode.res_id, pending]).toEqual([4, []]);
+    vi.useRealTimers();
   });
 });

@@ -31,8 +31,35 @@ function deviceOfNode(node: ResourceNode): Device | null {
   return store.findDeviceById(node.entity_ref_id) ?? store.devices.find((d) => d.resId === node.res_id) ?? null;
 }
 
+function findNode(root: ResourceNode, id: number): ResourceNode | null {
+  if (root.res_id === id) return root;
+  for (const child of root.sub_res_info) {
+    const found = findNode(child, id);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The node and its children as records of their own: what the list marks on them stays off the tree they came from. */
+function ownCopy(node: ResourceNode): ResourceNode {
+  return { ...node, sub_res_info: node.sub_res_info.map((child) => ({ ...child })) };
+}
+
+/** A node at the last level of a reply lists none of its children and says it has more. */
+function holdsAllChildren(node: ResourceNode): boolean {
+  if (node.hase_more || node.sub_res_info.length === 0) return false;
+  return node.child_count === null || node.child_count === node.sub_res_info.length;
+}
+
 /** How long after a failed load of a shortcut the explorer falls back to the scene's root. */
 export const shortcutFallbackDelayMs = 100;
+
+/**
+ * The reloads of the shown node that others ask for (a "nodeChange" without a node, as every
+ * device push sends) start at most once in this period: the first at once, the rest of a burst
+ * in one reload at the end of it.
+ */
+export const askedReloadPeriodMs = 1000;
 
 /** Which node of the current scene the home tab shows; every change of it arrives as "nodeChange". */
 export class ResourceNavigatorController extends SearchableController {
@@ -42,6 +69,8 @@ export class ResourceNavigatorController extends SearchableController {
   #loading = false;
   /** A load of `targetNodeId` is wanted; "status" when it shows the loading page, "quiet" for a reload. */
   #wanted: 'status' | 'quiet' | null = null;
+  #askedReloadAt = Number.NEGATIVE_INFINITY;
+  #askedReloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onInit(): void {
     super.onInit();
@@ -49,10 +78,12 @@ export class ResourceNavigatorController extends SearchableController {
       appEventNames.nodeChange,
       (id) => {
         if (typeof id === 'number') {
+          // The node's own load reads the tree afresh: a reload asked for before it is answered too.
+          this.#cancelAskedReload();
           this.targetNodeId = id;
           this.#request('status');
         } else {
-          this.notifyNodeChanged(false, undefined);
+          this.#askReload();
         }
       },
       'int',
@@ -64,6 +95,34 @@ export class ResourceNavigatorController extends SearchableController {
       this.targetNodeId = null;
       void this.refreshNavigatorViews();
     });
+  }
+
+  override onClose(): void {
+    this.#cancelAskedReload();
+    super.onClose();
+  }
+
+  #askReload(): void {
+    if (this.#askedReloadTimer !== null) return;
+    const wait = this.#askedReloadAt + askedReloadPeriodMs - Date.now();
+    if (wait <= 0) {
+      this.#runAskedReload();
+      return;
+    }
+    this.#askedReloadTimer = setTimeout(() => {
+      this.#askedReloadTimer = null;
+      this.#runAskedReload();
+    }, wait);
+  }
+
+  #runAskedReload(): void {
+    this.#askedReloadAt = Date.now();
+    this.notifyNodeChanged(false, undefined);
+  }
+
+  #cancelAskedReload(): void {
+    if (this.#askedReloadTimer !== null) clearTimeout(this.#askedReloadTimer);
+    this.#askedReloadTimer = null;
   }
 
   /**
@@ -96,16 +155,31 @@ export class ResourceNavigatorController extends SearchableController {
     try {
       while (this.#wanted !== null && this.targetNodeId !== null) {
         const id = this.targetNodeId;
-        const withStatus = this.#wanted === 'status';
+        let withStatus = this.#wanted === 'status';
         this.#wanted = null;
-        if (withStatus) this.setPageStatus(loadingPageStatus);
+        const shown = this.currentNode;
+        let drawnHeld = false;
+        let explorer: ResourceExplorerController | null = null;
         try {
-          await this.#loadNode(id);
+          explorer = findStore(ResourceExplorerController);
+          // Children the trees on hand hold are drawn at once; the load then refreshes them quietly.
+          const held = withStatus ? this.#heldNode(id, explorer) : null;
+          if (held !== null) {
+            withStatus = false;
+            drawnHeld = true;
+            await this.#present(held, explorer);
+            this.setPageStatus(contentPageStatus);
+          } else if (withStatus) {
+            this.setPageStatus(loadingPageStatus);
+          }
+          await this.#loadNode(id, explorer);
           if (withStatus || this.pageStatus.error) this.setPageStatus(contentPageStatus);
         } catch (error) {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
-          this.setPageStatus(errorPageStatus());
-          await this.#fallBackFromFailedShortcut(id);
+          // A node that cannot be loaded is not left on screen from what was held.
+          if (drawnHeld && explorer !== null && this.targetNodeId === id) await this.#present(shown, explorer);
+          this.setPageStatus(errorPageStatus(errorText(error)));
+          if (explorer !== null) await this.#fallBackFromFailedShortcut(id, explorer);
         }
       }
     } finally {
@@ -114,8 +188,7 @@ export class ResourceNavigatorController extends SearchableController {
   }
 
   /** A shortcut that cannot be loaded (deleted elsewhere, say) leaves the explorer at the root. */
-  async #fallBackFromFailedShortcut(id: number): Promise<void> {
-    const explorer = findStore(ResourceExplorerController);
+  async #fallBackFromFailedShortcut(id: number, explorer: ResourceExplorerController): Promise<void> {
     if (!(await explorer.refreshAfterChange(String(id), { reloadShortcuts: false }))) return;
     setTimeout(() => {
       explorer.loadRoot().catch((error: unknown) => appLogger.e(`加载数据出错${errorText(error)}`, error));
@@ -125,20 +198,36 @@ export class ResourceNavigatorController extends SearchableController {
   /** The reload of the base controller, when the network returns after a failure. */
   override loadData(): Promise<void> {
     const id = this.targetNodeId;
-    return id === null ? Promise.resolve() : this.#loadNode(id);
+    return id === null ? Promise.resolve() : this.#loadNode(id, findStore(ResourceExplorerController));
   }
 
-  async #loadNode(id: number): Promise<void> {
-    const explorer = findStore(ResourceExplorerController);
-    const node = await explorer.loadNode(id);
+  async #loadNode(id: number, explorer: ResourceExplorerController): Promise<void> {
+    const root = explorer.takeRootToShow(id);
+    const node = root === null ? await explorer.loadNode(id) : ownCopy(root);
     // A newer request or a cleared explorer makes this reply stale.
     if (this.targetNodeId !== id) return;
     this.loaded = true;
-    if (node === null) return;
+    if (node !== null) await this.#present(node, explorer);
+  }
+
+  async #present(node: ResourceNode, explorer: ResourceExplorerController): Promise<void> {
     this.currentNode = node;
     explorer.markShortcutSelection(node);
     await this.refreshNavigatorViews();
     fireAppEvent(appEventNames.resourceCurrentNode, node);
+  }
+
+  /**
+   * The node as the shown tree or the scene's root tree holds it, when they hold all its
+   * children.
+   */
+  #heldNode(id: number, explorer: ResourceExplorerController): ResourceNode | null {
+    const roots = [this.currentNode, explorer.rootNode];
+    for (const root of roots) {
+      const node = findNode(root, id);
+      if (node !== null && holdsAllChildren(node)) return ownCopy(node);
+    }
+    return null;
   }
 
   changeNode(id: number): void {

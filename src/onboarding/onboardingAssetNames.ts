@@ -6,5 +6,6 @@ export const onboardingAssetNames = {
   failure: 'device_manager/icon_faild.svg',
   wifiPicture: 'device_manager/bg_wifi.png',
   addDevice: 'device_manager/icon_addDevice.svg',
-  refresh: 'device_manager/icon_refresh.svg',
+  deviceList: 'device_manager/icon_list.svg',
+  scan: 'device_manager/icon_scan.svg',
 } as const;

@@ -4,6 +4,10 @@ export const sceneAssetNames = {
   rename: 'file/operation/ic_file_operation_rename.svg',
   manualCondition: 'scene/ic_scene_manual.svg',
   timeCondition: 'scene/ic_scene_link.svg',
+  sceneHome: 'scenario/ic_scenario_member.svg',
+  sceneQrCode: 'scenario/ic_scenario_QrCode.svg',
+  sceneManager: 'mine/ic_mine_manager.svg',
+  switcherOpen: 'scenario/ic_scenario_switch.svg',
 } as const;
 
 /** The icon names a scenario can carry, in the order the picker offers them. */

@@ -1,6 +1,6 @@
 // Members, messages, invitations and the profile in the real app at 375 x 734 against the host and the stand-ins: invite, set an administrator and remove, each ending in the cloud's state; the unread count, read on open and deletion of a selection; a pushed invitation answered with "加入"; the name and gender changed on the server.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DEPARTMENTS, DEMO_HOME_NAME, DEMO_NICKNAME, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import type { CloudMessage } from '../../sim/cloud/model/cloudMessage';
 import type { CloudModel } from '../../sim/cloud/model/cloudModel';
@@ -11,7 +11,18 @@ import type { User } from '../../sim/cloud/model/user';
 import { maskPhoneNumber } from '../../src/account/maskPhoneNumber';
 import { boundPhoneText } from '../../src/account/safety/accountSafetyTexts';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { currentRoute, POLL, pushAppRoute, type SignedInApp, shoot, startSignedInApp } from './signedInApp';
+import {
+  currentRoute,
+  dialog,
+  openMineTab,
+  openPageWithoutWayIn,
+  POLL,
+  type SignedInApp,
+  shoot,
+  startSignedInApp,
+  waitForRoute,
+  waitForToastsGone,
+} from './screens';
 
 const NOT_INVITED = { phone: '13600136000', nickname: '同事' };
 const TENANT = { phone: '13500135000', nickname: '租客' };
@@ -77,8 +88,7 @@ const homeMember = (nickname: string) => home.members.find((m) => m.nickname ===
 /** The page on top; the pages below stay drawn under it. */
 const top = () => page.locator('[data-route-kind="page"]').last();
 const heading = (name: string) => top().getByRole('heading', { name, exact: true });
-const dialog = (name: string) => page.getByRole('dialog', { name });
-const row = (name: string) =>
+const memberRow = (name: string) =>
   top()
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .first();
@@ -117,24 +127,23 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function openMineTab(): Promise<void> {
-  await top().getByRole('button', { name: '我的', exact: true }).click();
-  await expect
-    .poll(
-      () =>
-        top()
-          .getByText(`手机号：${maskPhoneNumber(DEMO_PHONE)}`)
-          .count(),
-      POLL,
-    )
-    .toBe(1);
-}
-
 /** The screenshot once the last toast has faded, so it shows the page alone. */
 async function shootAtRest(name: string): Promise<void> {
-  await page.locator('[role="status"][aria-live]').waitFor({ state: 'detached' });
+  await waitForToastsGone(page);
   await shoot(page, name);
 }
+
+/** Signed in on a fresh start, on the page the mine tab's tile or row of that title opens. */
+async function openFromMineTab(title: string, route: string): Promise<void> {
+  await openMineTab(app);
+  await top().getByText(title, { exact: true }).first().click();
+  await waitForRoute(page, route);
+}
+
+const openMembers = () => openFromMineTab('用户管理', routeNames.userManagerPage);
+const openMessages = () => openFromMineTab('消息通知', routeNames.userMessagePage);
+const openPersonalInformation = () =>
+  openFromMineTab(`手机号：${maskPhoneNumber(DEMO_PHONE)}`, routeNames.userInfoPage);
 
 /** Leaves the top page by its back or close icon; the pages below keep theirs. */
 async function leaveBy(icon: '返回' | '关闭', name: string): Promise<void> {
@@ -148,25 +157,22 @@ async function chooseMode(title: string): Promise<void> {
 }
 
 describe('member management', () => {
+  beforeEach(openMembers);
+
   it('opens from the mine tab on the home’s members with their badges', async () => {
-    await page.goto(app.demo.host.url);
-    await expect.poll(route, POLL).toBe(routeNames.main);
-    await openMineTab();
-    await top().getByRole('button', { name: '用户管理', exact: true }).click();
-    await expect.poll(route, POLL).toBe(routeNames.userManagerPage);
     await heading('用户管理').waitFor();
     for (const name of [DEMO_NICKNAME, NOT_INVITED.nickname, TENANT.nickname, REFUSED.nickname]) {
-      await row(name).waitFor();
+      await memberRow(name).waitFor();
     }
-    expect(await row(NOT_INVITED.nickname).textContent()).toContain('待邀请');
-    expect(await row(REFUSED.nickname).textContent()).toContain('拒绝加入');
+    expect(await memberRow(NOT_INVITED.nickname).textContent()).toContain('待邀请');
+    expect(await memberRow(REFUSED.nickname).textContent()).toContain('拒绝加入');
     expect(await top().getByRole('button', { name: '重新邀请', exact: true }).count()).toBe(1);
     await shootAtRest('account-members');
   });
 
   it('invites a member chosen in the mode "邀请用户"', async () => {
     await chooseMode('邀请用户');
-    await row(NOT_INVITED.nickname).click();
+    await memberRow(NOT_INVITED.nickname).click();
     await heading('已选择1项').waitFor();
     await top().getByRole('button', { name: '邀请', exact: true }).click();
     await expect.poll(() => homeMember(NOT_INVITED.nickname)?.inviteState, POLL).toBe(INVITE_STATES.inviting);
@@ -175,7 +181,7 @@ describe('member management', () => {
   });
 
   it('makes a joined member an administrator from the role picker of the detail page', async () => {
-    await row(TENANT.nickname).click();
+    await memberRow(TENANT.nickname).click();
     await expect.poll(route, POLL).toBe(routeNames.userDetailPage);
     await heading('用户信息').waitFor();
     expect(
@@ -184,32 +190,32 @@ describe('member management', () => {
         .count(),
     ).toBe(1);
     await top().getByText('角色', { exact: true }).click();
-    const sheet = dialog('选择');
+    const sheet = dialog(page, '选择');
     await sheet.waitFor();
     await shootAtRest('account-memberRolePicker');
     await sheet.getByRole('button', { name: '管理员', exact: true }).click();
     await expect.poll(() => homeMember(TENANT.nickname)?.role, POLL).toBe(MEMBER_ROLES.administrator);
     await expect.poll(route, POLL).toBe(routeNames.userManagerPage);
-    await expect.poll(() => row(TENANT.nickname).getByText('管理员', { exact: true }).count(), POLL).toBe(1);
+    await expect.poll(() => memberRow(TENANT.nickname).getByText('管理员', { exact: true }).count(), POLL).toBe(1);
   });
 
   it('removes a member after naming them in the question', async () => {
     await chooseMode('移除用户');
-    await row(REFUSED.nickname).click();
+    await memberRow(REFUSED.nickname).click();
     await top().getByRole('button', { name: '移除', exact: true }).click();
-    const question = dialog('提示');
+    const question = dialog(page, '提示');
     await question.getByText(`确定要移除用户“${REFUSED.nickname}”吗？`).waitFor();
     await question.getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(() => homeMember(REFUSED.nickname), POLL).toBeUndefined();
-    await expect.poll(() => row(REFUSED.nickname).count(), POLL).toBe(0);
+    await expect.poll(() => memberRow(REFUSED.nickname).count(), POLL).toBe(0);
     await leaveBy('关闭', routeNames.main);
   });
 });
 
 describe('messages', () => {
+  beforeEach(openMessages);
+
   it('counts the unread in the title and marks a message read when it is opened', async () => {
-    await top().getByText('消息通知', { exact: true }).click();
-    await expect.poll(route, POLL).toBe(routeNames.userMessagePage);
     await heading('消息通知（2）').waitFor();
     await expect.poll(() => top().getByRole('status', { name: '未读' }).count(), POLL).toBe(2);
     await shootAtRest('account-messages');
@@ -231,7 +237,7 @@ describe('messages', () => {
     await top().getByText('用电周报', { exact: true }).click();
     await top().getByText('系统维护通知', { exact: true }).click();
     await top().getByRole('button', { name: '删除', exact: true }).click();
-    const question = dialog('提示');
+    const question = dialog(page, '提示');
     await question.getByText('确定要删除所选的2个消息吗？').waitFor();
     await question.getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(() => model.messages.ofUser(owner.id).map((m) => m.title), POLL).toEqual(['设备离线提醒']);
@@ -256,6 +262,7 @@ async function waitForPushLink(): Promise<void> {
 
 describe('a pushed invitation', () => {
   it('opens the invitation dialog, and "加入" joins the scene and answers the message', async () => {
+    await openMessages();
     await waitForPushLink();
     const invited = required(
       neighbourHome.members.find((m) => m.phone === DEMO_PHONE),
@@ -264,7 +271,7 @@ describe('a pushed invitation', () => {
     const neighbour = required(model.findUserByPhone(NEIGHBOUR.phone), 'neighbour');
     const sent = sendInvitation(model, neighbourHome, invited, neighbour, Date.now());
     await app.demo.peers.cloud.push(owner.id, required(sent.push, 'invitation push'));
-    const invitation = dialog('场景邀请');
+    const invitation = dialog(page, '场景邀请');
     await invitation.getByText(`${NEIGHBOUR.nickname}邀请您加入场景“${NEIGHBOUR_HOME}”`).waitFor();
     expect(await invitation.getByRole('button', { name: '拒绝', exact: true }).count()).toBe(1);
     await shootAtRest('account-invitationDialog');
@@ -277,19 +284,18 @@ describe('a pushed invitation', () => {
 
 describe('the personal information page', () => {
   it('changes the name and the gender on the server and on the page', async () => {
-    await top()
-      .getByText(`手机号：${maskPhoneNumber(DEMO_PHONE)}`)
-      .click();
-    await expect.poll(route, POLL).toBe(routeNames.userInfoPage);
+    await openPersonalInformation();
     await heading('个人信息').waitFor();
     await top().getByText(DEMO_NICKNAME, { exact: true }).click();
-    const edit = dialog('修改姓名');
-    await edit.getByRole('textbox').fill('小演');
-    await edit.getByRole('button', { name: '确定', exact: true }).click();
+    await heading('修改姓名').waitFor();
+    await shootAtRest('account-editName');
+    await top().getByRole('textbox').fill('小演');
+    await top().getByRole('button', { name: '确定', exact: true }).click();
+    await heading('个人信息').waitFor();
     await expect.poll(() => owner.nickname, POLL).toBe('小演');
     await expect.poll(() => top().getByText('小演', { exact: true }).count(), POLL).toBe(1);
     await top().getByText('男', { exact: true }).click();
-    await dialog('选择').getByRole('button', { name: '女', exact: true }).click();
+    await dialog(page, '选择').getByRole('button', { name: '女', exact: true }).click();
     await expect.poll(() => owner.sex, POLL).toBe(0);
     await expect.poll(() => top().getByText('女', { exact: true }).count(), POLL).toBe(1);
     await shootAtRest('account-userInfo');
@@ -298,7 +304,9 @@ describe('the personal information page', () => {
 
 describe('account and security', () => {
   it('leads to the change-password page, which names the user’s own number', async () => {
-    await pushAppRoute(page, routeNames.accountSafePage);
+    await openPersonalInformation();
+    // The personal information page's way to it is still to be built.
+    await openPageWithoutWayIn(page, routeNames.accountSafePage);
     await expect.poll(route, POLL).toBe(routeNames.accountSafePage);
     await heading('账号与安全').waitFor();
     await shootAtRest('account-safety');

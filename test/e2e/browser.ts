@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { watchPageErrors } from './screens/pageErrors';
 
 /** The phone's screen: the design size every page is drawn for. */
 export const phoneViewport = { width: 375, height: 734 };
 
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -34,7 +35,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** A page context that looks like the phone: portrait 375 x 734, touch, Chinese locale. */
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -42,4 +43,6 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  watchPageErrors(context);
+  return context;
 }

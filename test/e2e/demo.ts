@@ -1,36 +1,55 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { inject } from 'vitest';
 import { readHostSettings } from '../../host/hostSettings';
 import { type RunningHost, runHost } from '../../host/runHost';
 import { type Peers, startPeers } from '../../sim/startPeers';
 
-const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
-
-/** The demo as `npm start` runs it, on free ports, with its own data folder. */
+/** The demo as `npm start` runs it, on free ports, with its own data folder, serving the test build. */
 export interface Demo {
   peers: Peers;
   dataDir: string;
   host: RunningHost;
   /** Stops the host and starts it again over the same data, as a phone restarting the app. */
   restartHost(): Promise<RunningHost>;
+  /** Stops the host and every peer and starts them again over the same data folder, as `npm start` run twice. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
-/** `log` hears the peers' lines, such as the SMS codes the cloud prints; they are dropped without it. */
-export async function startDemo(options: { log?: (line: string) => void } = {}): Promise<Demo> {
+export interface DemoOptions {
+  /** Hears the peers' lines, such as the SMS codes the cloud prints; they are dropped without it. */
+  log?: (line: string) => void;
+  /** As `npm start` runs it: the cloud kept in the data folder and its devices at work. */
+  keptHome?: boolean;
+  /** Serves another build of the app than the one in "dist". */
+  dist?: string;
+}
+
+export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'phone-e2e-'));
-  const peers = await startPeers({ dataDir, log: options.log ?? (() => undefined) });
-  const settings = readHostSettings(['--port', '0', '--dist', path.join(repositoryRoot, 'dist')], {
-    API_BASE_URL: peers.cloud.baseUrl,
-    MQTT_HOST: peers.broker.host,
-    MQTT_PORT: String(peers.broker.port),
-    MQTT_TLS_DIR: peers.certs.dir,
-    HOST_DATA_DIR: path.join(dataDir, 'phone'),
-    AGREEMENT_HOST: peers.site.pagesOrigin,
-    EXTRA_CA_FILE: peers.certs.ca.certPath,
-  });
-  settings.phoneSettings = peers.phoneSettings;
+  const launchPeers = () =>
+    startPeers({
+      dataDir,
+      log: options.log ?? (() => undefined),
+      ...(options.keptHome === true ? { cloudDataDir: path.join(dataDir, 'cloud'), liveDevices: true } : {}),
+    });
+  const hostSettings = (peers: Peers) => {
+    const settings = readHostSettings(['--port', '0', '--dist', options.dist ?? inject('testAppDir')], {
+      API_BASE_URL: peers.cloud.baseUrl,
+      MQTT_HOST: peers.broker.host,
+      MQTT_PORT: String(peers.broker.port),
+      MQTT_TLS_DIR: peers.certs.dir,
+      HOST_DATA_DIR: path.join(dataDir, 'phone'),
+      AGREEMENT_HOST: peers.site.pagesOrigin,
+      EXTRA_CA_FILE: peers.certs.ca.certPath,
+    });
+    settings.phoneSettings = peers.phoneSettings;
+    return settings;
+  };
+  const peers = await launchPeers();
+  let settings = hostSettings(peers);
   const demo: Demo = {
     peers,
     dataDir,
@@ -40,9 +59,16 @@ export async function startDemo(options: { log?: (line: string) => void } = {}):
       demo.host = await runHost(settings);
       return demo.host;
     },
+    async restart() {
+      await demo.host.close();
+      await demo.peers.close();
+      demo.peers = await launchPeers();
+      settings = hostSettings(demo.peers);
+      demo.host = await runHost(settings);
+    },
     async close() {
       await demo.host.close();
-      await peers.close();
+      await demo.peers.close();
       await rm(dataDir, { recursive: true, force: true });
     },
   };

@@ -5,12 +5,14 @@ import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import { demoGateways } from '../../sim/gateway/demoGateways';
 import { DEMO_HOME_WIFI_PASSWORD } from '../../sim/gateway/demoWifiNetworks';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
+import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
 
 const [hotspotGateway] = demoGateways();
 if (hotspotGateway === undefined) throw new Error('the demo needs a gateway');
 /** The form names a device by its product and the last two characters of its serial number or MAC address. */
 const GATEWAY_NAME = `智能网关${hotspotGateway.sn.slice(-2)}`;
+/** The page's own query is resent every 2 s until a gateway answers: a few periods are enough. */
+const FIRST_QUERY_TIMEOUT_MS = 8_000;
 
 let app: SignedInApp;
 let page: Page;
@@ -122,7 +124,16 @@ describe('adding a zigbee sensor under the new gateway', () => {
     await text('正在扫描附近的设备...').waitFor();
     // A networked sub-device is listed by its MAC address, 12 hexadecimal characters.
     const found = page.getByText(/^[0-9A-F]{12}$/);
-    // The page queries the network as it opens; the gateway reports what it networked since.
+    // The page queries the network as it opens; should that query beat the cloud's networking
+    // (another run's gateways on these addresses can answer it first), the top row asks again.
+    const firstQuery = await found
+      .first()
+      .waitFor({ timeout: FIRST_QUERY_TIMEOUT_MS })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!firstQuery) await text('正在扫描附近的设备...').click();
     await expect.poll(() => found.count(), POLL).toBeGreaterThan(0);
     // The gateways themselves are not offered for a sensor.
     expect(await text(hotspotGateway.sn).count()).toBe(0);

@@ -1,19 +1,21 @@
 // A metering outlet's page in the real app at 375 x 734 against the host and the stand-ins: opened by an identification push of the demo device, switched off and on with "执行成功" and the pushed state drawn back, the polled power shown, and "设备识别" answered by the cloud.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Device as CloudDevice } from '../../sim/cloud/model/device';
 import { deviceSpecFiles } from '../../sim/cloud/model/deviceSpecFiles';
 import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import type { Demo } from './demo';
 import {
+  currentRoute,
+  type Demo,
   POLL,
-  currentRoute as routeOf,
   type SignedInApp,
-  settled as settledOf,
+  settled,
   shoot,
   startSignedInApp,
-} from './signedInApp';
+  toast,
+  waitForRoute,
+} from './screens';
 
 const OUTLET_NAME = '客厅计量插座';
 
@@ -36,9 +38,20 @@ afterAll(async () => {
   await app?.close();
 });
 
-const currentRoute = () => routeOf(page);
-const settled = () => settledOf(page);
-const toast = (text: string) => page.getByText(text, { exact: true });
+/** Signed in on a fresh start, then the metering outlet's page opened by an identification push. */
+async function openOutletByPush(): Promise<void> {
+  await page.goto(demo.host.url);
+  await waitForRoute(page, routeNames.main);
+  // The device store fills after the scene list; a push before that finds no device and opens nothing.
+  await expect
+    .poll(async () => {
+      await demo.peers.cloud.push(userId, { type: 'identify-device', response_obj: { did: outlet.did } });
+      await page.waitForTimeout(300);
+      return currentRoute(page);
+    }, POLL)
+    .toBe(routeNames.deviceDetailPage);
+  await page.getByRole('heading', { name: OUTLET_NAME }).waitFor();
+}
 
 /** The value the stand-in keeps for the outlet's property of that English name. */
 function setCloudValue(name: string, value: string): void {
@@ -54,19 +67,10 @@ function setCloudValue(name: string, value: string): void {
 }
 
 describe('the metering outlet’s page', () => {
+  beforeEach(openOutletByPush);
+
   it('opens on an identification push and draws the outlet', async () => {
-    await page.goto(demo.host.url);
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
-    // The device store fills after the scene list; a push before that finds no device and opens nothing.
-    await expect
-      .poll(async () => {
-        await demo.peers.cloud.push(userId, { type: 'identify-device', response_obj: { did: outlet.did } });
-        await page.waitForTimeout(300);
-        return currentRoute();
-      }, POLL)
-      .toBe(routeNames.deviceDetailPage);
-    await page.getByRole('heading', { name: OUTLET_NAME }).waitFor();
-    await settled();
+    await settled(page);
     expect(await page.getByText('今日用电').isVisible()).toBe(true);
     expect(await page.getByText('当月用电').isVisible()).toBe(true);
     expect(await page.getByText('当前功率').isVisible()).toBe(true);
@@ -78,7 +82,7 @@ describe('the metering outlet’s page', () => {
     const start = (await button('ON').count()) > 0 ? 'ON' : 'OFF';
     const other = start === 'ON' ? 'OFF' : 'ON';
     await button(start).click();
-    await toast('执行成功').waitFor();
+    await toast(page, '执行成功').waitFor();
     await button(other).waitFor();
     await shoot(page, 'devicePages-metering-switched');
     await button(other).click();
@@ -96,24 +100,24 @@ describe('the metering outlet’s page', () => {
     await page.getByRole('menu').waitFor();
     await shoot(page, 'devicePages-metering-menu');
     await page.getByRole('menuitem', { name: '设备识别' }).click();
-    await toast('识别成功').waitFor();
-    expect(await currentRoute()).toBe(routeNames.deviceDetailPage);
+    await toast(page, '识别成功').waitFor();
+    expect(await currentRoute(page)).toBe(routeNames.deviceDetailPage);
   });
 
   it('opens the outlet page over it and switches the relay', async () => {
     const wallPlug = [...demo.peers.cloud.model.devices.values()].find((d) => d.name === '主卧插座');
     if (wallPlug === undefined) throw new Error('no outlet in the demo');
     await demo.peers.cloud.push(userId, { type: 'identify-device', response_obj: { did: wallPlug.did } });
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceOutletDetailPage);
+    await waitForRoute(page, routeNames.deviceOutletDetailPage);
     await page.getByRole('heading', { name: '主卧插座' }).waitFor();
     await shoot(page, 'devicePages-outlet');
     await page.getByRole('button', { name: '电源插座已关闭' }).click();
-    await toast('执行成功').waitFor();
+    await toast(page, '执行成功').waitFor();
     await page.getByRole('button', { name: '电源插座已开启' }).waitFor();
     await shoot(page, 'devicePages-outlet-on');
     await page.goBack();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
-    await settled();
+    await waitForRoute(page, routeNames.deviceDetailPage);
+    await settled(page);
     expect(await page.getByRole('heading', { name: OUTLET_NAME }).isVisible()).toBe(true);
   });
 });

@@ -3,11 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
-import { parseUserInfo, storedUserInfoJson } from '../../src/core/records/userInfo';
-import { secureKeys } from '../../src/core/storage/secureValues';
+import { parseUserInfo } from '../../src/core/records/userInfo';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
-import { launchBrowser, newPhoneContext } from './browser';
-import { type Demo, startDemo } from './demo';
+import { currentRoute, type Demo, launchBrowser, newPhoneContext, startDemo, storeSession } from './screens';
 
 let demo: Demo;
 let browser: Browser;
@@ -24,33 +22,32 @@ afterAll(async () => {
   await demo?.close();
 });
 
-const currentRoute = () => page.locator('[data-current-route]').getAttribute('data-current-route');
 const storedScenarioNum = async () =>
   (await demo.host.context.storageBox.load(appStorageBoxName))[storageKeys.scenarioNum];
 
 async function seedSignedInUser(): Promise<void> {
-  const user = parseUserInfo(await signInByPassword(demo.peers.cloud, DEMO_PHONE, DEMO_PASSWORD));
-  await demo.host.context.storageBox.write(appStorageBoxName, [
-    { op: 'set', key: storageKeys.userInfo, value: storedUserInfoJson(user) },
-  ]);
-  await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
+  await storeSession(demo, parseUserInfo(await signInByPassword(demo.peers.cloud, DEMO_PHONE, DEMO_PASSWORD)));
 }
 
 describe('the app on the host', () => {
   it('starts on the code sign-in page with no stored user', async () => {
+    await demo.host.context.storageBox.write(appStorageBoxName, [
+      { op: 'remove', key: storageKeys.userInfo },
+      { op: 'remove', key: storageKeys.scenarioNum },
+    ]);
     await page.goto(demo.host.url);
-    await expect.poll(currentRoute).toBe('/loginCodePage');
+    await expect.poll(() => currentRoute(page)).toBe('/loginCodePage');
     expect(await storedScenarioNum()).toBeUndefined();
   });
 
   it('starts signed in on the main route and keeps the scene count it stored across a reload', async () => {
     await seedSignedInUser();
-    await page.reload();
-    await expect.poll(currentRoute).toBe('/');
+    await page.goto(demo.host.url);
+    await expect.poll(() => currentRoute(page)).toBe('/');
     await expect.poll(storedScenarioNum).toBeGreaterThanOrEqual(1);
     const count = await storedScenarioNum();
     await page.reload();
-    await expect.poll(currentRoute).toBe('/');
+    await expect.poll(() => currentRoute(page)).toBe('/');
     expect(await storedScenarioNum()).toBe(count);
   });
 });

@@ -2,8 +2,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext } from './browser';
-import { type HarnessServer, screenshotsDir, startHarnessServer } from './harnessServer';
+import {
+  type HarnessServer,
+  launchBrowser,
+  newPhoneContext,
+  screenshotsDir,
+  settled,
+  startHarnessServer,
+} from './screens';
 
 const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -24,12 +30,11 @@ afterAll(async () => {
   await harness?.close();
 });
 
-async function open(): Promise<void> {
+async function openNavigationView(): Promise<void> {
   await page.goto(`${baseUrl}?view=navigation`);
   await page.getByRole('heading', { name: '设备设置' }).waitFor();
 }
 
-const settled = () => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 const computed = (selector: string, property: string) =>
   page
     .locator(selector)
@@ -38,11 +43,11 @@ const computed = (selector: string, property: string) =>
 
 describe('dialogs and sheets on the phone', () => {
   it('draws the confirm dialog 255 wide on the 20 % barrier, white card, two 48-high buttons', async () => {
-    await open();
+    await openNavigationView();
     await page.getByRole('button', { name: '删除设备' }).click();
     const dialog = page.getByRole('dialog', { name: '删除' });
     await dialog.waitFor();
-    await settled();
+    await settled(page);
     const box = await dialog.boundingBox();
     expect(box?.width).toBe(255);
     expect(box?.height).toBeGreaterThanOrEqual(120);
@@ -62,11 +67,11 @@ describe('dialogs and sheets on the phone', () => {
   });
 
   it('slides the list picker up from the bottom edge and dismisses it on the barrier', async () => {
-    await open();
+    await openNavigationView();
     await page.getByRole('button', { name: '选择图片' }).click();
     const sheet = page.getByRole('dialog', { name: '选择' });
     await sheet.waitFor();
-    await settled();
+    await settled(page);
     const box = await sheet.boundingBox();
     expect(box?.width).toBe(375);
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(734, 0);
@@ -79,11 +84,11 @@ describe('dialogs and sheets on the phone', () => {
   });
 
   it('shows the time picker with the given time in the middle band and confirms it', async () => {
-    await open();
+    await openNavigationView();
     await page.getByRole('button', { name: '选择时间' }).click();
     const sheet = page.getByRole('dialog', { name: '选择时间' });
     await sheet.waitFor();
-    await settled();
+    await settled(page);
     const hours = sheet.getByRole('listbox', { name: '时' });
     const chosen = await hours.getByRole('option', { selected: true }).boundingBox();
     const wheel = await hours.boundingBox();

@@ -1,6 +1,5 @@
 // Hotspot provisioning in the real app at 375 x 734 against the host and the stand-ins: the home Wi-Fi password, the gateway's hotspot joined from the list, "确定添加", the steps up to "设备注册成功" and "/initAddDevicePage" with the gateway held by the add-device state; a silent gateway ending in "连接设备，发送数据超时" at the give-up, and a retry that succeeds once it answers.
-import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { announceFoundGateway } from '../../sim/cloud/gatewayAnnouncer';
 import { demoGateways } from '../../sim/gateway/demoGateways';
@@ -9,9 +8,17 @@ import { broadcastAddressOf } from '../../sim/gateway/gatewayProtocol';
 import { type GatewayResponder, startGatewayResponder } from '../../sim/gateway/gatewayResponder';
 import { gatewayHotspot } from '../../sim/gateway/simGateway';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import type { Demo } from './demo';
-import { screenshotsDir } from './harnessServer';
-import { POLL, pushAppRoute, currentRoute as routeOf, type SignedInApp, shoot, startSignedInApp } from './signedInApp';
+import {
+  addDeviceGateway,
+  type Demo,
+  openPageWithoutWayIn,
+  POLL,
+  type SignedInApp,
+  shoot,
+  shootBusy,
+  startSignedInApp,
+  waitForRoute,
+} from './screens';
 
 /**
  * The second demo gateway opens its hotspot on a network of its own, where no other test's
@@ -38,60 +45,37 @@ afterAll(async () => {
   await app?.close();
 });
 
-const currentRoute = () => routeOf(page);
 const text = (value: string) => page.getByText(value, { exact: true });
 const button = (label: string) => page.getByRole('button', { name: label, exact: true });
 
-/** A step with a spinner never settles: such a page is taken at once, its endless animations stopped. */
-const shootBusy = (name: string) =>
-  page.screenshot({ path: path.join(screenshotsDir, `${name}.png`), animations: 'disabled' });
-
-/**
- * The serial number and name the add-device state holds: every store of the page shares the
- * navigator stack's base class, so DevTools' object query over that prototype finds it.
- */
-async function addDeviceState(): Promise<{ sn: string; name: string } | null> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  try {
-    const base = await cdp.send('Runtime.evaluate', {
-      expression: `(() => {
-        const view = document.querySelector('[data-current-route]');
-        const key = Object.keys(view).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = view[key];
-        while (fiber && !fiber.memoizedProps?.stack) fiber = fiber.return;
-        let proto = Object.getPrototypeOf(fiber.memoizedProps.stack);
-        while (!Object.hasOwn(proto, 'subscribeUpdates')) proto = Object.getPrototypeOf(proto);
-        return proto;
-      })()`,
-    });
-    const prototypeObjectId = base.result.objectId;
-    if (prototypeObjectId === undefined) throw new Error('no store prototype');
-    const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId });
-    if (objects.objectId === undefined) return null;
-    const found = await cdp.send('Runtime.callFunctionOn', {
-      objectId: objects.objectId,
-      functionDeclaration: `function () {
-        const state = this.find((o) => 'scannedDevice' in o && 'discoveredGateways' in o);
-        return state === undefined ? null : { sn: state.sn, name: state.name };
-      }`,
-      returnByValue: true,
-    });
-    return found.result.value as { sn: string; name: string } | null;
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** From the main page to the Wi-Fi password page, inside the add-device flow. */
+/** Signed in on a fresh start with the phone on the home network, then the Wi-Fi password page of the add-device flow. */
 async function openWifiPasswordPage(): Promise<void> {
+  // The app of an earlier case ends first, then the phone is on the home network whatever hotspot
+  // that case left it on.
+  await page.goto('about:blank');
+  await demo.host.context.phone.wifi.join({
+    ssid: DEMO_HOME_SSID,
+    password: DEMO_HOME_WIFI_PASSWORD,
+    security: 'WPA',
+    joinOnce: false,
+  });
   await page.goto(demo.host.url);
-  await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+  await waitForRoute(page, routeNames.main);
   await button('我的').click();
   await button('设备管理').click();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceManagerPage);
-  await pushAppRoute(page, routeNames.selectWifiPage);
-  await expect.poll(currentRoute, POLL).toBe(routeNames.selectWifiPage);
+  await waitForRoute(page, routeNames.addDeviceManagerPage);
+  // The add-device page's way to the Wi-Fi page is still to be built.
+  await openPageWithoutWayIn(page, routeNames.selectWifiPage);
+  await waitForRoute(page, routeNames.selectWifiPage);
   await text(DEMO_HOME_SSID).waitFor();
+}
+
+/** The status page on the home network, after the home Wi-Fi password was given on the page before. */
+async function openStatusPage(): Promise<void> {
+  await openWifiPasswordPage();
+  await page.getByPlaceholder('请输入Wi-Fi密码').fill(DEMO_HOME_WIFI_PASSWORD);
+  await button('下一步').click();
+  await waitForRoute(page, routeNames.addDeviceStatusPage);
 }
 
 /** The status page's "选择热点", then the hotspot of that label, confirmed in the sheet. */
@@ -104,7 +88,7 @@ async function joinHotspot(label: string, screenshots: boolean): Promise<void> {
   await text('是否选择该网关热点').waitFor();
   if (screenshots) await shoot(page, 'onboarding-hotspot-confirm');
   await button('确认添加').click();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceStatusPage);
+  await waitForRoute(page, routeNames.addDeviceStatusPage);
   await button('确定添加').waitFor();
 }
 
@@ -125,7 +109,7 @@ describe('hotspot provisioning, main road', () => {
     await expect.poll(() => text('选择Wifi').count(), POLL).toBe(1);
 
     await button('下一步').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceStatusPage);
+    await waitForRoute(page, routeNames.addDeviceStatusPage);
     await text('请切换到有GW-的wifi').waitFor();
     for (const line of ['请确保:', '1.WiFi密码输入正确', '2.路由器正常连接外网', '3.手机正常连接网络']) {
       expect(await text(line).isVisible()).toBe(true);
@@ -134,6 +118,7 @@ describe('hotspot provisioning, main road', () => {
   });
 
   it('joins the gateway hotspot from the list and offers "确定添加"', async () => {
+    await openStatusPage();
     await joinHotspot('三相导轨主机01', true);
     await text(`当前wifi:${hotspotGateway.hotspotSsid}`).waitFor();
     expect(demo.host.context.phone.wifi.joined).toBe(hotspotGateway.hotspotSsid);
@@ -141,20 +126,23 @@ describe('hotspot provisioning, main road', () => {
   });
 
   it('sends, registers, and opens the configuration form with the gateway held', async () => {
+    await openStatusPage();
+    await joinHotspot('三相导轨主机01', false);
     await button('确定添加').click();
     await text('连接设备，发送数据中').waitFor();
     expect(await text('请尽量将手机靠近设备').isVisible()).toBe(true);
-    await shootBusy('onboarding-connecting');
+    await shootBusy(page, 'onboarding-connecting');
     await text('设备注册中').waitFor();
     expect(await text('连接设备，发送数据成功').isVisible()).toBe(true);
-    await shootBusy('onboarding-registering');
+    await shootBusy(page, 'onboarding-registering');
     // Android leaves the hotspot after the gateway's answer and falls back on the home network.
     expect(demo.host.context.phone.wifi.joined).toBe(DEMO_HOME_SSID);
 
-    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
-    expect(await addDeviceState()).toEqual({ sn: hotspotGateway.sn, name: hotspotGateway.title });
+    await waitForRoute(page, routeNames.initAddDevicePage);
+    // The form names the device by its product and the last two characters of sn; no product was chosen here.
+    expect(await addDeviceGateway(page)).toEqual({ sn: hotspotGateway.sn, name: hotspotGateway.sn.slice(-2) });
     await page.goBack();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceStatusPage);
+    await waitForRoute(page, routeNames.addDeviceStatusPage);
     await text('设备注册成功').waitFor();
     await shoot(page, 'onboarding-registered');
   });
@@ -164,11 +152,13 @@ describe('hotspot provisioning with a silent gateway', () => {
   it('shows "连接设备，发送数据超时" at the give-up and succeeds on a retry once the gateway answers', async () => {
     demo.host.context.phone.wifi.addNetwork(gatewayHotspot(silentGateway, SILENT_PHONE_ADDRESS));
     demo.host.context.buildConfig.gatewayGiveUpMs = SHORT_GIVE_UP_MS;
+    // The home password given once before, in an earlier start of the flow.
+    await openStatusPage();
     await openWifiPasswordPage();
     // The history remembers the password given before, sealed, across the restart.
     await expect.poll(() => page.getByPlaceholder('请输入Wi-Fi密码').inputValue(), POLL).toBe(DEMO_HOME_WIFI_PASSWORD);
     await button('下一步').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceStatusPage);
+    await waitForRoute(page, routeNames.addDeviceStatusPage);
     await joinHotspot('三相导轨主机02', false);
 
     await button('确定添加').click();
@@ -186,7 +176,7 @@ describe('hotspot provisioning with a silent gateway', () => {
     await button('确定添加').click();
     await text('连接设备，发送数据中').waitFor();
     await text('设备注册中').waitFor();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
-    expect(await addDeviceState()).toEqual({ sn: silentGateway.sn, name: silentGateway.title });
+    await waitForRoute(page, routeNames.initAddDevicePage);
+    expect(await addDeviceGateway(page)).toEqual({ sn: silentGateway.sn, name: silentGateway.sn.slice(-2) });
   });
 });

@@ -1,14 +1,15 @@
 // Building scenarios in the real app at 375 x 734 from the scenario manager's own buttons, against the host and the stand-ins: a new automatic scenario (the balcony door opening, weekdays 18:00–23:00, the living-room light on, a name and an icon) is saved and stored as the scenario body describes, and the door opening in the stand-in turns the light on in the app through the pushes; a new manual scenario with two outlets is built and run; the living room's operations open the more-scenarios page, which runs one.
+
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Device } from '../../sim/cloud/model/device';
 import type { DeviceKind } from '../../sim/cloud/model/deviceKind';
-import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
+import { deviceValuesOf, initialModuleName } from '../../sim/cloud/model/deviceValues';
 import type { StoredScenario } from '../../sim/cloud/model/scenarioBook';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import type { Demo } from './demo';
+import type { Demo } from './screens';
+import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
 import { openScenarioManager, storedScenario } from './screens/scenarioScreens';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
 
 const AUTOMATIC_NAME = '傍晚开门亮灯';
 // A fifth scenario of the living room, so its operations end in "更多情景".
@@ -261,7 +262,8 @@ describe('a new manual scenario', () => {
     for (const plug of plugs()) {
       await editor.getByText(plug.name).click();
       const properties = layer(routeNames.devicePropertyPage);
-      await switchOn(`${plug.name}的值`, properties.getByRole('button', { name: '选择' }).first());
+      // The switching module carries its own name, as the device reports it.
+      await switchOn(`${initialModuleName(plug, 3)}的值`, properties.getByRole('button', { name: '选择' }).first());
       await properties.getByRole('button', { name: '确定' }).click();
       await expect.poll(currentRoute, POLL).toBe(routeNames.modifyScenePage);
     }

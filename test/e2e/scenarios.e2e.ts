@@ -2,8 +2,7 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext } from './browser';
-import { type HarnessServer, screenshotsDir, startHarnessServer } from './harnessServer';
+import { type HarnessServer, launchBrowser, newPhoneContext, screenshotsDir, startHarnessServer } from './screens';
 
 let harness: HarnessServer;
 let browser: Browser;
@@ -20,7 +19,7 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const shoot = (name: string) => page.screenshot({ path: path.join(screenshotsDir, `scenarios-${name}.png`) });
+const shootScenarios = (name: string) => page.screenshot({ path: path.join(screenshotsDir, `scenarios-${name}.png`) });
 
 describe('scenario manager page', () => {
   it('lists manual and automatic scenarios with their controls, then selects two', async () => {
@@ -30,12 +29,12 @@ describe('scenario manager page', () => {
     await expect(page.getByText('执行', { exact: true }).count()).resolves.toBe(2);
     await expect(page.getByRole('switch').count()).resolves.toBe(2);
     await expect(page.getByText('未分配').isVisible()).resolves.toBe(true);
-    await shoot('manager');
+    await shootScenarios('manager');
     await page.getByText('回家').click({ button: 'right' });
     await page.getByText('观影').click();
     await page.getByText('已选择2项').waitFor();
     await expect(page.getByRole('button', { name: '重命名' }).isDisabled()).resolves.toBe(true);
-    await shoot('manager-selection');
+    await shootScenarios('manager-selection');
   });
 });
 
@@ -47,6 +46,6 @@ describe('scenario editor page', () => {
     await expect(page.getByText('就执行').isVisible()).resolves.toBe(true);
     await expect(page.getByText('禁用').isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: '完成' }).isEnabled()).resolves.toBe(true);
-    await shoot('editor');
+    await shootScenarios('editor');
   });
 });

@@ -6,7 +6,7 @@ import type { Device as CloudDevice } from '../../sim/cloud/model/device';
 import { deviceSpecFiles } from '../../sim/cloud/model/deviceSpecFiles';
 import { deviceValuesOf, propertyWord } from '../../sim/cloud/model/deviceValues';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './signedInApp';
+import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
 
 let app: SignedInApp;
 let page: Page;

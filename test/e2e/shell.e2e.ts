@@ -1,11 +1,20 @@
 // The main page's bottom bar at 375 x 734 against the host and the stand-ins: pinned apps reordered by drag and kept, removed through their menu after the question, a pinned tile refused as a drop, pinning and unpinning on the app-info page with toasts, opening the app from there, and the home tab's state kept across tab switches.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_DEPARTMENTS, DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_DEPARTMENTS } from '../../sim/cloud/demoFixture';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import { desktopTexts } from '../../src/shell/desktopTexts';
-import { currentRoute, POLL, type SignedInApp, shoot, startSignedInApp } from './signedInApp';
+import {
+  openChild,
+  openHomeTab,
+  POLL,
+  pathBar,
+  type SignedInApp,
+  shoot,
+  startSignedInApp,
+  waitForRoute,
+} from './screens';
 
 let app: SignedInApp;
 let page: Page;
@@ -13,10 +22,14 @@ let page: Page;
 beforeAll(async () => {
   app = await startSignedInApp();
   page = app.page;
-  // Device management, then scenario management, pinned by an earlier session.
+});
+
+/** Signed in on the home tab of a fresh start, with device management, then scenario management, pinned by an earlier session. */
+beforeEach(async () => {
   await app.demo.host.context.storageBox.write(appStorageBoxName, [
     { op: 'set', key: storageKeys.appTypes, value: '0,2' },
   ]);
+  await openHomeTab(app);
 });
 
 afterAll(async () => {
@@ -25,7 +38,6 @@ afterAll(async () => {
 
 const taskbar = () => page.getByTestId('taskbar');
 const pinned = () => taskbar().getByRole('button').allTextContents();
-const pathBar = () => page.getByTestId('path-bar');
 const tab = (title: string) => page.getByRole('button', { name: title, exact: true });
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -48,17 +60,13 @@ const menuEntry = (label: string) => page.getByRole('menu').getByRole('button', 
 
 describe('the home tab', () => {
   it('keeps the node it shows when the mine tab is shown in between', async () => {
-    await page.goto(app.demo.host.url);
-    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
     const group = DEMO_DEPARTMENTS.family;
-    await expect.poll(() => pathBar().textContent(), POLL).toContain(DEMO_HOME_NAME);
-    await page.getByTestId('node-list').getByRole('button').filter({ hasText: group }).first().click();
-    await expect.poll(() => pathBar().textContent(), POLL).toContain(group);
+    await openChild(page, group);
     await tab('我的').click();
     await expect.poll(() => page.getByText('应用程序', { exact: true }).isVisible(), POLL).toBe(true);
     await tab('管理').click();
-    await expect.poll(() => pathBar().isVisible(), POLL).toBe(true);
-    expect(await pathBar().textContent()).toContain(group);
+    await expect.poll(() => pathBar(page).isVisible(), POLL).toBe(true);
+    expect(await pathBar(page).textContent()).toContain(group);
   });
 });
 
@@ -77,7 +85,7 @@ describe('the taskbar', () => {
     await page.mouse.up();
     await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理']);
     await page.reload();
-    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理']);
   });
 
@@ -86,7 +94,7 @@ describe('the taskbar', () => {
     await shoot(page, 'shell-menu');
     await menuEntry(desktopTexts.removeFromTaskbar).click();
     await expect.poll(() => page.getByText(desktopTexts.removeQuestion).count(), POLL).toBe(1);
-    expect(await pinned()).toEqual(['情景管理', '设备管理']);
+    expect(await pinned()).toEqual(['设备管理', '情景管理']);
     await shoot(page, 'shell-remove-question');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(pinned, POLL).toEqual(['情景管理']);
@@ -108,17 +116,16 @@ describe('dropping a tile of the mine tab', () => {
     await tab('我的').click();
     await expect.poll(() => page.getByText('应用程序', { exact: true }).isVisible(), POLL).toBe(true);
     await dragTileOntoBar('设备管理');
-    await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理']);
+    await expect.poll(pinned, POLL).toEqual(['设备管理', '情景管理']);
     await dragTileOntoBar('情景管理');
     await dragTileOntoBar('用户管理');
-    await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理', '用户管理']);
-    await tab('管理').click();
+    await expect.poll(pinned, POLL).toEqual(['设备管理', '情景管理', '用户管理']);
   });
 });
 
 describe('the app-info page', () => {
   it('unpins and pins with a toast, and opens the app', async () => {
-    await holdItem('情景管理');
+    await holdItem('设备管理');
     await menuEntry(desktopTexts.appInfoTitle).click();
     const row = (text: string) => page.getByText(text, { exact: true });
     await expect.poll(() => row(desktopTexts.removeFromTaskbar).count(), POLL).toBe(1);
@@ -131,10 +138,10 @@ describe('the app-info page', () => {
     await expect.poll(() => row(desktopTexts.added).count(), POLL).toBe(1);
     await expect.poll(() => row(desktopTexts.removeFromTaskbar).count(), POLL).toBe(1);
     await row(desktopTexts.enterApp).click();
-    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.sceneManagerPage);
+    await waitForRoute(page, routeNames.addDeviceManagerPage);
     await page.goBack();
-    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     // Pinned again, so at the end.
-    await expect.poll(pinned, POLL).toEqual(['设备管理', '用户管理', '情景管理']);
+    await expect.poll(pinned, POLL).toEqual(['情景管理', '设备管理']);
   });
 });

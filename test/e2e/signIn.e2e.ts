@@ -1,16 +1,22 @@
 // Sign-in end to end at 375 x 734 against the host and the stand-ins: the first start asks for consent (a refusal ends the app, agreeing is stored), the demo number signs in with the code the cloud printed and lands on "/" with the user stored without secrets and its push topic live, a wrong code shows the cloud's refusal and keeps the page, password sign-in and the password reset work, and a sign-out ends on "/loginCodePage" with "UserInfo" removed.
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_PHONE, DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import { secureKeys } from '../../src/core/storage/secureValues';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import type { JsonObject } from '../../src/platform/json';
-import { launchBrowser, newPhoneContext } from './browser';
-import { type Demo, startDemo } from './demo';
+import {
+  currentRoute,
+  type Demo,
+  launchBrowser,
+  newPhoneContext,
+  POLL,
+  shoot as shootPage,
+  startDemo,
+  waitForRoute,
+  waitForToastsGone,
+} from './screens';
 
-const screenshots = path.resolve(import.meta.dirname, '..', '..', 'reports', 'screenshots');
 /** A number the cloud does not know yet: its first code sign-in would create the account. */
 const NEW_PHONE = '13612345678';
 const NEW_PASSWORD = 'newpass88';
@@ -21,7 +27,6 @@ let page: Page;
 const cloudLog: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(screenshots, { recursive: true });
   demo = await startDemo({ log: (line) => void cloudLog.push(line) });
   browser = await launchBrowser();
   page = await (await newPhoneContext(browser)).newPage();
@@ -32,15 +37,33 @@ afterAll(async () => {
   await demo?.close();
 });
 
-const currentRoute = () => page.locator('[data-current-route]').getAttribute('data-current-route');
 const storedBox = () => demo.host.context.storageBox.load(appStorageBoxName);
-const settled = () => page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
 /** With `clear`, waits for the last toast to go, so the page itself is what the picture shows. */
-const shoot = async (name: string, clear = false) => {
-  if (clear) await expect.poll(() => page.getByRole('status').count(), { timeout: 5000 }).toBe(0);
-  await settled();
-  await page.screenshot({ path: path.join(screenshots, `signIn-${name}.png`) });
+const shootSignIn = async (name: string, clear = false) => {
+  if (clear) await waitForToastsGone(page);
+  await shootPage(page, `signIn-${name}`);
 };
+
+/** The app's first start on this phone: no consent given, nobody signed in. */
+async function firstStart(): Promise<void> {
+  await demo.host.context.storageBox.write(appStorageBoxName, [
+    { op: 'remove', key: storageKeys.agreePrivacy },
+    { op: 'remove', key: storageKeys.userInfo },
+  ]);
+  await page.goto(demo.host.url);
+}
+
+/** A later start after the consent, with nobody signed in: the code sign-in page, its agreements ticked. */
+async function onCodeSignInPage(): Promise<void> {
+  await demo.host.context.storageBox.write(appStorageBoxName, [
+    { op: 'set', key: storageKeys.agreePrivacy, value: true },
+    { op: 'remove', key: storageKeys.userInfo },
+  ]);
+  await page.goto(demo.host.url);
+  await waitForRoute(page, '/loginCodePage');
+  const tick = topPage().getByRole('button', { name: '阅读并同意' });
+  if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
+}
 const topPage = () => page.locator(`[data-route]:not([aria-hidden])`).last();
 
 /** The code the cloud printed for the phone after `since` lines of its log. */
@@ -73,7 +96,7 @@ async function signOutByPush(userId: number): Promise<void> {
     .poll(
       async () => {
         await demo.peers.cloud.push(userId, { type: 'user-deleted' });
-        return currentRoute();
+        return currentRoute(page);
       },
       { timeout: 20_000, interval: 1000 },
     )
@@ -89,38 +112,41 @@ async function storedUser(): Promise<JsonObject> {
 
 describe('sign-in on the phone', () => {
   it('asks for consent at the first start: a refusal ends the app and is asked again next time', async () => {
-    await page.goto(demo.host.url);
+    await firstStart();
     const sheet = page.getByRole('dialog', { name: '服务协议与隐私政策' });
     await sheet.waitFor();
-    await shoot('consent');
+    await shootSignIn('consent');
     const box = await sheet.boundingBox();
     expect(box?.height).toBeCloseTo(734 * 0.72, 0);
+    const exits = demo.host.context.phone.appExit.requests.length;
     await sheet.getByRole('button', { name: '不同意,退出' }).click();
-    await expect.poll(() => demo.host.context.phone.appExit.requests.length).toBe(1);
-    expect(demo.host.context.phone.appExit.requests[0]).toEqual({ kind: 'closeRootView' });
+    await expect.poll(() => demo.host.context.phone.appExit.requests.length).toBe(exits + 1);
+    expect(demo.host.context.phone.appExit.requests.at(-1)).toEqual({ kind: 'closeRootView' });
     await expect.poll(async () => (await storedBox())[storageKeys.agreePrivacy]).toBe(false);
     await page.reload();
     await page.getByRole('dialog', { name: '服务协议与隐私政策' }).waitFor();
   });
 
   it('keeps the sheet until the box is ticked, then stores the consent', async () => {
+    await firstStart();
     const sheet = page.getByRole('dialog', { name: '服务协议与隐私政策' });
     await sheet.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => page.getByText('请先勾选《隐私政策》和《软件许可及服务协议》').count()).toBe(1);
     expect(await sheet.isVisible()).toBe(true);
     await sheet.getByRole('button', { name: '阅读并同意' }).click();
-    await shoot('consent-ticked');
+    await shootSignIn('consent-ticked');
     await sheet.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await expect.poll(async () => (await storedBox())[storageKeys.agreePrivacy]).toBe(true);
-    expect(await currentRoute()).toBe('/loginCodePage');
+    expect(await currentRoute(page)).toBe('/loginCodePage');
     // The pinned line's 44-point row ends 20 points above the bottom; its 36-point box sits in the middle.
     const tick = await topPage().getByRole('button', { name: '阅读并同意' }).boundingBox();
     expect((tick?.y ?? 0) + (tick?.height ?? 0)).toBeCloseTo(734 - 20 - 4, 0);
-    await shoot('codeLogin', true);
+    await shootSignIn('codeLogin', true);
   });
 
   it('signs the demo number in with the code the cloud printed and lands on "/" with the user stored', async () => {
+    await onCodeSignInPage();
     const next = topPage().getByRole('button', { name: '获取验证码' });
     await typePhone(DEMO_PHONE.slice(0, 10));
     expect(await next.isDisabled()).toBe(true);
@@ -129,10 +155,10 @@ describe('sign-in on the phone', () => {
       .pressSequentially(`${DEMO_PHONE.slice(10)}9`);
     expect(await topPage().getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(DEMO_PHONE);
     expect(await next.isEnabled()).toBe(true);
-    await shoot('codeLogin-filled');
+    await shootSignIn('codeLogin-filled');
     const since = cloudLog.length;
     await next.click();
-    await expect.poll(currentRoute).toBe('/phoneCodePage');
+    await expect.poll(() => currentRoute(page)).toBe('/phoneCodePage');
     const code = await smsCodeAfter(DEMO_PHONE, since);
     await expect
       .poll(() =>
@@ -141,9 +167,9 @@ describe('sign-in on the phone', () => {
           .count(),
       )
       .toBe(1);
-    await shoot('smsCode');
+    await shootSignIn('smsCode');
     await typeCode(code);
-    await expect.poll(currentRoute, { timeout: 15_000 }).toBe('/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
     const user = await storedUser();
     expect(user.app_phonenumber).toBe(DEMO_PHONE);
     expect(user.app_login_pass ?? '').toBe('');
@@ -154,49 +180,53 @@ describe('sign-in on the phone', () => {
   });
 
   it('shows the refusal of a wrong code and keeps the code page', async () => {
+    await onCodeSignInPage();
     await typePhone(NEW_PHONE);
     const since = cloudLog.length;
     await topPage().getByRole('button', { name: '获取验证码' }).click();
+    await waitForRoute(page, '/phoneCodePage');
     const code = await smsCodeAfter(NEW_PHONE, since);
     const wrong = code === '000000' ? '111111' : '000000';
     await typeCode(wrong);
-    await expect.poll(() => page.getByText('验证码错误或已失效').count()).toBe(1);
-    await shoot('smsCode-refused');
-    expect(await currentRoute()).toBe('/phoneCodePage');
+    await expect.poll(() => page.getByText('验证码错误或已失效').count(), POLL).toBe(1);
+    await shootSignIn('smsCode-refused');
+    expect(await currentRoute(page)).toBe('/phoneCodePage');
     expect(demo.peers.cloud.model.findUserByPhone(NEW_PHONE)).toBeUndefined();
     await topPage().getByRole('button', { name: '返回' }).click();
-    await expect.poll(currentRoute).toBe('/loginCodePage');
+    await expect.poll(() => currentRoute(page)).toBe('/loginCodePage');
     expect(await topPage().getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(NEW_PHONE);
   });
 
   it('signs in by password', async () => {
+    await onCodeSignInPage();
     await topPage().getByRole('button', { name: '账号密码登录' }).click();
-    await expect.poll(currentRoute).toBe('/loginPwdPage');
+    await expect.poll(() => currentRoute(page)).toBe('/loginPwdPage');
     await typePhone(DEMO_PHONE);
     await topPage().getByRole('textbox', { name: '请输入密码' }).fill(DEMO_PASSWORD);
     await topPage().getByRole('button', { name: '显示密码' }).click();
     expect(await topPage().getByRole('textbox', { name: '请输入密码' }).getAttribute('type')).toBe('text');
-    await shoot('passwordLogin', true);
+    await shootSignIn('passwordLogin', true);
     await topPage().getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(currentRoute, { timeout: 15_000 }).toBe('/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
     const user = await storedUser();
     expect(user.app_phonenumber).toBe(DEMO_PHONE);
     await signOutByPush(user.app_user_id as number);
   });
 
   it('resets a forgotten password and signs in with the new one', async () => {
+    await onCodeSignInPage();
     await topPage().getByRole('button', { name: '账号密码登录' }).click();
     await topPage().getByRole('button', { name: '忘记密码' }).click();
-    await expect.poll(currentRoute).toBe('/forget');
+    await expect.poll(() => currentRoute(page)).toBe('/forget');
     await typePhone(DEMO_MEMBER_PHONE);
-    await shoot('forget', true);
+    await shootSignIn('forget', true);
     const since = cloudLog.length;
     await topPage().getByRole('button', { name: '获取验证码' }).click();
-    await expect.poll(currentRoute).toBe('/forgetCodePage');
+    await expect.poll(() => currentRoute(page)).toBe('/forgetCodePage');
     await topPage().getByRole('heading', { name: '重置密码' }).waitFor();
     const code = await smsCodeAfter(DEMO_MEMBER_PHONE, since);
     await typeCode(code);
-    await expect.poll(currentRoute).toBe('/loginResetPage');
+    await expect.poll(() => currentRoute(page)).toBe('/loginResetPage');
     await topPage().getByRole('textbox', { name: '请输入新密码' }).fill(NEW_PASSWORD);
     await topPage().getByRole('textbox', { name: '再次确认' }).fill(`${NEW_PASSWORD} `);
     await topPage().getByRole('button', { name: '显示密码' }).first().click();
@@ -204,12 +234,12 @@ describe('sign-in on the phone', () => {
       ['请输入新密码', '再次确认'].map((name) => topPage().getByRole('textbox', { name }).getAttribute('type')),
     );
     expect(types).toEqual(['text', 'password']);
-    await shoot('reset', true);
+    await shootSignIn('reset', true);
     await topPage().getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByText('密码重置成功').count()).toBe(1);
-    await expect.poll(currentRoute).toBe('/loginPwdPage');
+    await expect.poll(() => currentRoute(page)).toBe('/loginPwdPage');
     await topPage().getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(currentRoute, { timeout: 15_000 }).toBe('/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
     expect((await storedUser()).app_phonenumber).toBe(DEMO_MEMBER_PHONE);
   });
 });

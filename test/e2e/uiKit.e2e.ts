@@ -2,8 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext } from './browser';
-import { type HarnessServer, screenshotsDir, startHarnessServer } from './harnessServer';
+import { type HarnessServer, launchBrowser, newPhoneContext, screenshotsDir, startHarnessServer } from './screens';
 
 const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -24,7 +23,7 @@ afterAll(async () => {
   await harness?.close();
 });
 
-async function open(view: string): Promise<void> {
+async function openKitView(view: string): Promise<void> {
   await page.goto(`${baseUrl}?view=${view}`);
   await page.getByRole('heading').waitFor();
 }
@@ -37,7 +36,7 @@ const style = (selector: string, property: string) =>
 
 describe('the UI kit on the phone', () => {
   it('draws the app bar 52 high with the back chevron and a centred title', async () => {
-    await open('kit');
+    await openKitView('kit');
     const bar = await page.locator('[data-slot="toolbar"]').boundingBox();
     expect(bar?.height).toBe(52);
     expect(await style('header', 'background-color')).toBe('rgb(255, 255, 255)');
@@ -56,7 +55,7 @@ describe('the UI kit on the phone', () => {
   });
 
   it('shows a toast centred, white on 80 % black', async () => {
-    await open('kit');
+    await openKitView('kit');
     await page.getByRole('button', { name: '显示提示' }).click();
     const toast = page.getByRole('status').filter({ hasText: '执行成功' });
     await toast.waitFor();
@@ -71,7 +70,7 @@ describe('the UI kit on the phone', () => {
   });
 
   it('shows the no-network page with its picture and text, retrying on a tap', async () => {
-    await open('status');
+    await openKitView('status');
     const text = page.getByText('网络出错了，点击屏幕重试一下！');
     await text.waitFor();
     const picture = await page.locator('[data-kind="noNetwork"] [data-asset]').boundingBox();
@@ -88,7 +87,7 @@ describe('the UI kit on the phone', () => {
   });
 
   it('shows an empty page with its button, and a bar with actions keeps its title at the leading side', async () => {
-    await open('empty');
+    await openKitView('empty');
     const button = page.getByRole('button', { name: '添加区域' });
     const box = await button.boundingBox();
     expect(box?.width).toBeCloseTo(300, 0);

@@ -6,10 +6,16 @@ import { fileURLToPath } from 'node:url';
 import jsQR from 'jsqr';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext } from './browser';
-import { type HarnessServer, screenshotsDir, startHarnessServer } from './harnessServer';
 import { qrMatrix } from './qrMatrix';
 import { qrFrame, rgbaOf, writeY4m } from './qrVideo';
+import {
+  type HarnessServer,
+  launchBrowser,
+  newPhoneContext,
+  screenshotsDir,
+  settled,
+  startHarnessServer,
+} from './screens';
 
 const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sceneCode = 'QX-scene:1024:88';
@@ -34,11 +40,14 @@ afterAll(async () => {
   if (videoDir !== undefined) rmSync(videoDir, { recursive: true, force: true });
 });
 
-const settled = () => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+/** The harness view of that name, loaded afresh. */
+async function openView(view: string): Promise<void> {
+  await page.goto(`${baseUrl}?view=${view}`);
+}
 
 describe('tree view', () => {
   it('opens two levels, collapses and expands a department by its control', async () => {
-    await page.goto(`${baseUrl}?view=tree`);
+    await openView('tree');
     await page.getByText('研发中心').waitFor();
     await expect(page.getByText('嵌入式组').isVisible()).resolves.toBe(true);
     await page.screenshot({ path: path.join(screenshotsDir, 'treeView-open.png') });
@@ -55,6 +64,7 @@ describe('tree view', () => {
   });
 
   it('keeps both ends of a long name with "..." between them', async () => {
+    await openView('tree');
     const text = await page.getByTitle('会议室一号灯带控制器-00124B0001A2C3D4').textContent();
     expect(text).toMatch(/^会议室.*\.\.\..*D4$/);
   });
@@ -62,11 +72,11 @@ describe('tree view', () => {
 
 describe('paged popup menu', () => {
   it('shows five icons and the right arrow, pages to the rest, and reports a choice', async () => {
-    await page.goto(`${baseUrl}?view=popup`);
+    await openView('popup');
     await page.getByRole('button', { name: '更多操作' }).click();
     const menu = page.getByRole('menu');
     await menu.waitFor();
-    await settled();
+    await settled(page);
     await expect(menu.getByRole('button', { name: /操作/ }).count()).resolves.toBe(5);
     const box = await menu.boundingBox();
     // adaptSize(105) + five separators + one 40-wide arrow, plus the 8-high pointer strip.
@@ -84,6 +94,7 @@ describe('paged popup menu', () => {
   });
 
   it('has no arrows for three icons, and closes on a tap outside', async () => {
+    await openView('popup');
     await page.getByRole('button', { name: '三项操作' }).click();
     const menu = page.getByRole('menu');
     await menu.waitFor();
@@ -105,7 +116,7 @@ describe('pull to refresh', () => {
   }
 
   it('reads 下拉刷新, then 松开刷新 past 60, refreshes on release and reads 刷新完成', async () => {
-    await page.goto(`${baseUrl}?view=refresh`);
+    await openView('refresh');
     await page.getByText('设备离线提醒').waitFor();
     const client = await page.context().newCDPSession(page);
     await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] });

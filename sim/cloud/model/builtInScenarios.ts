@@ -1,18 +1,16 @@
 import type { CloudModel } from './cloudModel';
-import { deviceValuesOf, propertyWord, specProperty } from './deviceValues';
+import { deviceValuesOf, propertyWord, SWITCH_WORDS, specProperty } from './deviceValues';
 import type { SettingValue } from './scenarioRun';
 import type { Scene } from './scene';
 import { type SceneResource, sceneResources, subtreeIds } from './sceneResources';
 
 /** The scenario ids the cloud keeps for itself: "全关" switches the given resources' devices off, "全开" on. */
 export const BUILT_IN_SCENARIOS = { allOff: 0, allOn: 1 } as const;
+export const BUILT_IN_SCENARIO_NAMES = { allOff: '全关', allOn: '全开' } as const;
 
 export function isBuiltInScenario(scenarioId: number): boolean {
   return scenarioId === BUILT_IN_SCENARIOS.allOff || scenarioId === BUILT_IN_SCENARIOS.allOn;
 }
-
-/** The switching properties of a device: relays and lights by "on-off", switch modules by "on". */
-const SWITCH_WORDS = new Set(['on-off', 'on']);
 
 function deviceDid(resource: SceneResource): number | undefined {
   const target = resource.ref ?? resource;

@@ -1,3 +1,4 @@
+import { devicePictureName } from '../pictures/pictureRequest';
 import { ALL_DEVICE_KINDS, DEVICE_KINDS, type DeviceKind } from './deviceKind';
 
 /** Device classes of the catalogue's dictionary: "dev_classify" of each product. */
@@ -37,11 +38,11 @@ export function kindOfInstance(instanceId: number): DeviceKind | undefined {
 }
 
 export function deviceIconOf(kind: DeviceKind): string {
-  return `images/device/${kind}.png`;
+  return devicePictureName(kind, 'small');
 }
 
 export function deviceBigIconOf(kind: DeviceKind): string {
-  return `images/device/${kind}_big.png`;
+  return devicePictureName(kind, 'big');
 }
 
 export function catalogueJson() {

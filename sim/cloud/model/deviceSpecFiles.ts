@@ -15,6 +15,8 @@ export interface SpecProperty {
 export interface SpecModule {
   miid: number;
   type: string;
+  /** The module's name in the specification, such as "左键". */
+  description: string;
   properties: readonly SpecProperty[];
 }
 
@@ -28,10 +30,11 @@ export interface DeviceSpecFile {
 function modulesOf(json: JsonObject): SpecModule[] {
   const modules = Array.isArray(json.modules) ? json.modules : [];
   return modules.map((m) => {
-    const module = m as unknown as { miid: number; type: string; properties?: SpecProperty[] };
+    const module = m as unknown as { miid: number; type: string; description?: string; properties?: SpecProperty[] };
     return {
       miid: module.miid,
       type: module.type,
+      description: module.description ?? '',
       properties: (module.properties ?? []).map((p) => ({
         piid: p.piid,
         format: p.format,

@@ -1,17 +1,36 @@
-import type { CloudModel } from './cloudModel';
 import type { Device } from './device';
-import { deviceSpecFiles, type SpecProperty } from './deviceSpecFiles';
+import { deviceSpecFiles, type SpecModule, type SpecProperty } from './deviceSpecFiles';
+import { modelPart } from './modelParts';
+
+/** The words of the switching properties: relays and lights by "on-off", switch modules by "on". */
+export const SWITCH_WORDS: ReadonlySet<string> = new Set(['on-off', 'on']);
 
 /** A property's short name: the word of its type text ("zorbale-spec-v1:property:on-off:1" gives "on-off"). */
 export function propertyWord(type: string): string {
   return type.split(':')[2] ?? '';
 }
 
+/** A module's own type word: "device-state" for "zorbale-spec-v1:module:device-state:1". */
+const moduleWord = (module: SpecModule): string => module.type.split(':')[2] ?? '';
+
+/** Each key, relay and light carries its own name; only the device's state module holds the device's. */
+function initialNameOf(device: Device, module: SpecModule): string {
+  return moduleWord(module) === 'device-state' || module.description === '' ? device.name : module.description;
+}
+
+/** The name a module of the device starts with. */
+export function initialModuleName(device: Device, miid: number): string {
+  const module = deviceSpecFiles()
+    .get(device.type)
+    ?.modules.find((m) => m.miid === miid);
+  return module === undefined ? device.name : initialNameOf(device, module);
+}
+
 /** Values a device starts with by its property's word; everything else starts at its format's zero. */
-function initialValue(device: Device, property: SpecProperty): string {
+function initialValue(device: Device, module: SpecModule, property: SpecProperty): string {
   switch (propertyWord(property.type)) {
     case 'name':
-      return device.name;
+      return initialNameOf(device, module);
     case 'online':
       return String(device.online);
     case 'sn':
@@ -30,6 +49,13 @@ function initialValue(device: Device, property: SpecProperty): string {
       return '80';
     case 'color-temperature':
       return '4000';
+    // A motor at rest on a calibrated track; keys shown on the panel; the indicator lit.
+    case 'motor-control':
+      return '2';
+    case 'distance-status':
+    case 'display-enable':
+    case 'indicator-enabled':
+      return 'true';
     default:
       return property.format === 'bool' ? 'false' : property.format === 'string' ? '' : '0';
   }
@@ -47,7 +73,7 @@ export class DeviceValues {
     if (modules === undefined) {
       modules = new Map();
       for (const module of deviceSpecFiles().get(device.type)?.modules ?? []) {
-        modules.set(module.miid, new Map(module.properties.map((p) => [p.piid, initialValue(device, p)])));
+        modules.set(module.miid, new Map(module.properties.map((p) => [p.piid, initialValue(device, module, p)])));
       }
       this.byDid.set(device.did, modules);
     }
@@ -59,17 +85,8 @@ export class DeviceValues {
   }
 }
 
-const valuesByModel = new WeakMap<CloudModel, DeviceValues>();
-
 /** The values of one running cloud. */
-export function deviceValuesOf(model: CloudModel): DeviceValues {
-  let values = valuesByModel.get(model);
-  if (values === undefined) {
-    values = new DeviceValues();
-    valuesByModel.set(model, values);
-  }
-  return values;
-}
+export const deviceValuesOf = modelPart('deviceValues', () => new DeviceValues());
 
 /** The property of a device's specification, or undefined. */
 export function specProperty(device: Device, miid: number, piid: number): SpecProperty | undefined {

@@ -1,5 +1,6 @@
 import type { CloudModel } from './cloudModel';
 import { DEVICE_KINDS, type DeviceKind } from './deviceKind';
+import { modelPart } from './modelParts';
 
 /** A sub-device that joined a gateway's network and waits to be added to the scene. */
 export interface MeshDevice {
@@ -10,17 +11,8 @@ export interface MeshDevice {
   handle: number;
 }
 
-const pendingByModel = new WeakMap<CloudModel, MeshDevice[]>();
-
 /** The devices of one running cloud that wait to be networked. */
-export function meshDevicesOf(model: CloudModel): MeshDevice[] {
-  let pending = pendingByModel.get(model);
-  if (pending === undefined) {
-    pending = [];
-    pendingByModel.set(model, pending);
-  }
-  return pending;
-}
+export const meshDevicesOf = modelPart('meshDevices', (): MeshDevice[] => []);
 
 /** What the home network's gateways report to a LAN query of the devices networked through them. */
 export function networkedSubDevices(model: CloudModel): { title: string; type: string; mac: string }[] {

@@ -1,4 +1,4 @@
-import type { CloudModel } from './cloudModel';
+import { modelPart } from './modelParts';
 
 /** A group the users made themselves (a custom group). */
 export interface CustomGroup {
@@ -73,14 +73,5 @@ export function removeWhere<T>(list: T[], test: (item: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i--) if (test(list[i] as T)) list.splice(i, 1);
 }
 
-const books = new WeakMap<CloudModel, NodeBook>();
-
 /** The book of one running cloud. */
-export function nodeBookOf(model: CloudModel): NodeBook {
-  let book = books.get(model);
-  if (book === undefined) {
-    book = new NodeBook();
-    books.set(model, book);
-  }
-  return book;
-}
+export const nodeBookOf = modelPart('nodeBook', () => new NodeBook());

@@ -19,6 +19,7 @@ export function fitsInto(node: SceneResource, target: SceneResource): boolean {
     group: ['group'],
     system: [],
     mirror: [],
+    log: [],
   };
   return homes[node.kind].includes(target.kind);
 }

@@ -36,7 +36,7 @@ export function createResource(
   fields: Readonly<Record<string, unknown>>,
   actorId: number,
   now: number,
-): void {
+): { resId: number; name: string } {
   const info = readBodyObject(fields.resInfo);
   const name = checkedName(readText(info, 'name'));
   const rule = creatable[readInt(info, 'node_biz_category')];
@@ -44,18 +44,17 @@ export function createResource(
     throw resourceRefusals.notCreatable();
   }
   if (!rule.parents.includes(parent.kind)) throw resourceRefusals.notCreatable();
-  if (rule.kind === 'department') model.addDepartment(scene, name, parent.resId);
-  else if (rule.kind === 'place') model.addPlace(scene, name, parent.resId);
-  else if (rule.kind === 'group') nodeBookOf(model).addGroup(scene.sceneId, name, parent.resId, now);
-  else {
-    model.addMember(scene, {
-      phone: memberPhone(fields, scene),
-      nickname: name,
-      role: MEMBER_ROLES.member,
-      inviteState: INVITE_STATES.invite,
-      inviteType: INVITE_TYPES.notJoined,
-      deptResId: parent.resId,
-      createdBy: actorId,
-    });
-  }
+  if (rule.kind === 'department') return model.addDepartment(scene, name, parent.resId);
+  if (rule.kind === 'place') return model.addPlace(scene, name, parent.resId);
+  if (rule.kind === 'group') return nodeBookOf(model).addGroup(scene.sceneId, name, parent.resId, now);
+  const member = model.addMember(scene, {
+    phone: memberPhone(fields, scene),
+    nickname: name,
+    role: MEMBER_ROLES.member,
+    inviteState: INVITE_STATES.invite,
+    inviteType: INVITE_TYPES.notJoined,
+    deptResId: parent.resId,
+    createdBy: actorId,
+  });
+  return { resId: member.resId, name };
 }

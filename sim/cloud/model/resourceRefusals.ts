@@ -25,6 +25,7 @@ export const resourceRefusals = {
   memberExists: () => new BusinessRefusal(2113, '该手机号已是场景成员'),
   sameGroup: () => new BusinessRefusal(2114, '不能移动到同一分组'),
   notTarget: () => new BusinessRefusal(2115, '不能操作到该节点'),
+  logUntouchable: () => new BusinessRefusal(2116, '操作记录不能修改'),
 } as const;
 
 /** Names of created scenes and nodes: trimmed, not empty, at most 32 characters. */

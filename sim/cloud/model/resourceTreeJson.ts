@@ -25,8 +25,14 @@ function pathOf(byId: ReadonlyMap<number, SceneResource>, resource: SceneResourc
 export function resourceTreeJson(model: CloudModel, scene: Scene, top: SceneResource, depth: number): JsonObject {
   const resources = sceneResources(model, scene).filter((r) => !r.recycled);
   const byId = new Map(resources.map((r) => [r.resId, r]));
-  const childrenOf = (parent: SceneResource): SceneResource[] =>
-    resources.filter((r) => r.parentResId === parent.resId);
+  const byParent = new Map<number, SceneResource[]>();
+  for (const resource of resources) {
+    if (resource.parentResId === undefined) continue;
+    const siblings = byParent.get(resource.parentResId);
+    if (siblings === undefined) byParent.set(resource.parentResId, [resource]);
+    else siblings.push(resource);
+  }
+  const childrenOf = (parent: SceneResource): SceneResource[] => byParent.get(parent.resId) ?? [];
   const nodeAt = (resource: SceneResource, level: number): JsonObject => {
     const children = childrenOf(resource);
     const shown = level < depth ? children.map((child) => nodeAt(child, level + 1)) : [];

@@ -1,5 +1,6 @@
 import type { CloudModel } from './cloudModel';
 import { nodeBookOf } from './nodeBook';
+import { operationLogOf } from './operationLog';
 import type { Scene } from './scene';
 import { INVITE_STATES } from './sceneMember';
 
@@ -22,7 +23,8 @@ export const NODE_CATEGORIES = {
 /** `node_type` codes. */
 export const NODE_TYPES = { endPoint: 1, group: 2, groupEndPoint: 3 } as const;
 
-export type ResourceKind = 'root' | 'department' | 'place' | 'member' | 'device' | 'group' | 'system' | 'mirror';
+export type ResourceKind =
+  'root' | 'department' | 'place' | 'member' | 'device' | 'group' | 'system' | 'mirror' | 'log';
 
 /** One node of a scene's resource tree, whatever record of the model stands behind it. */
 export interface SceneResource {
@@ -106,6 +108,14 @@ export function sceneResources(model: CloudModel, scene: Scene): SceneResource[]
       .filter((g) => g.sceneId === scene.sceneId)
       .map((g) => node(g.resId, 'group', g.name, NODE_CATEGORIES.custom, group, g.parentResId, g.createdAt)),
   ];
+  // The log's entries sit in the scene's operation-log group, newest first.
+  const logGroup = book.systemGroups.find(
+    (g) => g.sceneId === scene.sceneId && g.category === NODE_CATEGORIES.operation,
+  );
+  if (logGroup !== undefined) {
+    for (const entry of operationLogOf(model).of(scene.sceneId))
+      found.push(node(entry.resId, 'log', entry.name, NODE_CATEGORIES.operation, endPoint, logGroup.resId, entry.at));
+  }
   for (const mirror of book.mirrors.filter((m) => m.sceneId === scene.sceneId)) {
     const ref = found.find((r) => r.resId === mirror.refResId);
     if (ref === undefined) continue;

@@ -1,4 +1,4 @@
-import type { CloudModel } from './cloudModel';
+import { modelPart } from './modelParts';
 
 /** Keywords kept per user, scene and search type. */
 export const MAX_KEPT_KEYWORDS = 10;
@@ -24,13 +24,4 @@ export class SearchHistory {
 
 const keyOf = (userId: number, sceneId: number, type: number): string => `${userId}/${sceneId}/${type}`;
 
-const histories = new WeakMap<CloudModel, SearchHistory>();
-
-export function searchHistoryOf(model: CloudModel): SearchHistory {
-  let history = histories.get(model);
-  if (history === undefined) {
-    history = new SearchHistory();
-    histories.set(model, history);
-  }
-  return history;
-}
+export const searchHistoryOf = modelPart('searchHistory', () => new SearchHistory());

@@ -54,18 +54,19 @@ describe('onboarding in the stand-in cloud', () => {
   });
 
   it.each([
-    { mac: '025a010000a1', stored: '02:5A:01:00:00:A1' },
-    { mac: '02:5A:01:00:00:A1', stored: '02:5A:01:00:00:A1' },
+    { mac: '025a0f0000a1', stored: '02:5A:0F:00:00:A1' },
+    { mac: '02:5A:0F:00:00:A1', stored: '02:5A:0F:00:00:A1' },
   ])('adds the networked sub-device $mac to its own gateway when none is named', async ({ mac, stored }) => {
     const gateway = gatewayOfHome();
     await callCloud(cloud, 'POST', '/v1/device/device-find', {
       headers: owner,
       body: { did: String(gateway.did), comm_mode: 'zigbee', duration: 120 },
     });
-    const [pending] = meshDevicesOf(cloud.model);
+    const pending = meshDevicesOf(cloud.model).at(-1);
     if (pending === undefined) throw new Error('nothing networked');
-    pending.mac = '02:5A:01:00:00:A1';
-    expect(networkedSubDevices(cloud.model)).toEqual([expect.objectContaining({ mac: '025A010000A1' })]);
+    pending.mac = '02:5A:0F:00:00:A1';
+    expect(networkedSubDevices(cloud.model).at(-1)).toMatchObject({ mac: '025A0F0000A1' });
+    const waitingBefore = meshDevicesOf(cloud.model).length;
     const answer = await callCloud(cloud, 'PUT', '/res-api/v1/resource/device/add_device', {
       headers: owner,
       body: {
@@ -83,7 +84,7 @@ describe('onboarding in the stand-in cloud', () => {
     expect(answer.json.resultCode).toBe(0);
     const added = [...cloud.model.devices.values()].find((d) => d.mac === stored);
     expect([added?.kind, added?.gatewayDid]).toEqual(['doorSensor', gateway.did]);
-    expect(meshDevicesOf(cloud.model)).toEqual([]);
+    expect(meshDevicesOf(cloud.model)).toHaveLength(waitingBefore - 1);
     expect(new Set(foundDevices())).toEqual(new Set([added?.did]));
   });
 

@@ -1,6 +1,8 @@
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
 import { reportDeviceValues } from '../linkages/deviceValueReports';
 import type { CloudModel } from '../model/cloudModel';
+import { logDeviceCommand } from '../model/commandLog';
+import { CurtainMotor, type ReportedValue } from '../model/curtainMotor';
 import type { Device } from '../model/device';
 import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
 import { cloudDayStart, cloudMonthStart, energyBetween } from '../model/deviceHistory';
@@ -8,13 +10,16 @@ import { deviceInfoJson, gatewayJson, meshDeviceJson, resourceDeviceJson } from 
 import { deviceRefusals } from '../model/deviceRefusals';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
 import { deviceValuesOf, specProperty } from '../model/deviceValues';
+import { startFirmwareUpdate } from '../model/firmwareUpdate';
 import { meshDevicesOf } from '../model/meshDevices';
+import { logNodeChange } from '../model/nodeChangeLog';
+import { OPERATION_TYPES } from '../model/operationLog';
 import { resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
 import { type SceneAccess, sceneAccessOf } from '../model/sceneAccess';
 import { MEMBER_ROLES } from '../model/sceneMember';
 import { refusals } from '../refusals';
-import type { Route, SignedInRequest } from '../route';
+import type { CloudServices, Route, SignedInRequest } from '../route';
 import { pushToScene } from './scenePush';
 
 const ID = /^\d{1,15}$/;
@@ -38,7 +43,6 @@ function announceNewDevice(request: SignedInRequest, scene: Scene, device: Devic
     response_obj: deviceInfoJson(request.cloud.model, device),
   });
 }
-const LATEST_FIRMWARE = '1.3.0';
 
 function queryInt(request: SignedInRequest, key: string): number {
   const text = request.query.get(key);
@@ -88,8 +92,21 @@ function gatewayOf(model: CloudModel, userId: number, did: number, least: 0 | 1)
   return device;
 }
 
-/** Each "did.miid.piid" of a command must name a writable property of a device behind that gateway. */
-function writeProperties(request: SignedInRequest): { scene: Scene; changes: { pid: string; value: string }[] } {
+/** What a device reports to the scene's members, as a "notify" push. */
+function reporterOf(cloud: CloudServices): (device: Device, values: ReportedValue[]) => void {
+  return (device, values) => {
+    const scene = cloud.model.scenes.get(device.sceneId);
+    if (scene === undefined || values.length === 0) return;
+    void pushToScene(cloud, scene, 'notify', { response_list_obj: values.map((v) => ({ ...v })) });
+  };
+}
+
+/**
+ * Each "did.miid.piid" of a command must name a writable property of a device behind that gateway.
+ * A curtain takes its commands as a motor does (it travels and reports); every other value is
+ * stored and reported back as written.
+ */
+function writeProperties(request: SignedInRequest): { scene: Scene; changes: ReportedValue[] } {
   const { model } = request.cloud;
   const gateway = gatewayOf(model, request.user.id, idParam(request, 'id'), MEMBER_ROLES.member);
   if (!Array.isArray(request.body) || request.body.length === 0) throw refusals.badParameter('body');
@@ -107,9 +124,16 @@ function writeProperties(request: SignedInRequest): { scene: Scene; changes: { p
     if (!property.access.includes('write')) throw deviceRefusals.propertyReadOnly();
     return { device, miid, piid, pid, value };
   });
+  logDeviceCommand(model, request.user.id, changes, request.now);
   const scene = model.scenes.get(gateway.sceneId);
   if (scene === undefined) throw resourceRefusals.sceneNotFound();
-  return { scene, changes: changes.map(({ pid, value }) => ({ pid, value })) };
+  const motor = new CurtainMotor(model, reporterOf(request.cloud));
+  // A curtain's motor keeps and reports its own values; every other value is kept by the report
+  // that pushes it, which compares it with the value before to fire automatic scenarios.
+  const reported = changes.flatMap(({ device, miid, piid, pid, value }) => {
+    return motor.handleWrite(device, miid, piid, value) ?? [{ pid, value }];
+  });
+  return { scene, changes: reported };
 }
 
 export const deviceRoutes: readonly Route[] = [
@@ -219,8 +243,7 @@ export const deviceRoutes: readonly Route[] = [
     auth: true,
     handler: (request) => {
       const { device } = deviceAccess(request.cloud.model, request.user.id, idParam(request, 'did'), 1);
-      device.firmwareVersion = LATEST_FIRMWARE;
-      deviceValuesOf(request.cloud.model).forget(device.did);
+      startFirmwareUpdate(request.cloud.model, device, reporterOf(request.cloud));
       return {};
     },
   },
@@ -288,6 +311,9 @@ export const deviceRoutes: readonly Route[] = [
       const pending = meshDevicesOf(model);
       const index = pending.findIndex((m) => m.mac === mac);
       if (index >= 0) pending.splice(index, 1);
+      logNodeChange(model, scene, { userId: request.user.id, operType: OPERATION_TYPES.create, at: request.now }, [
+        device,
+      ]);
       await announceNewDevice(request, scene, device);
       return {};
     },
@@ -310,6 +336,9 @@ export const deviceRoutes: readonly Route[] = [
         ...(placeResId === undefined ? {} : { placeResId }),
       });
       gateway.sn = sn;
+      logNodeChange(model, scene, { userId: request.user.id, operType: OPERATION_TYPES.create, at: request.now }, [
+        gateway,
+      ]);
       await announceNewDevice(request, scene, gateway);
       return {};
     },
@@ -331,6 +360,12 @@ export const deviceRoutes: readonly Route[] = [
         model.devices.delete(d.did);
         deviceValuesOf(model).forget(d.did);
       }
+      logNodeChange(
+        model,
+        scene,
+        { userId: request.user.id, operType: OPERATION_TYPES.remove, at: request.now },
+        removed,
+      );
       for (const d of removed)
         await pushToScene(request.cloud, scene, 'delete-devices', { response_obj: { did: d.did } });
       return {};

@@ -2,6 +2,8 @@ import type { JsonObject } from '../../../src/platform/json';
 import { readBodyObject, readInt, readTextList } from '../bodyFields';
 import type { CloudModel } from '../model/cloudModel';
 import { nodeBookOf, removeWhere } from '../model/nodeBook';
+import { logNodeChange } from '../model/nodeChangeLog';
+import { OPERATION_TYPES, type OperationType, operationLogOf } from '../model/operationLog';
 import {
   fitsInto,
   isOperationTarget,
@@ -20,6 +22,13 @@ import { refusals } from '../refusals';
 import type { Route } from '../route';
 
 const DIGITS = /^\d{1,15}$/;
+/** The log entry of each operation; an add-to logs the groups it added, as a mirror does its nodes. */
+const LOGGED_OPERATIONS: Readonly<Record<number, OperationType>> = {
+  [OPERATION_CODES.addIn]: OPERATION_TYPES.mirror,
+  [OPERATION_CODES.copy]: OPERATION_TYPES.copy,
+  [OPERATION_CODES.mirrorTo]: OPERATION_TYPES.mirror,
+  [OPERATION_CODES.move]: OPERATION_TYPES.move,
+};
 
 function idsOf(texts: readonly string[], key: string): number[] {
   return texts.map((text) => {
@@ -58,6 +67,7 @@ function move(model: CloudModel, scene: Scene, resources: SceneResource[], sourc
   const nodes = sources.map((id) => resourceIn(resources, id));
   for (const node of nodes) {
     if (node.kind === 'root' || node.kind === 'system') throw resourceRefusals.rootUntouchable();
+    if (node.kind === 'log') throw resourceRefusals.logUntouchable();
     if (subtreeIds(resources, node.resId).has(target.resId)) throw resourceRefusals.intoItself();
     // Moving a deleted node back to where it sat is how it is restored; any other node is there already.
     if (!node.recycled && node.parentResId === target.resId) throw resourceRefusals.sameGroup();
@@ -127,7 +137,9 @@ function remove(model: CloudModel, scene: Scene, resources: SceneResource[], ids
   }
   const book = nodeBookOf(model);
   for (const node of nodes) {
-    if (node.kind === 'mirror') book.forget(node.resId);
+    // A log entry is struck from the log, never recycled.
+    if (node.kind === 'log') operationLogOf(model).forget(node.resId);
+    else if (node.kind === 'mirror') book.forget(node.resId);
     else if (!node.recycled) book.recycled.add(node.resId);
     else {
       // Nodes below a removed group move up to the scene's root.
@@ -167,7 +179,8 @@ export const nodeRoutes: readonly Route[] = [
       const info = readBodyObject(fields.resInfo);
       const { scene } = sceneAccessOf(cloud.model, user.id, readInt(info, 'scene_id'), MEMBER_ROLES.administrator);
       const parent = resourceIn(sceneResources(cloud.model, scene), readInt(info, 'parent_id'));
-      createResource(cloud.model, scene, parent, fields, user.id, now);
+      const created = createResource(cloud.model, scene, parent, fields, user.id, now);
+      logNodeChange(cloud.model, scene, { userId: user.id, operType: OPERATION_TYPES.create, at: now }, [created]);
       return {};
     },
   },
@@ -182,11 +195,14 @@ export const nodeRoutes: readonly Route[] = [
       const sources = idsOf(readTextList(fields, 'source_res_id_list'), 'source_res_id_list');
       const targets = idsOf(readTextList(fields, 'target_res_id_list'), 'target_res_id_list');
       const resources = sceneResources(cloud.model, scene);
+      const operType = LOGGED_OPERATIONS[code];
+      if (operType === undefined) throw refusals.badParameter('operateType');
       if (code === OPERATION_CODES.move) move(cloud.model, scene, resources, sources, targets);
       else if (code === OPERATION_CODES.copy) copy(cloud.model, scene, resources, sources, targets, now);
       else if (code === OPERATION_CODES.mirrorTo) mirror(cloud.model, scene, resources, sources, targets, now);
       else if (code === OPERATION_CODES.addIn) mirror(cloud.model, scene, resources, sources, targets, now);
-      else throw refusals.badParameter('operateType');
+      const changed = sources.map((id) => resourceIn(resources, id));
+      logNodeChange(cloud.model, scene, { userId: user.id, operType, at: now }, changed);
       return {};
     },
   },
@@ -243,10 +259,13 @@ export const nodeRoutes: readonly Route[] = [
     path: '/res-api/v1/resource/entitys/:sceneId',
     auth: true,
     params: { sceneId: DIGITS },
-    handler: ({ cloud, user, params, query }) => {
+    handler: ({ cloud, user, params, query, now }) => {
       const { scene } = sceneAccessOf(cloud.model, user.id, Number(params.sceneId), MEMBER_ROLES.administrator);
       const ids = idsOf((query.get('res_id_list') ?? '').split(','), 'res_id_list');
-      remove(cloud.model, scene, sceneResources(cloud.model, scene), ids);
+      const resources = sceneResources(cloud.model, scene);
+      remove(cloud.model, scene, resources, ids);
+      const removed = ids.map((id) => resourceIn(resources, id)).filter((node) => node.kind !== 'log');
+      logNodeChange(cloud.model, scene, { userId: user.id, operType: OPERATION_TYPES.remove, at: now }, removed);
       return {};
     },
   },

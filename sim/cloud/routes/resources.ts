@@ -1,6 +1,8 @@
 import { readBodyObject, readInt, readText } from '../bodyFields';
 import type { CloudModel } from '../model/cloudModel';
 import { nodeBookOf } from '../model/nodeBook';
+import { logNodeChange } from '../model/nodeChangeLog';
+import { OPERATION_TYPES } from '../model/operationLog';
 import { checkedName, resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
 import { sceneAccessOf } from '../model/sceneAccess';
@@ -29,6 +31,8 @@ function rename(model: CloudModel, scene: Scene, resource: SceneResource, name: 
     case 'root':
     case 'system':
       throw resourceRefusals.rootUntouchable();
+    case 'log':
+      throw resourceRefusals.logUntouchable();
     case 'department':
       named(scene.departments);
       return;
@@ -56,13 +60,15 @@ export const resourceRoutes: readonly Route[] = [
     method: 'PUT',
     path: '/res-api/v1/resource/resource',
     auth: true,
-    handler: ({ cloud, user, body }) => {
+    handler: ({ cloud, user, body, now }) => {
       const resInfo = readBodyObject(readBodyObject(body).resInfo);
       const resId = readInt(resInfo, 'res_id');
       const name = checkedName(readText(resInfo, 'name'));
       const { scene, resource } = findResource(cloud.model, resId);
       sceneAccessOf(cloud.model, user.id, scene.sceneId, MEMBER_ROLES.administrator);
       rename(cloud.model, scene, resource, name);
+      const renamed = { resId: resource.resId, name: `${resource.name}为${name}` };
+      logNodeChange(cloud.model, scene, { userId: user.id, operType: OPERATION_TYPES.rename, at: now }, [renamed]);
       return {};
     },
   },

@@ -1,6 +1,13 @@
 import type { Json, JsonObject } from '../../../src/platform/json';
 import { readBodyObject, readInt, readText } from '../bodyFields';
-import { isBuiltInScenario, runBuiltInScenario, sceneOfResources } from '../model/builtInScenarios';
+import {
+  BUILT_IN_SCENARIO_NAMES,
+  BUILT_IN_SCENARIOS,
+  isBuiltInScenario,
+  runBuiltInScenario,
+  sceneOfResources,
+} from '../model/builtInScenarios';
+import { OPERATION_TYPES, operationLogOf } from '../model/operationLog';
 import { resourceTreeJson } from '../model/resourceNodeJson';
 import { type StoredScenario, storedScenarioToJson } from '../model/scenarioBook';
 import { scenarioRefusals } from '../model/scenarioRefusals';
@@ -152,6 +159,7 @@ export const scenarioRoutes: readonly Route[] = [
       const model = request.cloud.model;
       let scene: Scene;
       let values: SettingValue[];
+      let name: string;
       if (isBuiltInScenario(scenarioId)) {
         // The cloud's own scenarios act on the listed resources of one of the user's scenes.
         if (!Array.isArray(list) || list.length === 0) throw refusals.badParameter('res_id_list');
@@ -160,12 +168,22 @@ export const scenarioRoutes: readonly Route[] = [
         if (found === undefined) throw refusals.badParameter('res_id_list');
         scene = found;
         values = runBuiltInScenario(model, scene, scenarioId, list);
+        name = scenarioId === BUILT_IN_SCENARIOS.allOn ? BUILT_IN_SCENARIO_NAMES.allOn : BUILT_IN_SCENARIO_NAMES.allOff;
       } else {
         const stored = storedScenario(request, scenarioId);
         scene = sceneAccessOf(model, request.user.id, stored.sceneId).scene;
         if (stored.automatic) throw scenarioRefusals.notManual();
         values = runScenario(model, stored, Array.isArray(list) ? list : undefined, request.now);
+        name = typeof stored.record.scenario_name === 'string' ? stored.record.scenario_name : '';
       }
+      operationLogOf(model).record({
+        sceneId: scene.sceneId,
+        userId: request.user.id,
+        operType: OPERATION_TYPES.scenarioRun,
+        operResId: scenarioId,
+        subject: name,
+        at: request.now,
+      });
       if (values.length > 0) {
         const members = scene.members
           .filter((m) => m.inviteState === INVITE_STATES.join && m.userId !== undefined)

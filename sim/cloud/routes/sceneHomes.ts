@@ -78,7 +78,9 @@ export const sceneHomeRoutes: readonly Route[] = [
       const fields = readBodyObject(body);
       const scene = cloud.model.scenes.get(digitsOf(readText(fields, 'scene_id'), 'scene_id'));
       if (scene === undefined) throw resourceRefusals.sceneNotFound();
-      const deptResId = digitsOf(readText(fields, 'dept_res_id'), 'dept_res_id');
+      // A code without a department asks to join the scene itself.
+      const deptText = readText(fields, 'dept_res_id');
+      const deptResId = deptText === '' ? scene.resId : digitsOf(deptText, 'dept_res_id');
       const own = scene.members.find((m) => m.userId === user.id);
       if (own?.inviteState === INVITE_STATES.join) throw resourceRefusals.alreadyMember();
       if (own?.inviteState === INVITE_STATES.inviting) throw resourceRefusals.alreadyApplied();

@@ -3,6 +3,7 @@ import type { LoginViewType } from '../../api/records/loginViewType';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { PasswordEyeButton } from '../../ui/shared/passwordEyeButton';
 import { AppTextField, digitsOnly, maxLength } from '../../ui/textEntry/appTextField';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
@@ -10,7 +11,6 @@ import { LoginController, type PasswordVisibilityKey } from './loginController';
 import { loginTexts } from './loginTexts';
 import { loginUpdateIds } from './loginUpdateIds';
 import { loginViewUpdateId } from './loginViewRules';
-import { PasswordVisibilityToggle } from './passwordVisibilityToggle';
 import type { TextInputHolder } from './textInputHolder';
 
 const phoneFormatters = [digitsOnly, maxLength(11)];
@@ -113,9 +113,9 @@ export function PasswordEyeIcon({ visibilityKey }: { visibilityKey: PasswordVisi
   const controller = findStore(LoginController);
   useUpdate(controller, loginUpdateIds.passwordVisibility);
   return (
-    <PasswordVisibilityToggle
+    <PasswordEyeButton
       visible={controller.passwordVisible[visibilityKey]}
-      onTap={() => controller.togglePasswordVisible(visibilityKey)}
+      onPressed={() => controller.togglePasswordVisible(visibilityKey)}
     />
   );
 }

@@ -7,6 +7,7 @@ import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
+import { AppBarTextButton } from '../../ui/appBar/appBarTextButton';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
@@ -25,19 +26,6 @@ import { MemberRowMain, MemberRowTrailing } from './memberRow';
 import { type UserManagerArguments, UserManagerController, userManagerSearchUpdateId } from './userManagerController';
 import { UserManagerModeMenu } from './userManagerModeMenu';
 import { userManagerTexts } from './userManagerTexts';
-
-function TextButton({ text, color, onTap }: { text: string; color: number; onTap?: () => void }) {
-  return (
-    <button
-      type="button"
-      disabled={onTap === undefined}
-      onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, fontSize: adaptSize(16), color: cssColor(color) }}
-    >
-      {text}
-    </button>
-  );
-}
 
 function MemberTree({ controller }: { controller: UserManagerController }) {
   const tree = controller.tree;
@@ -115,7 +103,7 @@ function UserManagerPageView() {
         title={title}
         leading={
           controller.selectionMode ? (
-            <TextButton
+            <AppBarTextButton
               text={userManagerTexts.cancel}
               color={palette.textRegular}
               onTap={() => controller.leaveUserManagerMode()}
@@ -126,7 +114,7 @@ function UserManagerPageView() {
         }
         actions={
           controller.selectionMode ? (
-            <TextButton
+            <AppBarTextButton
               key="confirm"
               text={mode.confirmText}
               color={controller.confirmEnabled ? palette.primary : palette.textRegular}
@@ -155,9 +143,13 @@ function UserManagerPageView() {
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWrapper onRefresh={controller.selectionMode ? undefined : () => controller.loadWithStatus()}>
-          {networkAwareBody(controller, () => (
-            <MemberTree controller={controller} />
-          ))}
+          {networkAwareBody(
+            controller,
+            () => (
+              <MemberTree controller={controller} />
+            ),
+            { refreshable: false },
+          )}
         </RefreshWrapper>
       </div>
     </PageColumn>

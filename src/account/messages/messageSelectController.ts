@@ -1,7 +1,6 @@
 import type { UserMessage } from '../../api/records/userMessage';
 import { UserApi } from '../../api/userApi';
 import { UserService } from '../../api/userService';
-import { SearchableController } from '../../core/controllers/searchableController';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { withResultToast } from '../../core/http/requestWrappers';
 import { appLogger } from '../../core/log/appLogger';
@@ -10,61 +9,36 @@ import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { routeNames } from '../../core/navigation/routeNames';
 import { findStore } from '../../core/store/storeRegistry';
 import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
+import { SelectableListController, selectListUpdateId } from '../../ui/selection/selectableListController';
 import { MessageListController } from '../messageListController';
 import { deleteQuestion, messageTexts } from './messageTexts';
-
-/** Update id of the message page. */
-export const messageSelectUpdateId = 'getXSelectList';
 
 function userService(): UserService {
   return new UserService(new UserApi(apiHttpClient()));
 }
 
-/** Selection over the store's own message list, and the message opened last. */
-export class MessageSelectController extends SearchableController {
+/** The shared selection over the store's own message list, and the message opened last. */
+export class MessageSelectController extends SelectableListController<UserMessage> {
   currentMessage: UserMessage | null = null;
 
   get store(): MessageListController {
     return findStore(MessageListController);
   }
 
-  get items(): UserMessage[] {
+  itemSource(): readonly UserMessage[] {
     return this.store.messages;
   }
 
-  selectedMessages(): UserMessage[] {
-    return this.items.filter((message) => message.selected);
-  }
-
-  allSelected(): boolean {
-    return this.items.length > 0 && this.items.every((message) => message.selected);
-  }
-
-  notifyList(): void {
-    this.update([messageSelectUpdateId]);
-  }
-
+  /** Selection mode begins with no message ticked. */
   enterSelectionMode(): void {
-    for (const message of this.items) message.selected = false;
-    this.editing = true;
-    this.notifyList();
+    this.clearSelection();
+    this.selectItem();
+    this.update([selectListUpdateId]);
   }
 
   leaveSelectionMode(): void {
-    for (const message of this.items) message.selected = false;
-    this.editing = false;
-    this.notifyList();
-  }
-
-  toggleMessage(message: UserMessage): void {
-    message.selected = !message.selected;
-    this.notifyList();
-  }
-
-  toggleAll(): void {
-    const select = !this.allSelected();
-    for (const message of this.items) message.selected = select;
-    this.notifyList();
+    this.resetSelection();
+    this.update([selectListUpdateId]);
   }
 
   reload(): Promise<void> {
@@ -85,7 +59,7 @@ export class MessageSelectController extends SearchableController {
   }
 
   deleteSelectedMessages(): Promise<unknown> {
-    const selected = this.selectedMessages();
+    const selected = this.selectedItems();
     return showConfirmDialog(messageTexts.dialogTitle, deleteQuestion(selected.length), {
       onConfirm: () => {
         backWithResult();
@@ -105,7 +79,7 @@ export class MessageSelectController extends SearchableController {
     } catch (error) {
       appLogger.w('消息列表重新加载失败', error);
     }
-    if (this.items.length === 0) this.leaveSelectionMode();
-    else this.notifyList();
+    if (this.store.messages.length === 0) this.leaveSelectionMode();
+    else this.update([selectListUpdateId]);
   }
 }

@@ -3,10 +3,12 @@ import { findStore } from '../../core/store/storeRegistry';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
+import { AppBarTextButton } from '../../ui/appBar/appBarTextButton';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { selectListUpdateId } from '../../ui/selection/selectableListController';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
@@ -15,27 +17,8 @@ import { useThemeColors } from '../../ui/theme/themeScope';
 import { MessageListController, messageListUpdateId } from '../messageListController';
 import { messageAssetNames } from './messageAssetNames';
 import { MessageItem } from './messageItem';
-import { MessageSelectController, messageSelectUpdateId } from './messageSelectController';
+import { MessageSelectController } from './messageSelectController';
 import { messagePageTitle, messageTexts } from './messageTexts';
-
-function TextAction({ text, color, onTap }: { text: string; color: number; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        fontSize: adaptSize(16),
-        color: cssColor(color),
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
 
 function MessageList({ controller }: { controller: MessageSelectController }) {
   const store = findStore(MessageListController);
@@ -48,9 +31,11 @@ function MessageList({ controller }: { controller: MessageSelectController }) {
           key={message.message_id ?? `i${index}`}
           message={message}
           selecting={controller.editing}
-          onTap={() => (controller.editing ? controller.toggleMessage(message) : controller.openMessageDetail(message))}
+          onTap={() =>
+            controller.editing ? controller.toggleItemSelected(message) : controller.openMessageDetail(message)
+          }
           onLongPress={() => controller.enterSelectionMode()}
-          onToggle={() => controller.toggleMessage(message)}
+          onToggle={() => controller.toggleItemSelected(message)}
         />
       ))}
     </ul>
@@ -59,7 +44,7 @@ function MessageList({ controller }: { controller: MessageSelectController }) {
 
 function SelectionBar({ controller }: { controller: MessageSelectController }) {
   const palette = useThemeColors();
-  const canDelete = controller.editing && controller.selectedMessages().length > 0;
+  const canDelete = controller.editing && controller.selectedItems().length > 0;
   const icon = adaptSize(24);
   const item: CSSProperties = {
     flex: 1,
@@ -77,10 +62,10 @@ function SelectionBar({ controller }: { controller: MessageSelectController }) {
       <button
         type="button"
         style={{ ...item, color: cssColor(palette.textRegular) }}
-        onClick={() => controller.toggleAll()}
+        onClick={() => controller.setAllSelected()}
       >
         <AssetIcon
-          name={controller.allSelected() ? messageAssetNames.allSelected : messageAssetNames.notAllSelected}
+          name={controller.isAllSelected() ? messageAssetNames.allSelected : messageAssetNames.notAllSelected}
           width={icon}
           height={icon}
         />
@@ -109,7 +94,7 @@ export function UserMessagePage() {
   const palette = useThemeColors();
   const controller = usePageStore(MessageSelectController);
   const store = findStore(MessageListController);
-  useUpdate(controller, messageSelectUpdateId);
+  useUpdate(controller, selectListUpdateId);
   useUpdate(store, messageListUpdateId);
   const leave = () => controller.leaveSelectionMode();
   return (
@@ -118,18 +103,24 @@ export function UserMessagePage() {
         title={messagePageTitle(store.unreadCount)}
         leading={
           controller.editing ? (
-            <TextAction text={messageTexts.cancel} color={palette.textRegular} onTap={leave} />
+            <AppBarTextButton text={messageTexts.cancel} color={palette.textRegular} onTap={leave} />
           ) : undefined
         }
         actions={
-          controller.editing ? <TextAction text={messageTexts.done} color={palette.primary} onTap={leave} /> : undefined
+          controller.editing ? (
+            <AppBarTextButton text={messageTexts.done} color={palette.primary} onTap={leave} />
+          ) : undefined
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWrapper onRefresh={() => store.loadMessages()}>
-          {networkAwareBody(store, () => (
-            <MessageList controller={controller} />
-          ))}
+          {networkAwareBody(
+            store,
+            () => (
+              <MessageList controller={controller} />
+            ),
+            { refreshable: false },
+          )}
         </RefreshWrapper>
       </div>
       {controller.editing ? <SelectionBar controller={controller} /> : null}

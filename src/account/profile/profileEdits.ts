@@ -32,6 +32,10 @@ export function sexOfChoice(text: string): number {
   return text === profileTexts.male ? maleCode : femaleCode;
 }
 
+export function userService(): UserService {
+  return new UserService(new UserApi(apiHttpClient()));
+}
+
 /** Keeps the accepted change on the signed-in user and stores it. */
 export function applyLocalProfileEdit(change: ProfileChange): Promise<void> {
   const userState = findStore(UserStateController);
@@ -44,7 +48,7 @@ export function applyLocalProfileEdit(change: ProfileChange): Promise<void> {
 /** Sends the change; only a change the server accepted is kept. Answers whether it was. */
 export async function updateProfile(change: ProfileChange, successText: string): Promise<boolean> {
   let accepted = false;
-  await withResultToast(() => new UserService(new UserApi(apiHttpClient())).updateUserInfo(change), {
+  await withResultToast(() => userService().updateUserInfo(change), {
     successText,
     showSuccessToast: successText !== '',
     callback: (result) => {

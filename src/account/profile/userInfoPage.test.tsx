@@ -52,9 +52,12 @@ describe('the personal information page', () => {
     expect(screen.getByText(DEMO_PHONE)).toBeTruthy();
     expect(screen.getByText('男')).toBeTruthy();
     fireEvent.click(screen.getByText(DEMO_NICKNAME));
-    const field = await vi.waitFor(() => dialog().getByRole('textbox'));
+    // The one-field input page, with the current name to edit.
+    const field = await vi.waitFor(() => screen.getByRole('textbox'));
+    expect((field as HTMLInputElement).value).toBe(DEMO_NICKNAME);
     fireEvent.change(field, { target: { value: '新名字' } });
-    fireEvent.click(dialog().getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
     await vi.waitFor(() => screen.getByText('新名字'));
     expect(owner().nickname).toBe('新名字');
     expect(env.toasts).toContain('修改成功');
@@ -67,6 +70,40 @@ describe('the personal information page', () => {
       app_user_id: owner().id,
       app_user_sex: 0,
     });
+  });
+
+  it('keeps the input page open with the refusal when the server refuses the name', async () => {
+    open(routeNames.userInfoPage);
+    fireEvent.click(await vi.waitFor(() => screen.getByText(DEMO_NICKNAME)));
+    const field = await vi.waitFor(() => screen.getByRole('textbox'));
+    fireEvent.change(field, { target: { value: '名'.repeat(200) } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(env.toasts).toContain('操作失败，请重新输入！'));
+    expect(screen.getByRole('textbox')).toBeTruthy();
+    expect(owner().nickname).toBe(DEMO_NICKNAME);
+  });
+
+  it('closes the gender picker only once the server took the choice', async () => {
+    open(routeNames.userInfoPage);
+    const http = vi.mocked(env.test.platform.http.request);
+    const send = http.getMockImplementation();
+    if (send === undefined) throw new Error('no recorded sending');
+    let refuse = true;
+    http.mockImplementation((request) =>
+      refuse && request.url.endsWith('/user/update')
+        ? Promise.resolve({ status: 200, headers: {}, body: { resultCode: 500, description: '服务器维护中' } })
+        : send(request),
+    );
+    fireEvent.click(await vi.waitFor(() => screen.getByText('男')));
+    fireEvent.click(await vi.waitFor(() => dialog().getByText('女')));
+    await vi.waitFor(() => expect(env.toasts).toContain('服务器维护中'));
+    expect(dialog().getByText('女')).toBeTruthy();
+    expect(env.userState.userInfo.app_user_sex).toBe(1);
+    refuse = false;
+    await passThrottle();
+    fireEvent.click(dialog().getByText('女'));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(env.userState.userInfo.app_user_sex).toBe(0);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { UserStateController, userStateUpdateIds } from '../../core/stores/userStateController';
 import { AppBar } from '../../ui/appBar/appBar';
-import { showTextInputDialog } from '../../ui/dialogs/textInputDialog';
+import { editInputDialog } from '../../ui/dialogs/inputDialogPage';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { assetNames } from '../../ui/icons/assetNames';
 import { ListCell } from '../../ui/listCell/listCell';
@@ -12,20 +12,31 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { pickFromList } from '../../ui/sheets/listPickerSheet';
 import { optionItem } from '../../ui/sheets/optionItem';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { genderText, profileTexts, sexOfChoice, updateProfile } from './profileEdits';
+import {
+  applyLocalProfileEdit,
+  genderText,
+  profileTexts,
+  sexOfChoice,
+  updateProfile,
+  userService,
+} from './profileEdits';
 
-function editUserName(current: string): Promise<unknown> {
-  return showTextInputDialog(
-    [{ hint: profileTexts.name, initialText: current }],
-    [[]],
-    profileTexts.editNameTitle,
-    ([name = '']) => updateProfile({ name }, profileTexts.edited),
-  );
+/** The name on the one-field input page; only a name the server took is kept. */
+async function editUserName(current: string): Promise<void> {
+  const name = await editInputDialog({
+    title: profileTexts.editNameTitle,
+    hint: profileTexts.name,
+    initialText: current,
+    successText: profileTexts.edited,
+    onConfirm: (text) => userService().updateUserInfo({ name: text }),
+  });
+  if (name !== undefined) await applyLocalProfileEdit({ name });
 }
 
+/** The picker closes once the server took the gender; a refusal leaves it open with its toast. */
 function editUserGender(): Promise<unknown> {
-  return pickFromList([optionItem(profileTexts.male), optionItem(profileTexts.female)], (item) => {
-    void updateProfile({ sex: sexOfChoice(item.text) }, '');
+  return pickFromList([optionItem(profileTexts.male), optionItem(profileTexts.female)], undefined, {
+    confirm: (item) => updateProfile({ sex: sexOfChoice(item.text) }, ''),
   });
 }
 

@@ -1,4 +1,4 @@
-// Rules under test: the current scene chosen depth first by the server's current department (by scene id when the reply names none), else the first scene; one node marked at any depth; "scenarioRefresh" for another scene and "scenarioUserRefresh" for the same; an empty list clears it; refreshAppData's order.
+// Rules under test: the current scene chosen depth first by the server's current department (by scene id when the reply names none), else the first scene; one node marked at any depth; "scenarioRefresh" for another scene and "scenarioUserRefresh" for the same; an empty list clears it; a reload asked for during a busy load is run after it, never lost; a sign-out forgets the scenes; refreshAppData's order.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
@@ -161,6 +161,36 @@ describe('with the stand-in cloud', () => {
     manager.reloadDelayMs = 0;
     fireAppEvent(appEventNames.accountDataChange);
     await vi.waitFor(() => expect(heard).toEqual([`refresh:${home.name}`, `refresh:${home.name}`]));
+  });
+
+  it('runs one reload when the busy window ends for the reloads asked for during it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const manager = await signedInStores(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+      await manager.loadWithStatus();
+      const loads = vi.spyOn(manager, 'loadScenes');
+      fireAppEvent(appEventNames.accountDataChange);
+      fireAppEvent(appEventNames.scenarioListChange, '1');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(manager.currentScene).toBeNull();
+      expect(loads).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(500);
+      await vi.waitFor(() => expect(manager.currentScene).toBe(manager.scenes[0]));
+      expect(loads).toHaveBeenCalledTimes(1);
+      expect(currentSceneId()).toBeGreaterThan(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('forgets the scenes and the current scene when the user signs out', async () => {
+    const manager = await signedInStores(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+    await manager.loadScenes();
+    expect(currentSceneId()).toBeGreaterThan(0);
+    findStore(UserStateController).clearUserState();
+    expect(manager.scenes).toEqual([]);
+    expect(manager.currentScene).toBeNull();
+    expect(currentSceneId()).toBe(0);
   });
 
   it('clears the current scene when the list comes back empty, without an event', async () => {

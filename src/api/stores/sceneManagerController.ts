@@ -2,14 +2,15 @@ import { BaseController } from '../../core/controllers/baseController';
 import { appEventNames } from '../../core/events/appEvent';
 import { fireAppEvent } from '../../core/events/appEventBus';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
+import { isLoggedIn } from '../../core/http/requestCore';
 import { setSessionSceneSource } from '../../core/http/signedInSession';
 import { appLogger } from '../../core/log/appLogger';
-import type { SceneNode } from '../../core/records/sceneList';
-import { parseSceneNode, sceneNodeToJson } from '../../core/records/sceneList';
+import { appNavigator } from '../../core/navigation/appNavigator';
+import { parseSceneNode, type SceneNode, sceneNodeToJson } from '../../core/records/sceneList';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { registerAppDataReload } from '../../core/stores/appDataReloads';
 import { clearSceneMarks, currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
-import { UserStateController } from '../../core/stores/userStateController';
+import { UserStateController, userStateUpdateIds } from '../../core/stores/userStateController';
 import { initResourceNode, type ResourceNode } from '../records/resourceNode';
 import { ResourceApi } from '../resourceApi';
 import { ResourceService } from '../resourceService';
@@ -34,15 +35,17 @@ export class SceneManagerController extends BaseController {
   currentScene: SceneNode | null = null;
   /** The explorer's current resource node, as "resourceCurrentNode" hands it over. */
   currentNode: ResourceNode = initResourceNode(0);
+  #stopUserStateWatch: (() => void) | null = null;
 
   override onInit(): void {
     super.onInit();
+    // Never dropped by a load's busy window: a lost reload would leave the current scene empty.
     this.subscribeAppEvent(appEventNames.accountDataChange, () => {
       this.clearCurrentScene();
-      void this.loadWithStatus();
+      this.requestReload();
     });
     // The current scene stays set, so that the reload can tell whether it moved.
-    this.subscribeAppEvent(appEventNames.scenarioListChange, () => void this.loadWithStatus());
+    this.subscribeAppEvent(appEventNames.scenarioListChange, () => this.requestReload());
     this.subscribeAppEvent(appEventNames.resourceCurrentNode, (node) => {
       appLogger.i(`Info: ${SceneManagerController.name} CommonBusCommend.resourceAddDevice----1111`);
       // The views read the node's fields, so an event without one keeps the node they have.
@@ -51,11 +54,18 @@ export class SceneManagerController extends BaseController {
     });
   }
 
+  override onClose(): void {
+    this.#stopUserStateWatch?.();
+    this.#stopUserStateWatch = null;
+    super.onClose();
+  }
+
   override loadData(): Promise<void> {
     return this.loadScenes();
   }
 
   async loadScenes(): Promise<void> {
+    this.#watchUserState();
     const sceneList = await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList();
     this.scenes = sceneList?.scene_list ?? [];
     findStore(UserStateController).setScenarioNum(this.scenes.length);
@@ -78,6 +88,7 @@ export class SceneManagerController extends BaseController {
 
   /** Marks the node current and tells the other stores: another scene, or the same one again. */
   selectCurrentScene(node: SceneNode, options: { change?: boolean } = {}): void {
+    this.#watchUserState();
     for (const scene of this.scenes) {
       scene.isCurrent = false;
       clearSceneMarks(scene);
@@ -89,9 +100,45 @@ export class SceneManagerController extends BaseController {
     else fireAppEvent(appEventNames.scenarioUserRefresh, undefined, 'SceneNode');
   }
 
+  /**
+   * Takes a deleted or left scene out of the list: the first remaining scene becomes current when
+   * it was the current one; without scenes the count drops to 0 and the app goes back to its first page.
+   */
+  removeSceneLocally(scene: SceneNode): void {
+    const node = findSceneNode(this.scenes, scene);
+    if (node === null) return;
+    this.scenes = this.scenes.filter((candidate) => candidate !== node);
+    if (this.scenes.length > 0) {
+      // A department of the removed scene counts as the scene: requests must not keep naming it.
+      if (this.currentScene === node || findSceneNode(node.dept_list ?? [], this.currentScene) !== null) {
+        this.clearCurrentScene();
+        this.selectFromKey(null);
+      }
+    } else {
+      this.clearCurrentScene();
+      findStore(UserStateController).setScenarioNum(0);
+      appNavigator().popUntilRoute();
+    }
+    this.refreshController();
+  }
+
   clearCurrentScene(): void {
     this.currentScene = null;
     this.update([sceneManagerUpdateIds.currentScene]);
+  }
+
+  /**
+   * From the first scene that is kept on: the user state is put after this store, and the next
+   * user must never send this one's scene or membership.
+   */
+  #watchUserState(): void {
+    if (this.#stopUserStateWatch !== null || !isStoreRegistered(UserStateController)) return;
+    this.#stopUserStateWatch = findStore(UserStateController).subscribeUpdates(() => {
+      if (isLoggedIn()) return;
+      this.scenes = [];
+      this.clearCurrentScene();
+      this.update([sceneManagerUpdateIds.sceneList]);
+    }, userStateUpdateIds.userInfo);
   }
 
   /** The scenes where the user's super-administrator test gives `superAdmin`; copies without departments on request. */

@@ -64,11 +64,11 @@ describe('loadWithStatus', () => {
     expect(controller.loads).toBe(2);
   });
 
-  it('shows a failure without message and hands the text to the callback', async () => {
+  it('shows a failure with its message and hands the text to the callback', async () => {
     const controller = started();
     const onError = vi.fn();
     await controller.loadWithStatus({ task: () => Promise.reject(new Error('网络错误')), onError });
-    expect(controller.pageStatus).toEqual(errorPageStatus());
+    expect(controller.pageStatus).toEqual(errorPageStatus('网络错误'));
     expect(onError).toHaveBeenCalledWith('网络错误');
   });
 

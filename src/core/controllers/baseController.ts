@@ -44,6 +44,7 @@ export abstract class BaseController extends StoreController {
   loadTask: LoadTask | undefined;
   busy = false;
   reloadDelayMs = defaultReloadDelayMs;
+  #reloadPending = false;
 
   /** Loading until something else was set. */
   get pageStatus(): PageStatus {
@@ -99,7 +100,8 @@ export abstract class BaseController extends StoreController {
         this.setPageStatus(contentPageStatus);
       } catch (error) {
         const text = errorText(error);
-        this.setPageStatus(errorPageStatus());
+        // The page shows why it failed: a page that says only "加载失败" hides what the server said.
+        this.setPageStatus(errorPageStatus(text));
         appLogger.e(`加载数据出错${text}`, error);
         // Cleared when no task was given, so the next plain reload runs loadData again.
         this.loadTask = options.task;
@@ -108,8 +110,21 @@ export abstract class BaseController extends StoreController {
     } finally {
       setTimeout(() => {
         this.busy = false;
+        if (this.#reloadPending) {
+          this.#reloadPending = false;
+          void this.loadWithStatus();
+        }
       }, options.delayMs ?? this.reloadDelayMs);
     }
+  }
+
+  /**
+   * A reload that must not be lost: run now, or, while a load is busy, once when its busy window
+   * ends (several requests in one window make one reload).
+   */
+  requestReload(): void {
+    if (this.busy) this.#reloadPending = true;
+    else void this.loadWithStatus();
   }
 
   /** The controller's own loading; nothing by default. */

@@ -1,4 +1,6 @@
 import type { Json } from '../../platform/json';
+import { platform } from '../../platform/platform';
+import type { Unsubscribe } from '../../platform/subscription';
 import { appEventNames } from '../events/appEvent';
 import { fireAppEvent, listenAppEvent } from '../events/appEventBus';
 import { apiHttpClient } from '../http/apiHttpClient';
@@ -89,6 +91,7 @@ export class UserStateController extends StoreController {
   scenarioNum: number = storageDefaults.scenarioNum;
   dictionaries: DictionaryGroups | null = null;
   #dictionaryLoad: Promise<void> | null = null;
+  #stopNetworkWatch: Unsubscribe | null = null;
 
   constructor(settings: UserStateSettings) {
     super();
@@ -116,6 +119,16 @@ export class UserStateController extends StoreController {
     // Subscribed after that fire, which the timer below answers: a later sign-in must still bring them.
     listenAppEvent(appEventNames.loginSucceeded, () => this.#loadDictionariesOnce());
     setTimeout(() => this.#loadDictionariesOnce(), dictionaryLoadDelayMs);
+    // A load that failed for want of a network is tried again when it returns.
+    this.#stopNetworkWatch = platform().connectivity.listen((state) => {
+      if (state !== 'none') this.#loadDictionariesOnce();
+    });
+  }
+
+  override onClose(): void {
+    this.#stopNetworkWatch?.();
+    this.#stopNetworkWatch = null;
+    super.onClose();
   }
 
   /** Makes a copy of the user current and stores it: without the login password, the credentials as secrets. */

@@ -1,8 +1,8 @@
-// Device data access on a real SQLite file: whole syncs in one transaction, cascades on delete and on replace, the change notifications of each writer, property and event writes that only touch stored rows, and the device stream without repeats.
+// Device data access on a real SQLite file: whole syncs in one transaction, cascades on delete and on replace, the change notifications of each writer, property and event writes that only touch stored rows, the device stream without repeats, and committed values patched into it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { platform } from '../../platform/platform';
-import type { Device } from '../records/device';
+import { type Device, deviceListsEqual } from '../records/device';
 import { type DeviceInfo, makeDeviceInfo } from '../records/deviceInfo';
 import { makePropertyInfo } from '../records/propertyInfo';
 import type { DeviceDao } from './deviceDao';
@@ -251,24 +251,82 @@ describe('watchDevices', () => {
     await flush();
     expect(seen).toHaveLength(1);
 
-    for (const value of ['true', 'false', 'true']) {
-      await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value }], 1_736_160_000);
-    }
+    // Replacing rows is no mere value change: it is read back.
+    const replace = (value: string) =>
+      dao.insertPropertyInfo(makePropertyInfo({ piid: 2, value, mid: '10.3', miid: 3, did: 10 }));
+    for (const value of ['true', 'false', 'true']) await replace(value);
     await flush();
     expect(read).toHaveBeenCalledTimes(2);
     expect(seen).toHaveLength(2);
     expect(seen[1]?.[0]?.state.switches[0]?.on?.value).toBe('true');
 
     // The same value again notifies, re-reads, and yields an equal list that is not passed on.
-    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'true' }], 1_736_160_001);
+    await replace('true');
     await flush();
     expect(read).toHaveBeenCalledTimes(3);
     expect(seen).toHaveLength(2);
 
     stop();
-    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'false' }], 1_736_160_002);
+    await replace('false');
     await flush();
     expect(read).toHaveBeenCalledTimes(3);
+  });
+
+  it('patches committed values into the list it passed on, copying only the changed device', async () => {
+    await dao.replaceAllDevices([makeDevice(10), makeDevice(20)]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const seen: Device[][] = [];
+    const read = vi.spyOn(dao, 'readAllDevices');
+    dao.watchDevices((devices) => seen.push(devices));
+    await flush();
+    const [before] = seen;
+    const on = (list: Device[] | undefined, index: number) => list?.[index]?.state.switches[0]?.on?.value;
+
+    await dao.applyPropertyValues(
+      [
+        { did: 10, miid: 3, piid: 2, value: 'true' },
+        { did: 10, miid: 1, piid: 1, value: '客厅灯' },
+      ],
+      1_736_160_000,
+    );
+    expect(seen).toHaveLength(2);
+    const after = seen[1];
+    expect([on(after, 0), after?.[0]?.displayName, on(before, 0)]).toEqual(['true', '客厅灯', 'false']);
+    expect(after?.[1]).toBe(before?.[1]);
+    expect(after?.[0]?.modules?.[1]?.propertyList?.[0]).toBe(before?.[0]?.modules?.[1]?.propertyList?.[0]);
+
+    // An unchanged value, and a value for a property never stored, pass nothing on.
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'true' }], 1_736_160_001);
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 9, value: 'true' }], 1_736_160_001);
+    await flush();
+    expect(seen).toHaveLength(2);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(deviceListsEqual(await dao.readAllDevices(), after ?? [])).toBe(true);
+  });
+
+  it.each([
+    { name: 'a re-read is due', type: WALL_SWITCH, settled: false, reads: 2, dids: [10, 30] },
+    { name: 'a written value is outside the views', type: 'unknown:type', settled: true, reads: 3, dids: [10] },
+  ])('re-reads instead of patching when $name', async ({ type, settled, reads, dids }) => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const seen: Device[][] = [];
+    const read = vi.spyOn(dao, 'readAllDevices');
+    dao.watchDevices((devices) => seen.push(devices));
+    await flush();
+    await dao.insertDeviceWithModules(makeDevice(30, type));
+    if (settled) await flush();
+    await dao.applyPropertyValues(
+      [
+        { did: 10, miid: 3, piid: 2, value: 'true' },
+        { did: 30, miid: 3, piid: 2, value: 'true' },
+      ],
+      1_736_160_000,
+    );
+    expect(seen).toHaveLength(1);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(seen.at(-1)?.map((d) => [d.did, d.state.switches[0]?.on?.value])).toEqual(dids.map((did) => [did, 'true']));
   });
 
   it('learns of an emptied sync from the name the sync adds afterwards', async () => {

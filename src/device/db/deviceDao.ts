@@ -32,11 +32,13 @@ export interface DeviceEventItem {
 const SELECT_DEVICES = 'SELECT * FROM Device';
 const SELECT_MODULES = 'SELECT * FROM Module';
 const SELECT_PROPERTIES = 'SELECT * FROM Property';
-const SELECT_MODULES_OF_DEVICE = 'SELECT * FROM Module WHERE did = ?';
-const SELECT_PROPERTIES_OF_MODULE = 'SELECT * FROM Property WHERE mid = ?';
+const SELECT_MODULES_OF_DEVICE = 'SELECT * FROM Module WHERE did = ?1';
+const SELECT_PROPERTIES_OF_MODULE = 'SELECT * FROM Property WHERE mid = ?1';
 const SELECT_FIRMWARE = 'SELECT * FROM DeviceFirmware';
+// Joined on the stored device type, and only the event's own columns: "type" of an event row is
+// the event's type, and the device row's columns of the same names would overwrite the event's.
 const SELECT_EVENT_INSTANCE =
-  'SELECT eventInstance.* FROM eventInstance INNER JOIN deviceInfo ON deviceInfo.type = eventInstance.deviceType WHERE deviceInfo.did = ? AND eventInstance.miid = ? AND eventInstance.eiid = ?';
+  'SELECT eventInstance.* FROM eventInstance INNER JOIN deviceInfo ON deviceInfo.type = eventInstance.deviceType WHERE deviceInfo.did = ?1 AND eventInstance.miid = ?2 AND eventInstance.eiid = ?3';
 const DELETE_ALL_FIRMWARE = 'DELETE FROM DeviceFirmware';
 const DELETE_ALL_DEVICES = 'DELETE FROM deviceInfo';
 // Neither child table has an index on its foreign key, so letting the cascade find the children
@@ -95,14 +97,14 @@ function deviceWrites(infos: readonly DeviceInfo[]): Write[] {
   ];
 }
 
-function propertyUpdates(properties: readonly PropertyInfo[]): Write {
-  const rows = properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did]);
-  return { statement: { sql: UPDATE_PROPERTY, rows }, table: DeviceTable.propertyInfo };
+function propertyUpdates(properties: readonly PropertyInfo[]): SqlStatement {
+  return { sql: UPDATE_PROPERTY, rows: properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did]) };
 }
 
-function propertyUpdatesUnlessNewer(properties: readonly PropertyInfo[]): Write {
+/** A stored value newer than the one given stays; one of the same second is replaced. */
+function propertyUpdatesUnlessNewer(properties: readonly PropertyInfo[]): SqlStatement {
   const rows = properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did, p.timestamp]);
-  return { statement: { sql: UPDATE_PROPERTY_UNLESS_NEWER, rows }, table: DeviceTable.propertyInfo };
+  return { sql: UPDATE_PROPERTY_UNLESS_NEWER, rows };
 }
 
 function rowsOf(result: SqlBatchResult | undefined): SqlRow[] {
@@ -182,6 +184,17 @@ export class DeviceDao {
       }
     });
     for (const table of touched) this.#changes.notify(table);
+  }
+
+  /** Writes the values into the stored properties as one transaction, then tells which values changed. */
+  async #writeValues(
+    properties: readonly PropertyInfo[],
+    statement: (values: readonly PropertyInfo[]) => SqlStatement = propertyUpdates,
+  ): Promise<void> {
+    if (properties.length === 0) return;
+    const [result] = await platform().sqlite.batch(this.#handle, [statement(properties)]);
+    const changes = result !== undefined && 'changes' in result ? result.changes : 0;
+    if (changes > 0) this.#changes.notify(DeviceTable.propertyInfo, { values: properties, changes });
   }
 
   async findModulesOfDevice(did: number): Promise<Module[]> {
@@ -278,7 +291,7 @@ export class DeviceDao {
 
   /** Changes the row with the same piid, miid and did; a missing row stays missing. */
   async updatePropertyInfo(property: PropertyInfo): Promise<void> {
-    await this.#write([propertyUpdates([property])]);
+    await this.#writeValues([property]);
   }
 
   /** Modules and properties go by cascade. */
@@ -321,7 +334,7 @@ export class DeviceDao {
       const miid = item.miid ?? 0;
       return makePropertyInfo({ piid: item.piid, value: item.value, mid: moduleMid(did, miid), did, miid, timestamp });
     });
-    await this.#write([propertyUpdatesUnlessNewer(properties)]);
+    await this.#writeValues(properties, propertyUpdatesUnlessNewer);
   }
 
   /** Writes the given values into the stored properties; modules and devices themselves stay. */
@@ -333,7 +346,7 @@ export class DeviceDao {
         properties.push({ ...property, did: info.did, mid, miid: module.miid, timestamp });
       }
     }
-    await this.#write([propertyUpdates(properties)]);
+    await this.#writeValues(properties);
   }
 
   /** Writes the event's values into the properties its specification names; an unknown or mismatched event writes nothing. */
@@ -346,6 +359,6 @@ export class DeviceDao {
     const properties = instance.arguments.map((argument, k) =>
       makePropertyInfo({ piid: decimalInteger(argument), value: event.arguments[k] ?? '', mid, did, miid, timestamp }),
     );
-    await this.#write([propertyUpdates(properties)]);
+    await this.#writeValues(properties);
   }
 }

@@ -1,4 +1,5 @@
 import { type Device, deviceListsEqual } from '../records/device';
+import { type PropertyValueChange, patchDeviceValues } from './devicePropertyPatch';
 import type { TableChangeListener } from './tableChangeListener';
 
 /** About one frame: a burst of writes costs one re-read, and the last write of a burst is always read. */
@@ -7,7 +8,9 @@ export const DEVICE_LIST_REFRESH_MS = 16;
 /**
  * The list of all devices with their modules and properties, re-read after any table changes
  * and passed on only when it differs from the list passed on before. Reads never overlap: a
- * change during a read is followed by one more read.
+ * change during a read is followed by one more read. Committed property values are patched
+ * into the list passed on before instead, unless a re-read is due or running (it reads them
+ * anyway) or the values do not match that list row for row (then it is re-read).
  */
 export class DeviceListWatch {
   readonly #read: () => Promise<Device[]>;
@@ -31,7 +34,9 @@ export class DeviceListWatch {
     const own = (devices: Device[]): void => listener(devices);
     this.#listeners.add(own);
     if (this.#stopListening === null) {
-      this.#stopListening = this.#changes.listen(() => this.#schedule());
+      this.#stopListening = this.#changes.listen((_table, values) =>
+        values === undefined ? this.#schedule() : this.#patch(values),
+      );
       void this.#refresh();
     } else if (this.#last !== null) {
       own(this.#last);
@@ -58,6 +63,20 @@ export class DeviceListWatch {
     }, DEVICE_LIST_REFRESH_MS);
   }
 
+  #patch(change: PropertyValueChange): void {
+    const last = this.#last;
+    if (last === null || this.#timer !== null || this.#reading) {
+      this.#schedule();
+      return;
+    }
+    const { devices, found } = patchDeviceValues(last, change.values);
+    if (found !== change.changes) {
+      this.#schedule();
+      return;
+    }
+    if (devices !== last) this.#publish(devices);
+  }
+
   async #refresh(): Promise<void> {
     if (this.#reading) {
       this.#dirty = true;
@@ -81,6 +100,10 @@ export class DeviceListWatch {
 
   #emit(devices: Device[]): void {
     if (this.#last !== null && deviceListsEqual(this.#last, devices)) return;
+    this.#publish(devices);
+  }
+
+  #publish(devices: Device[]): void {
     this.#last = devices;
     for (const listener of [...this.#listeners]) {
       try {

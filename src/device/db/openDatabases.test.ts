@@ -1,4 +1,4 @@
-// Database open rules: a fresh start creates both files with exactly their schema and foreign keys on, imports every shipped specification up to the first missing number, and a later start creates and imports nothing.
+// Database open rules: a fresh start creates both files with exactly their schema and foreign keys on, imports every shipped specification up to the first missing number in one transaction (each file alone when one fails to store), and a later start creates and imports nothing.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -107,6 +107,38 @@ describe('openDatabases', () => {
     await writeFile(path.join(root, 'json', 'device2.json'), spec('c'));
     const broken = await openDeviceDatabase();
     expect(await deviceTypes(broken.handle)).toEqual(['a']);
+  });
+
+  it('stores the files in one transaction, and each on its own when one of them cannot be stored', async () => {
+    const root = await mkdtemp(path.join(os.tmpdir(), 'spec-assets-'));
+    onTestFinished(() => rm(root, { recursive: true, force: true }));
+    await mkdir(path.join(root, 'json'), { recursive: true });
+    const spec = (type: string, events: unknown[] = []): string =>
+      JSON.stringify({
+        type,
+        description: type,
+        description_en: type,
+        modules: [{ miid: 1, description: 'm', description_en: 'm', type: `${type}:m`, properties: [], events }],
+      });
+    await writeFile(path.join(root, 'json', 'device0.json'), spec('a'));
+    await writeFile(path.join(root, 'json', 'device1.json'), spec('b'));
+    test = await installTestPlatform({ assetsDir: root });
+    const batches: number[] = [];
+    const batch = test.platform.sqlite.batch.bind(test.platform.sqlite);
+    test.platform.sqlite.batch = (handle, statements) => {
+      if (statements.some((s) => s.sql.startsWith('INSERT OR REPLACE INTO `deviceInstance`'))) batches.push(handle);
+      return batch(handle, statements);
+    };
+    const whole = await openDeviceDatabase();
+    expect([await deviceTypes(whole.handle), batches.length]).toEqual([['a', 'b'], 1]);
+    await platform().sqlite.close(whole.handle);
+    await platform().sqlite.remove(DEVICE_DATABASE_FILE);
+
+    const orphan = { type: 'e', description: 'e', description_en: 'e', eiid: 1, arguments: ['missing'] };
+    await writeFile(path.join(root, 'json', 'device1.json'), spec('b', [orphan]));
+    await writeFile(path.join(root, 'json', 'device2.json'), spec('c'));
+    const partial = await openDeviceDatabase();
+    expect(await deviceTypes(partial.handle)).toEqual(['a', 'c']);
   });
 
   it('refuses a file of another schema version', async () => {

@@ -102,6 +102,31 @@ function specRows(device: DeviceInstance): SpecRows {
   return rows;
 }
 
+interface SpecWrite {
+  statement: SqlStatement;
+  table: DeviceTableName | null;
+}
+
+/** The statements that replace the stored type with this one; throws before any when it cannot be stored. */
+function specWrites(device: DeviceInstance): SpecWrite[] {
+  const rows = specRows(device);
+  return [
+    { statement: { sql: DELETE_MODULES_OF_TYPE, params: [device.type] }, table: null },
+    { statement: { sql: DELETE_EVENTS_OF_TYPE, params: [device.type] }, table: null },
+    {
+      statement: {
+        sql: INSERT_DEVICE_INSTANCE,
+        params: [device.type, device.description, device.descriptionEn, flag(device.ifValue), flag(device.thenValue)],
+      },
+      table: DeviceTable.deviceInstance,
+    },
+    { statement: { sql: INSERT_MODULE_INSTANCE, rows: rows.modules }, table: DeviceTable.moduleInstance },
+    { statement: { sql: INSERT_PROPERTY_INSTANCE, rows: rows.properties }, table: DeviceTable.propertyInstance },
+    { statement: { sql: INSERT_ACTION_INSTANCE, rows: rows.actions }, table: DeviceTable.actionInstance },
+    { statement: { sql: INSERT_EVENT_INSTANCE, rows: rows.events }, table: DeviceTable.eventInstance },
+  ];
+}
+
 /** The access object of the five specification tables of the device database. */
 export class DeviceSpecDao {
   readonly #handle: number;
@@ -123,31 +148,30 @@ export class DeviceSpecDao {
    * An event argument without its property fails the whole specification before anything is written.
    */
   async insertDeviceSpec(device: DeviceInstance): Promise<void> {
-    const rows = specRows(device);
-    const writes: { statement: SqlStatement; table: DeviceTableName | null }[] = [
-      { statement: { sql: DELETE_MODULES_OF_TYPE, params: [device.type] }, table: null },
-      { statement: { sql: DELETE_EVENTS_OF_TYPE, params: [device.type] }, table: null },
-      {
-        statement: {
-          sql: INSERT_DEVICE_INSTANCE,
-          params: [device.type, device.description, device.descriptionEn, flag(device.ifValue), flag(device.thenValue)],
-        },
-        table: DeviceTable.deviceInstance,
-      },
-      { statement: { sql: INSERT_MODULE_INSTANCE, rows: rows.modules }, table: DeviceTable.moduleInstance },
-      { statement: { sql: INSERT_PROPERTY_INSTANCE, rows: rows.properties }, table: DeviceTable.propertyInstance },
-      { statement: { sql: INSERT_ACTION_INSTANCE, rows: rows.actions }, table: DeviceTable.actionInstance },
-      { statement: { sql: INSERT_EVENT_INSTANCE, rows: rows.events }, table: DeviceTable.eventInstance },
-    ];
+    await this.#write(specWrites(device));
+  }
+
+  /**
+   * Stores the specifications, in order, as one transaction; each replaces a type stored before
+   * as `insertDeviceSpec` does. One that fails fails them all.
+   */
+  async insertDeviceSpecs(devices: readonly DeviceInstance[]): Promise<void> {
+    await this.#write(devices.flatMap(specWrites));
+  }
+
+  async #write(writes: readonly SpecWrite[]): Promise<void> {
+    if (writes.length === 0) return;
     const results = await platform().sqlite.batch(
       this.#handle,
       writes.map((w) => w.statement),
     );
+    const touched = new Set<DeviceTableName>();
     writes.forEach((write, i) => {
       const result = results[i];
       if (write.table !== null && result !== undefined && 'changes' in result && result.changes > 0) {
-        this.#changes.notify(write.table);
+        touched.add(write.table);
       }
     });
+    for (const table of touched) this.#changes.notify(table);
   }
 }

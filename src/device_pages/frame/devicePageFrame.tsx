@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import type { Device } from '../../device/records/device';
@@ -6,8 +6,10 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { transparent } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { DeviceActionIcons } from '../deviceActionIcons';
 import { DeviceDetailController, deviceDetailUpdateIds } from '../deviceDetailController';
 import type { DeviceDetailTag } from '../deviceDetailTags';
+import { deviceMenuTitles } from '../deviceMenu';
 
 /** The page's controller: the one its route's binding registered under the page tag. */
 export function useDeviceDetailController(tag: DeviceDetailTag): DeviceDetailController {
@@ -17,8 +19,20 @@ export function useDeviceDetailController(tag: DeviceDetailTag): DeviceDetailCon
   return controller;
 }
 
+/** The app bar's actions of the detail pages: the settings button runs the menu's "设备设置". */
+export function DeviceSettingsActions({ controller }: { controller: DeviceDetailController }) {
+  const settings = controller.menuItems.find((item) => item.title === deviceMenuTitles.settings);
+  return (
+    <DeviceActionIcons
+      showSettings
+      onSettings={() => settings !== undefined && void controller.handleDeviceMenuItem(settings)}
+    />
+  );
+}
+
 export interface DevicePageFrameProps {
   controller: DeviceDetailController;
+  /** The settings actions when none are given. */
   actions?: ReactNode;
   body: (device: Device) => ReactNode;
   /** A page background of its own (a CSS background), drawn behind a transparent app bar. */
@@ -33,7 +47,7 @@ export function DevicePageFrame({ controller, actions, body, background }: Devic
     <>
       <AppBar
         title={device?.displayName ?? ''}
-        actions={actions}
+        actions={actions ?? <DeviceSettingsActions controller={controller} />}
         backgroundColor={background === undefined ? palette.pageBackground : transparent}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -43,4 +57,17 @@ export function DevicePageFrame({ controller, actions, body, background }: Devic
   );
   if (background === undefined) return <PageColumn>{content}</PageColumn>;
   return <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>{content}</div>;
+}
+
+export interface DeviceBodyProps {
+  controller: DeviceDetailController;
+  device: Device;
+}
+
+/** A detail page: the controller under the page's tag, the frame, and the page's own body. */
+export function DeviceDetailPage({ tag, body: Body }: { tag: DeviceDetailTag; body: ComponentType<DeviceBodyProps> }) {
+  const controller = useDeviceDetailController(tag);
+  return (
+    <DevicePageFrame controller={controller} body={(device) => <Body controller={controller} device={device} />} />
+  );
 }

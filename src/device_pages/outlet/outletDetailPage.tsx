@@ -8,15 +8,11 @@ import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { RoundedCard } from '../../ui/shared/roundedCard';
 import { black, cssColor } from '../../ui/theme/cssColor';
-import { DeviceHeaderCard } from '../cards/deviceHeaderCard';
-import { devicePicture } from '../cards/devicePicture';
-import { DeviceActionIcons } from '../deviceActionIcons';
+import { DeviceHeader } from '../cards/deviceHeader';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { deviceIcons } from '../deviceIcons';
-import { deviceMenuTitles } from '../deviceMenu';
-import { DevicePageFrame, useDeviceDetailController } from '../frame/devicePageFrame';
-import { isDevicePoweredOn } from '../isDevicePoweredOn';
+import { DeviceDetailPage } from '../frame/devicePageFrame';
 import { RoundIconButton } from '../roundIconButton';
 import { sendDeviceProperty } from '../sendDeviceProperty';
 import { energyFigures } from './energyFigures';
@@ -55,11 +51,7 @@ function OutletBody({ controller, device }: { controller: DeviceDetailController
   const figures = energyFigures(controller.currentEnergy, state.activePower);
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
-      <DeviceHeaderCard
-        picture={devicePicture(device.bigIcon)}
-        place={device.placePathName ?? ''}
-        poweredOn={isDevicePoweredOn(device)}
-      />
+      <DeviceHeader device={device} />
       {relay === undefined ? null : <RelayCard controller={controller} relay={relay} />}
       {figures.map((figure) => (
         <RoundedCard key={figure.label} margin={cardMargin} padding={[0, 0, 0, 0]}>
@@ -78,18 +70,5 @@ function OutletBody({ controller, device }: { controller: DeviceDetailController
 
 /** The page of an outlet with one relay: its power card and, when it meters, its energy figures. */
 export function OutletDetailPage() {
-  const controller = useDeviceDetailController(deviceDetailTags.outlet);
-  const settings = controller.menuItems.find((item) => item.title === deviceMenuTitles.settings);
-  return (
-    <DevicePageFrame
-      controller={controller}
-      actions={
-        <DeviceActionIcons
-          showSettings
-          onSettings={() => settings !== undefined && void controller.handleDeviceMenuItem(settings)}
-        />
-      }
-      body={(device) => <OutletBody controller={controller} device={device} />}
-    />
-  );
+  return <DeviceDetailPage tag={deviceDetailTags.outlet} body={OutletBody} />;
 }

@@ -30,6 +30,7 @@ const service: DeviceDetailService = {
   fetchPropertyHistory: async () => [],
   flashIndicator: async () => true,
   deleteDeviceEntity: async () => true,
+  updateFirmware: async () => true,
 };
 
 let harness: DevicePageHarness;

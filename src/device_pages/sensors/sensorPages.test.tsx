@@ -33,6 +33,7 @@ const service: DeviceDetailService = {
   fetchPropertyHistory: async () => history,
   flashIndicator: async () => true,
   deleteDeviceEntity: async () => true,
+  updateFirmware: async () => true,
 };
 
 async function show(Page: () => React.ReactNode, tag: DeviceDetailTag, device: Device, route: string) {

@@ -1,12 +1,17 @@
 import type { Device, DeviceFields } from '../../device/records/device';
 import type { Module } from '../../device/records/module';
 import type { Property } from '../../device/records/property';
+import type { ValueListItem } from '../../device/spec/valueListItem';
 import { makeDeviceRecord } from '../../device/testing/makeDeviceRecord';
 
 /** A module by its English name with its properties' English names and values, in piid order from 1. */
 export interface ModuleFixture {
   name: string;
   values: Readonly<Record<string, string>>;
+  /** Value ranges by property name. */
+  ranges?: Readonly<Record<string, number[]>>;
+  /** Value lists by property name. */
+  lists?: Readonly<Record<string, ValueListItem[]>>;
 }
 
 export const METERING_OUTLET_TYPE = 'zorbale-spec-v1:device:outlet:metering-plug:1';
@@ -43,9 +48,11 @@ export function makeModules(did: number, modules: readonly ModuleFixture[]): Mod
       descriptionEn: fixture.name,
       ifValue: false,
       thenValue: false,
-      propertyList: Object.entries(fixture.values).map(([name, value], p) =>
-        makeProperty(did, miid, p + 1, name, value),
-      ),
+      propertyList: Object.entries(fixture.values).map(([name, value], p) => ({
+        ...makeProperty(did, miid, p + 1, name, value),
+        valueRange: fixture.ranges?.[name] ?? null,
+        valueList: fixture.lists?.[name] ?? null,
+      })),
     };
   });
 }

@@ -14,6 +14,7 @@ import type { DeviceDao } from '../../device/db/deviceDao';
 import { DeviceListController } from '../../device/deviceListController';
 import type { Device } from '../../device/records/device';
 import { makeDevice } from '../../device_pages/testing/deviceFixtures';
+import { LONG_PRESS_MS } from '../../ui/gestures/longPress';
 import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
 import { cssColor } from '../../ui/theme/cssColor';
@@ -234,6 +235,66 @@ describe('the cells', () => {
     }).toEqual(expected);
     expect(document.querySelector('[data-asset$="ic_arrow.svg"]') !== null).toBe(arrow);
     expect(document.querySelector('[data-asset$="ic_file_selected.svg"]') !== null).toBe(selectionMode);
+  });
+
+  it.each([
+    [
+      'held for the long-press time',
+      [
+        ['start', 0],
+        ['wait', LONG_PRESS_MS],
+        ['end', 0],
+        ['click', 0],
+      ],
+      { tap: 0, longPress: 1 },
+    ],
+    [
+      'lifted before it',
+      [
+        ['start', 0],
+        ['wait', LONG_PRESS_MS - 100],
+        ['end', 0],
+        ['click', 0],
+      ],
+      { tap: 1, longPress: 0 },
+    ],
+    [
+      'drifting as it scrolls',
+      [
+        ['start', 0],
+        ['move', 40],
+        ['wait', LONG_PRESS_MS],
+        ['end', 0],
+      ],
+      { tap: 0, longPress: 0 },
+    ],
+    [
+      'held, then the browser’s own menu',
+      [
+        ['start', 0],
+        ['wait', LONG_PRESS_MS],
+        ['menu', 0],
+      ],
+      { tap: 0, longPress: 1 },
+    ],
+  ] as const)('a finger %s', (_, steps, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const onTap = vi.fn();
+      const onLongPress = vi.fn();
+      renderOnPhone(<ResourceNodeListView node={makeNode()} onTap={onTap} onLongPress={onLongPress} />);
+      for (const [step, amount] of steps) {
+        if (step === 'start') fireEvent.touchStart(cell(), { touches: [{ clientX: 50, clientY: 50 }] });
+        if (step === 'move') fireEvent.touchMove(cell(), { touches: [{ clientX: 50, clientY: 50 + amount }] });
+        if (step === 'wait') act(() => vi.advanceTimersByTime(amount));
+        if (step === 'end') fireEvent.touchEnd(cell());
+        if (step === 'click') fireEvent.click(cell());
+        if (step === 'menu') fireEvent.contextMenu(cell());
+      }
+      expect({ tap: onTap.mock.calls.length, longPress: onLongPress.mock.calls.length }).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { cellGestures } from './cellGestures';
+import { useCellGestures } from './cellGestures';
 import { NodeIcon } from './nodeIcon';
 import { NodeLabel } from './nodeLabel';
 import { NodePicture } from './nodePicture';
@@ -8,12 +8,9 @@ import type { TileSize } from './tileSize';
 /** A node as a tile: its icon on a square picture as wide as the tile, its label below. */
 export function NodeIconTile({ size }: { size: TileSize }) {
   const scope = useNodeScope();
+  const gestures = useCellGestures(scope);
   return (
-    <div
-      {...cellGestures(scope)}
-      data-node-cell="icon"
-      style={{ width: size.width, height: size.height, cursor: 'pointer' }}
-    >
+    <div {...gestures} data-node-cell="icon" style={{ width: size.width, height: size.height, cursor: 'pointer' }}>
       <NodeIcon picture={<NodePicture width={size.width} height={size.width} />} />
       <NodeLabel />
     </div>

@@ -10,7 +10,7 @@ import { FileSelectMark } from '../../ui/shared/marks';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { useDebugBuild } from '../debugBuild';
-import { cellGestures } from './cellGestures';
+import { useCellGestures } from './cellGestures';
 import { NodeIcon } from './nodeIcon';
 import { oneLineText, useNodeSubtitle } from './nodeLabel';
 import { NodePicture } from './nodePicture';
@@ -25,6 +25,7 @@ export function nodeListRowHeight(): number {
 /** A node as a list row: its picture, name with a member's badges, subtitle and the arrow. */
 export function NodeListRow() {
   const scope = useNodeScope();
+  const gestures = useCellGestures(scope);
   const { node, selectionMode } = scope;
   const palette = useThemeColors();
   const status = useNodeStatus();
@@ -36,7 +37,7 @@ export function NodeListRow() {
   const shownSubtitle = userState.showResDebug && debugBuild ? `${subtitle} ${nodeDebugText(node)}` : subtitle;
   return (
     <div
-      {...cellGestures(scope)}
+      {...gestures}
       data-node-cell="list"
       style={{
         display: 'flex',

@@ -1,5 +1,5 @@
 import { adaptSize } from '../../ui/screen/screenAdapter';
-import { cellGestures } from './cellGestures';
+import { useCellGestures } from './cellGestures';
 import { NodeIcon } from './nodeIcon';
 import { NodeLabel } from './nodeLabel';
 import { NodePicture } from './nodePicture';
@@ -20,11 +20,12 @@ export interface NodeMenuTileProps {
  */
 export function NodeMenuTile({ size, large, inset }: NodeMenuTileProps) {
   const scope = useNodeScope();
+  const gestures = useCellGestures(scope);
   const width = Math.max(0, size.width - adaptSize(inset.width));
   const height = Math.max(0, size.height - adaptSize(inset.height));
   return (
     <div
-      {...cellGestures(scope)}
+      {...gestures}
       data-node-cell={large ? 'bigMenu' : 'middleMenu'}
       style={{ width: size.width, height: size.height, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
     >

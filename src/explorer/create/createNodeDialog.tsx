@@ -1,6 +1,7 @@
 import { ResourceConstants } from '../../api/records/resourceConstants';
 import { ResourceNodeApi } from '../../api/resourceNodeApi';
 import { ResourceNodeService } from '../../api/resourceNodeService';
+import { resourceUpdateBody } from '../../api/resourceUpdateBody';
 import { appEventNames } from '../../core/events/appEvent';
 import { fireAppEvent } from '../../core/events/appEventBus';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
@@ -15,7 +16,6 @@ import { TextInputDialog } from '../../ui/dialogs/textInputDialog';
 import { maxLength } from '../../ui/textEntry/appTextField';
 import type { CreateTarget } from '../nodeOperation';
 import { selectedNodesOf } from '../nodeOperations';
-import { resourceUpdateBody } from '../operations/resourceUpdateBody';
 import type { ResourceNavigatorController } from '../resourceNavigatorController';
 import {
   createDialogTexts,

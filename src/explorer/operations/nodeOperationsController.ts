@@ -12,6 +12,7 @@ import { ResourceApi } from '../../api/resourceApi';
 import { ResourceNodeApi } from '../../api/resourceNodeApi';
 import { ResourceNodeService } from '../../api/resourceNodeService';
 import { ResourceService } from '../../api/resourceService';
+import { resourceUpdateBody } from '../../api/resourceUpdateBody';
 import { errorText } from '../../core/controllers/baseController';
 import { SearchableController } from '../../core/controllers/searchableController';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
@@ -40,7 +41,6 @@ import {
   nodeNameMaxLength,
   nodeOperationsTexts as texts,
 } from './nodeOperationsTexts';
-import { resourceUpdateBody } from './resourceUpdateBody';
 
 function resourceService(): ResourceService {
   return new ResourceService(new ResourceApi(apiHttpClient()));

@@ -5,10 +5,10 @@ import { ConfirmDialog } from '../../ui/dialogs/confirmDialog';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { emptyFieldSuffix } from '../../ui/dialogs/textInputDialog';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { PasswordEyeButton } from '../../ui/shared/passwordEyeButton';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { PasswordInputField } from './passwordInputField';
-import { PasswordVisibilityToggle } from './passwordVisibilityToggle';
 import { WifiPasswordForm } from './wifiPasswordForm';
 
 interface WifiPasswordDialogProps {
@@ -40,7 +40,7 @@ function WifiPasswordDialog({ title, hint }: WifiPasswordDialogProps) {
           <WifiPasswordForm
             leading={null}
             middle={<PasswordInputField value={password} onChange={setPassword} hint={hint} hidden={hidden} />}
-            trailing={<PasswordVisibilityToggle hidden={hidden} onChange={() => setHidden(!hidden)} />}
+            trailing={<PasswordEyeButton visible={!hidden} onPressed={() => setHidden(!hidden)} />}
           />
         </div>
       }

@@ -5,13 +5,13 @@ import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { PasswordEyeButton } from '../../ui/shared/passwordEyeButton';
 import { ScaledButton } from '../../ui/shared/scaledButton';
 import { cssColor, white } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { AddDeviceController } from '../addDeviceController';
 import { openWifiSettings } from '../layout/openWifiSettings';
 import { PasswordInputField } from '../layout/passwordInputField';
-import { PasswordVisibilityToggle } from '../layout/passwordVisibilityToggle';
 import { WifiPasswordForm } from '../layout/wifiPasswordForm';
 import { onboardingAssetNames } from '../onboardingAssetNames';
 import { WifiProvisioningController } from '../wifiProvisioningController';
@@ -150,9 +150,9 @@ export function WifiPasswordPage() {
             />
           }
           trailing={
-            <PasswordVisibilityToggle
-              hidden={!provisioning.passwordShown}
-              onChange={() => provisioning.togglePasswordShown()}
+            <PasswordEyeButton
+              visible={provisioning.passwordShown}
+              onPressed={() => provisioning.togglePasswordShown()}
             />
           }
         />

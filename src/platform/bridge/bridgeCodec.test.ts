@@ -19,8 +19,10 @@ describe('stringifyWire and decodeWire', () => {
     expect(roundTrip(Buffer.from([1, 2, 3]))).toEqual(new Uint8Array([1, 2, 3]));
   });
 
-  it('reads undefined as encodeWire does: dropped from objects, null in lists', () => {
-    const value = { gone: undefined, list: [1, undefined], bytes: new Uint8Array([9]) };
+  it.each([
+    ['with bytes', { gone: undefined, list: [1, undefined], bytes: new Uint8Array([9]) }],
+    ['without bytes', { gone: undefined, list: [1, undefined], rows: [[1, 'a', null]] }],
+  ])('reads undefined as encodeWire does, %s: dropped from objects, null in lists', (_name, value) => {
     expect(JSON.parse(stringifyWire(value))).toEqual(encodeWire(value));
   });
 

@@ -23,10 +23,22 @@ export function encodeWire(value: unknown): Wire {
 
 /**
  * The JSON text of a frame whose values are not encoded yet: the same result as encoding with
- * `encodeWire` first, without copying the whole value (a batch result can be big).
+ * `encodeWire` first, without copying the whole value (a batch result can be big). A frame
+ * without bytes, nearly every one, skips the replacer, which costs more than looking for them.
  */
 export function stringifyWire(frame: object): string {
-  return JSON.stringify(frame, packBytes);
+  return holdsBytes(frame) ? JSON.stringify(frame, packBytes) : JSON.stringify(frame);
+}
+
+function holdsBytes(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (value instanceof Uint8Array) return true;
+  if (Array.isArray(value)) {
+    for (const item of value) if (holdsBytes(item)) return true;
+    return false;
+  }
+  for (const key in value) if (holdsBytes((value as Record<string, unknown>)[key])) return true;
+  return false;
 }
 
 // Reads the holder's own value: a Node Buffer's toJSON would otherwise turn it into a list first.

@@ -132,6 +132,22 @@ describe('ModifyScenePage', () => {
     expect((screen.getByText('完成') as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it('draws its rows as the editor image row, whose taps do nothing in delete mode', () => {
+    const edit = vi.spyOn(controller, 'editCondition').mockResolvedValue(undefined);
+    renderWith([SceneModifyType.linkEdit, makeNewScenario(true, null), [time('07:30')], []]);
+    const title = screen.getByText('定时');
+    expect([title.style.fontSize, title.style.fontWeight]).toEqual(['16px', '400']);
+    expect(title.closest('li')?.style.minHeight).toBe('64px');
+    act(() => {
+      fireEvent.contextMenu(title);
+    });
+    act(() => {
+      fireEvent.click(title);
+    });
+    expect(edit).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+  });
+
   it('asks before leaving, on the system back and on the close icon alike, and stays until confirmed', async () => {
     renderWith([SceneModifyType.linkEdit, makeNewScenario(true, null), [time('07:30')], []]);
     const answers = await Promise.all([...route.willPop].map((hook) => hook()));

@@ -5,7 +5,7 @@ import { useUpdate } from '../../core/store/useUpdate';
 import { devicePicture } from '../../device_pages/cards/devicePicture';
 import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
-import { DeletableImageItem } from '../../ui/editorForm/deletableImageItem';
+import { EditorImageRow } from '../../ui/editorForm/editorImageRow';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { adaptSize } from '../../ui/screen/screenAdapter';
@@ -93,48 +93,22 @@ function ItemRow({
   item: SceneEditItem;
   divider: boolean;
 }) {
-  const palette = useThemeColors();
   const view = rowOf(controller, item);
-  const editing = controller.editing;
-  const tap = editing ? undefined : view.onTap;
   return (
-    <li
-      onClick={tap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') tap?.();
-      }}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        if (!editing && view.removable) controller.beginSearchEditing();
-      }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: adaptSize(12),
-        minHeight: adaptSize(56),
-        cursor: tap === undefined ? 'default' : 'pointer',
-        padding: `0 ${adaptSize(16)}px`,
-        borderBottom: divider ? `1px solid ${cssColor(palette.divider)}` : 'none',
-        listStyle: 'none',
-      }}
-    >
-      <DeletableImageItem
-        image={view.picture}
-        size={adaptSize(32)}
-        deletable={editing && view.removable && (isAutomaticMode(controller.mode) || !isCondition(item))}
-        onDelete={() => controller.removeItem(item)}
-      />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: adaptSize(15), color: cssColor(palette.textRegular) }}>{view.title}</span>
-        {view.subtitle === undefined ? null : (
-          <span style={{ fontSize: adaptSize(12), color: cssColor(palette.textSecondary) }}>{view.subtitle}</span>
-        )}
-      </span>
-      {view.value === undefined ? null : (
-        <span style={{ fontSize: adaptSize(14), color: cssColor(palette.textSecondary) }}>{view.value}</span>
-      )}
-      {view.trailing === undefined ? <TrailingArrow /> : view.trailing}
-    </li>
+    <EditorImageRow
+      image={view.picture}
+      imageSize={adaptSize(32)}
+      title={view.title}
+      subtitle={view.subtitle}
+      value={view.value}
+      trailing={view.trailing}
+      deleteMode={controller.editing}
+      removable={view.removable && (isAutomaticMode(controller.mode) || !isCondition(item))}
+      onDelete={() => controller.removeItem(item)}
+      onTap={view.onTap}
+      onLongPress={view.removable ? () => controller.beginSearchEditing() : undefined}
+      divider={divider}
+    />
   );
 }
 

@@ -37,8 +37,8 @@ function titleOf(title: unknown): ReactNode {
 function actionsOf(actions: ReactNode): ReactNode[] {
   if (actions === undefined || actions === null || typeof actions === 'boolean') return [];
   const trailingGap = <span key="trailing-gap" aria-hidden style={{ width: adaptSize(16), flexShrink: 0 }} />;
-  const list = Array.isArray(actions) ? Children.toArray(actions) : [actions];
-  return [...list, trailingGap];
+  // Keyed like a list, a single action as well: it sits in one array with the gap.
+  return [...Children.toArray(actions), trailingGap];
 }
 
 /** The page's top bar, drawn below the status bar. */

@@ -1,6 +1,9 @@
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { AppErrorBoundary } from '../../core/errorGuard';
 import { connectBrowserBack } from '../../core/navigation/browserBack';
 import { type NavigatorStack, navigatorUpdateId, type StackRoute } from '../../core/navigation/navigatorStack';
+import { PageErrorView } from '../../core/navigation/pageErrorView';
+import { throwInjectedRenderFault } from '../../core/navigation/renderFault';
 import { RouteScopeContext } from '../../core/navigation/routeScope';
 import { completesSwipe, startsSwipe } from '../../core/navigation/swipeBack';
 import { useUpdate } from '../../core/store/useUpdate';
@@ -60,8 +63,15 @@ function RouteLayer({ route, stack, isTop, hasBack, exiting = false }: RouteLaye
   // sliding out after its route released its stores is not drawn again without them.
   const content = useMemo(
     () =>
-      route.build === undefined ? <div data-page-to-come={route.missingPage} /> : <RoutePage build={route.build} />,
-    [route],
+      route.build === undefined ? (
+        <div data-page-to-come={route.missingPage} />
+      ) : (
+        // One boundary per page: a page that fails to build is reported and replaced, alone.
+        <AppErrorBoundary fallback={<PageErrorView onBack={hasBack ? () => void stack.maybePop() : undefined} />}>
+          <RoutePage name={route.name} build={route.build} />
+        </AppErrorBoundary>
+      ),
+    [route, hasBack, stack],
   );
   const body =
     route.kind === 'page' ? (
@@ -92,7 +102,8 @@ function RouteLayer({ route, stack, isTop, hasBack, exiting = false }: RouteLaye
 }
 
 /** A page builder drawn as a component of its own, so the hooks it calls belong to the page. */
-function RoutePage({ build }: { build: () => ReactNode }) {
+function RoutePage({ name, build }: { name: string; build: () => ReactNode }) {
+  throwInjectedRenderFault(name);
   return build();
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AssetIcon, type BoxFit } from '../icons/assetIcon';
 import { defaultPicture } from '../listCell/defaultPicture';
 import { appImageCache } from './appImageCache';
@@ -40,6 +40,14 @@ interface WebImageProps {
 function WebImage({ url, blurhash, width, height, fit, fallback }: WebImageProps) {
   const cached = appImageCache.stateOf(url);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(cached ?? 'loading');
+  // A picture loaded before comes from the web view's cache; any other waits for a fetch slot.
+  const [fetching, setFetching] = useState(cached === 'loaded');
+  const endFetch = useRef<() => void>(() => {});
+  useEffect(() => {
+    if (cached === 'loaded') return;
+    endFetch.current = appImageCache.requestFetch(() => setFetching(true));
+    return () => endFetch.current();
+  }, [cached]);
   if (state === 'failed') return fallback;
   const loaded = state === 'loaded';
   const fade = cached === undefined;
@@ -56,31 +64,35 @@ function WebImage({ url, blurhash, width, height, fit, fallback }: WebImageProps
       >
         {blurhash !== undefined ? <BlurhashPicture hash={blurhash} /> : fallback}
       </span>
-      <img
-        src={url}
-        alt=""
-        // Addresses come from the server: the request carries no cookies and no referrer.
-        crossOrigin="anonymous"
-        referrerPolicy="no-referrer"
-        draggable={false}
-        onLoad={() => {
-          appImageCache.remember(url, 'loaded');
-          setState('loaded');
-        }}
-        onError={() => {
-          appImageCache.remember(url, 'failed');
-          setState('failed');
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          opacity: loaded ? 1 : 0,
-          transition: fade ? `opacity ${imageFadeMs}ms ${fadeInCurve}` : 'none',
-        }}
-      />
+      {fetching && (
+        <img
+          src={url}
+          alt=""
+          // Addresses come from the server: the request carries no referrer. No CORS mode: image hosts
+          // need not answer with CORS headers for a picture that is only shown.
+          referrerPolicy="no-referrer"
+          draggable={false}
+          onLoad={() => {
+            endFetch.current();
+            appImageCache.remember(url, 'loaded');
+            setState('loaded');
+          }}
+          onError={() => {
+            endFetch.current();
+            appImageCache.remember(url, 'failed');
+            setState('failed');
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: loaded ? 1 : 0,
+            transition: fade ? `opacity ${imageFadeMs}ms ${fadeInCurve}` : 'none',
+          }}
+        />
+      )}
     </span>
   );
 }

@@ -99,6 +99,7 @@ export function PagedPopupMenu({ anchor, items, onChoice, backgroundColor }: Pag
   const arrowButton = (name: string, label: string, onTap: (() => void) | undefined) => (
     <button
       type="button"
+      key={label}
       aria-label={label}
       aria-disabled={onTap === undefined}
       onClick={(event) => {

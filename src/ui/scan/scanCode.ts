@@ -5,7 +5,7 @@ import { withResultToast } from '../../core/http/requestWrappers';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
 import type { Json } from '../../platform/json';
-import { parseScanText } from './parseScanText';
+import { parseAppCode } from './parseAppCode';
 import type { ScanPageArguments } from './scanPageArguments';
 import { firstPart, type ScanResult, ScanResultType, secondPart } from './scanResult';
 
@@ -33,7 +33,7 @@ function cloudLookup(sn: string, mac: string): Promise<Json | null> {
 /** Opens the scan page; a device code is reported once the server named its type, a scene code at once. */
 export async function scanCode(onResult: (result: ScanResult) => void, options: ScanCodeOptions = {}): Promise<void> {
   const args: ScanPageArguments = {
-    parse: parseScanText,
+    parse: parseAppCode,
     hint: options.hint ?? defaultScanHint,
     unrecognisedText: options.unrecognisedText ?? defaultUnrecognisedText,
   };

@@ -11,8 +11,14 @@ export abstract class SelectableListController<T extends SelectableItem = Select
   /** The items the ticks apply to. */
   abstract itemSource(): readonly T[];
 
+  /** The store facility starts a controller once; the list's own start follows the base start. */
+  override onInit(): void {
+    super.onInit();
+    this.onSelectableListInit();
+  }
+
+  /** Clears the ticks and recomputes the flags; never starts the controller a second time. */
   onSelectableListInit(): void {
-    this.onInit();
     this.clearSelection();
     this.#recompute();
   }

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-// Selection lists: single-choice toggles, select-all flipping, the page's result (first item, list or callback) and the confirm button only while enabled.
+// Selection lists: single-choice toggles, select-all flipping, the page's result (first item, list or callback), the confirm button only while enabled, and a page controller started once and ended with its page.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
+import { routeTable } from '../../app/routeTable';
 import { configureLogging } from '../../core/log/appLogger';
 import { appNavigatorId, registerNavigator, unregisterNavigator } from '../../core/navigation/navigatorRegistry';
 import { NavigatorStack } from '../../core/navigation/navigatorStack';
@@ -115,5 +116,45 @@ describe('openSelectionPage', () => {
   it('has no confirm button while confirming is off', async () => {
     await open({ title: '选择房间', items: rooms(), confirmEnabled: false });
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+  });
+});
+
+describe('the selection page opened by its route', () => {
+  it('starts its controller once, and leaving the page ends its network subscription', async () => {
+    const listen = test.platform.connectivity.listen.bind(test.platform.connectivity);
+    let live = 0;
+    vi.spyOn(test.platform.connectivity, 'listen').mockImplementation((listener) => {
+      live++;
+      const stop = listen(listener);
+      return () => {
+        live--;
+        stop();
+      };
+    });
+    const routes = routeTable().filter((route) => route.name === routeNames.selectDataPage);
+    const navigator = new NavigatorStack([
+      { name: routeNames.main, page: pageOf('Main', () => <p>首页</p>) },
+      ...routes,
+    ]);
+    registerNavigator(appNavigatorId, navigator);
+    void navigator.push(navigator.namedRequest(routeNames.main, 'none'));
+    const view = renderOnPhone(<NavigatorView stack={navigator} />);
+    try {
+      await act(async () => {
+        void navigator.push(
+          navigator.namedRequest(routeNames.selectDataPage, 'none', { title: '选择房间', items: rooms() }),
+        );
+      });
+      await vi.waitFor(() => screen.getByText('选择房间'));
+      expect(live).toBe(1);
+      await act(async () => {
+        navigator.pop();
+      });
+      await vi.waitFor(() => expect(screen.queryByText('选择房间')).toBeNull());
+      expect(live).toBe(0);
+    } finally {
+      view.unmount();
+      unregisterNavigator(appNavigatorId, navigator);
+    }
   });
 });

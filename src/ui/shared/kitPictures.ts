@@ -8,4 +8,6 @@ export const kitPictures = {
   scenarioSelected: 'scenario/ic_scenario_selected.svg',
   fileSelected: 'file/operation/ic_file_selected.svg',
   fileUnselect: 'file/operation/ic_file_unselect.svg',
+  textFieldOpen: 'mine/ic_text_field_open.svg',
+  textFieldClose: 'mine/ic_text_field_close.svg',
 } as const;

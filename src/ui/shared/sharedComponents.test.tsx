@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Small shared components: a swipe counts only when it ends right of its start, the adaptive layout builds for the store's screen kind or names the missing builder, the page switcher keeps the state of pages it has shown, the more menu reports its choice, a disabled menu item fades its icon by the palette's brightness, the bordered row's faded hairline, a cover image clipped on white only when given a shape, a desktop icon that taps when barely moved and otherwise drags only its icon, held where it was grabbed, a scaled button that is inert without a tap, and a rounded card whose whole area answers a tap.
+// Small shared components: a swipe counts only when it ends right of its start, the adaptive layout builds for the store's screen kind or names the missing builder, the page switcher keeps the state of pages it has shown, the more menu reports its choice, a disabled menu item fades its icon by the palette's brightness, the bordered row's faded hairline, a cover image clipped on white only when given a shape, a desktop icon that taps when barely moved and otherwise drags only its icon, held where it was grabbed, a scaled button that is inert without a tap, a rounded card whose whole area answers a tap, and the password eye.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -15,6 +15,7 @@ import { DraggableAppIcon } from './draggableAppIcon';
 import { MenuItem } from './menuItem';
 import { MoreMenuButton } from './moreMenuButton';
 import { PageSwitcher } from './pageSwitcher';
+import { PasswordEyeButton } from './passwordEyeButton';
 import { RoundedCard } from './roundedCard';
 import { ScaledButton } from './scaledButton';
 import { SwipeDetector } from './swipeDetector';
@@ -216,5 +217,23 @@ describe('RoundedCard', () => {
     );
     fireEvent.click(screen.getByText('功率'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+function PasswordField() {
+  const [visible, setVisible] = useState(false);
+  return <PasswordEyeButton visible={visible} onPressed={() => setVisible(!visible)} />;
+}
+
+describe('PasswordEyeButton', () => {
+  it('is a 22 x 14 eye in the icon colour, closed until a tap shows the password', () => {
+    renderOnPhone(<PasswordField />);
+    const eye = () => screen.getByRole('img');
+    expect(eye().getAttribute('data-asset')).toContain('mine/ic_text_field_close.svg');
+    expect([eye().style.width, eye().style.height]).toEqual(['22px', '14px']);
+    expect(eye().style.backgroundColor).not.toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
+    expect(eye().getAttribute('data-asset')).toContain('mine/ic_text_field_open.svg');
+    expect(screen.getByRole('button', { name: '隐藏密码' })).toBeTruthy();
   });
 });

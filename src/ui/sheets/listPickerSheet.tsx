@@ -21,8 +21,23 @@ export function OptionText({ item }: { item: OptionItem }) {
   );
 }
 
-/** The plain picker: one row per option and a separate cancel row; a choice closes it with the item. */
-export function ListPickerSheet({ items, onSelect }: { items: readonly OptionItem[]; onSelect?: OptionSelect }) {
+/** Answers whether a choice is taken; the picker stays open, for another choice, until one is. */
+export type OptionConfirm = (item: OptionItem, index: number) => Promise<boolean>;
+
+export interface ListPickerOptions {
+  confirm?: OptionConfirm;
+}
+
+/** The plain picker: one row per option and a separate cancel row; a (confirmed) choice closes it with the item. */
+export function ListPickerSheet({
+  items,
+  onSelect,
+  confirm,
+}: {
+  items: readonly OptionItem[];
+  onSelect?: OptionSelect;
+  confirm?: OptionConfirm;
+}) {
   return (
     <SheetFrame label="选择">
       {items.map((item, index) => (
@@ -32,7 +47,13 @@ export function ListPickerSheet({ items, onSelect }: { items: readonly OptionIte
           divider={index < items.length - 1}
           onTap={() => {
             onSelect?.(item, index);
-            backWithResult(item);
+            if (confirm === undefined) {
+              backWithResult(item);
+              return;
+            }
+            void confirm(item, index).then((taken) => {
+              if (taken) backWithResult(item);
+            });
           }}
         >
           <OptionText item={item} />
@@ -45,6 +66,10 @@ export function ListPickerSheet({ items, onSelect }: { items: readonly OptionIte
   );
 }
 
-export function pickFromList(items: readonly OptionItem[], onSelect?: OptionSelect): Promise<unknown> {
-  return showAppBottomSheet(<ListPickerSheet items={items} onSelect={onSelect} />);
+export function pickFromList(
+  items: readonly OptionItem[],
+  onSelect?: OptionSelect,
+  options: ListPickerOptions = {},
+): Promise<unknown> {
+  return showAppBottomSheet(<ListPickerSheet items={items} onSelect={onSelect} confirm={options.confirm} />);
 }

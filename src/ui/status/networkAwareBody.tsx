@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import type { BaseController } from '../../core/controllers/baseController';
 import { useUpdate } from '../../core/store/useUpdate';
+import { RefreshWrapper } from '../pullToRefresh/refreshWrapper';
 import { LoadingSpinner } from './loadingSpinner';
 import { StatusPage } from './statusPage';
-import { failureKind } from './tipsType';
+import { failureKind, failureTitle } from './tipsType';
 
 export interface NetworkAwareBodyOptions {
   loadingView?: ReactNode;
-  /** When set (the default) the body scrolls vertically. */
+  /** When set (the default) the body scrolls vertically and a pull from its top runs `onRefresh`. */
   refreshable?: boolean;
   errorBuilder?: (message: string | undefined) => ReactNode;
-  /** What a tap on the failure page runs; by default the controller's reload. */
+  /** What a pull or a tap on the failure page runs; by default the controller's reload. */
   onRefresh?: () => unknown;
 }
 
@@ -39,13 +40,25 @@ export function NetworkAwareBody({
       errorBuilder !== undefined ? (
         errorBuilder(status.message)
       ) : (
-        <StatusPage kind={failureKind(status.message)} onTapPage={() => void refresh()} />
+        <StatusPage
+          kind={failureKind(status.message)}
+          title={failureTitle(status.message)}
+          onTapPage={() => void refresh()}
+        />
       );
   } else {
     body = content();
   }
   if (!refreshable) return <>{body}</>;
-  return <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>{body}</div>;
+  return (
+    <RefreshWrapper
+      onRefresh={async () => {
+        await refresh();
+      }}
+    >
+      {body}
+    </RefreshWrapper>
+  );
 }
 
 export function networkAwareBody(

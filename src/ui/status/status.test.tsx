@@ -51,6 +51,36 @@ describe('networkAwareBody', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('reloads the content when it is pulled down from its top, unless it is unrefreshable', async () => {
+    const controller = new PageController();
+    const loads = vi.spyOn(controller, 'loadData');
+    controller.setPageStatus(contentPageStatus);
+    const pull = async () => {
+      const list = screen.getByText('设备列表').closest('[style*="overflow-y"]') as Element;
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(list);
+      await act(async () => {});
+    };
+    const { unmount } = renderOnPhone(networkAwareBody(controller, () => <p>设备列表</p>));
+    await pull();
+    expect(loads).toHaveBeenCalledTimes(1);
+    unmount();
+    renderOnPhone(
+      <div style={{ overflowY: 'auto' }}>
+        {networkAwareBody(
+          controller,
+          () => (
+            <p>设备列表</p>
+          ),
+          { refreshable: false },
+        )}
+      </div>,
+    );
+    await pull();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the message to an error builder and leaves an unrefreshable body unwrapped', () => {
     const controller = new PageController();
     controller.setPageStatus(errorPageStatus('无网络'));

@@ -50,6 +50,8 @@ export function statusPageLayout(maxHeight: number) {
 
 const length = (v: number) => (Number.isFinite(v) ? v : '100%');
 
+const fullWidth: CSSProperties = { width: '100%' };
+
 /** A picture and a sentence for an empty, failed or offline page; tapping it retries unless it has a button. */
 export function StatusPage({ kind, constraints, title, onTapPage, buttonText, onButton }: StatusPageOptions) {
   const palette = useThemeColors();
@@ -61,6 +63,7 @@ export function StatusPage({ kind, constraints, title, onTapPage, buttonText, on
     fontWeight: 300,
     color: cssColor(palette.textHint),
     textAlign: 'center',
+    whiteSpace: 'pre-line',
     maxWidth: length(maxWidth),
     padding: `0 ${adaptSize(16)}px`,
     boxSizing: 'border-box',
@@ -104,7 +107,14 @@ export function StatusPage({ kind, constraints, title, onTapPage, buttonText, on
   );
   return (
     <div data-kind={kind} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}>
-      {hasButton ? column : <AppBox onTap={onTapPage}>{column}</AppBox>}
+      {hasButton ? (
+        column
+      ) : (
+        // Full width also without a tap: a plain box in this row would shrink to the picture's width.
+        <AppBox onTap={onTapPage} style={fullWidth}>
+          {column}
+        </AppBox>
+      )}
     </div>
   );
 }

@@ -49,3 +49,9 @@ const offlineMessages: ReadonlySet<string> = new Set(['无网络', '网络出错
 export function failureKind(message: string | null | undefined): TipsType {
   return message != null && offlineMessages.has(message) ? TipsType.noNetwork : TipsType.fail;
 }
+
+/** A failed load names the server's reason above the page's own text, which says a tap retries. */
+export function failureTitle(message: string | null | undefined): string | undefined {
+  if (message == null || message === '' || failureKind(message) === TipsType.noNetwork) return undefined;
+  return `${message}\n${statusTexts[TipsType.fail]}`;
+}

@@ -3,7 +3,8 @@ import { expect } from 'vitest';
 import type { StoredScenario } from '../../../sim/cloud/model/scenarioBook';
 import { routeNames } from '../../../src/core/navigation/routeNames';
 import type { Demo } from '../demo';
-import { currentRoute, POLL } from '../signedInApp';
+import { currentRoute } from './routes';
+import { POLL } from './timeouts';
 
 /** The cloud's record of the scenario of that name; a test that names a missing one fails at once. */
 export function storedScenario(demo: Demo, name: string): StoredScenario {

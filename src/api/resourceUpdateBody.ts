@@ -1,6 +1,6 @@
-import type { ResourceCategoryType } from '../../api/records/resourceCategoryType';
-import { ResourceConstants } from '../../api/records/resourceConstants';
-import type { JsonObject } from '../../platform/json';
+import type { JsonObject } from '../platform/json';
+import type { ResourceCategoryType } from './records/resourceCategoryType';
+import { ResourceConstants } from './records/resourceConstants';
 
 type EntityPart = (name: string, phone?: string) => JsonObject;
 

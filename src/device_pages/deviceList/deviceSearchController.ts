@@ -1,0 +1,92 @@
+import type { ScannedDevice } from '../../api/records/scannedDevice';
+import { currentSceneId } from '../../api/stores/sceneManagerController';
+import { SearchableController } from '../../core/controllers/searchableController';
+import { withResultToast } from '../../core/http/requestWrappers';
+import { backWithResult } from '../../core/navigation/nestedNavigation';
+import { findStore } from '../../core/store/storeRegistry';
+import { showToastText } from '../../core/toast/showToastText';
+import { DeviceListController } from '../../device/deviceListController';
+import { createDeviceService } from '../../device/deviceService';
+import { Device } from '../../device/records/device';
+import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
+
+export const deviceSearchUpdateId = 'getXDataSearchChange';
+
+export const deviceSearchTexts = {
+  hint: '请输入设备名称或场所进行搜索',
+  empty: '暂无设备！',
+  removeTitle: '提示',
+  removeQuestion: '是否删除该设备，重新组网？',
+  removed: '删除成功',
+  noMac: '该设备没有MAC地址，无法删除',
+} as const;
+
+/** One row of the device list: a networked device or one waiting for networking. */
+export type DeviceListItem = Device | ScannedDevice;
+
+/** A device is found by its name followed directly by its place path; a pending device by its name. */
+export function searchTextOf(item: DeviceListItem): string {
+  if (item instanceof Device) return `${item.displayName}${item.placePathName ?? ''}`;
+  return item.name ?? '';
+}
+
+/** The items whose search text holds the keyword (case-sensitive); an empty keyword keeps them all. */
+export function filterSearchItems(keyword: string, items: readonly DeviceListItem[]): DeviceListItem[] {
+  return items.filter((item) => searchTextOf(item).includes(keyword));
+}
+
+/** What the list asks of the device store. */
+export type DeviceSearchStore = Pick<DeviceListController, 'devices' | 'resourceDevices' | 'refreshHomeDevices'>;
+
+/** The device list's filter and its actions; the list follows the device store's two lists. */
+export class DeviceSearchController extends SearchableController {
+  keyword = '';
+  readonly #store: () => DeviceSearchStore;
+
+  constructor(store?: DeviceSearchStore) {
+    super();
+    this.#store = () => store ?? findStore(DeviceListController);
+  }
+
+  /** The store's devices, then its pending devices, filtered by the keyword. */
+  items(): DeviceListItem[] {
+    const store = this.#store();
+    return filterSearchItems(this.keyword, [...store.devices, ...store.resourceDevices]);
+  }
+
+  applyDeviceKeyword(keyword: string): void {
+    this.keyword = keyword;
+    this.searchText = keyword;
+    this.searchFieldText = keyword;
+    this.refreshDeviceSearch();
+  }
+
+  refreshDeviceSearch(): void {
+    this.update([deviceSearchUpdateId]);
+  }
+
+  reloadDeviceSearch(): Promise<void> {
+    return this.#store().refreshHomeDevices();
+  }
+
+  /** Asks, then removes the pending device from the gateway's whitelist; the question stays open on a refusal. */
+  confirmRemovePendingDevice(device: ScannedDevice, close: () => void): void {
+    const mac = device.macAddr ?? '';
+    if (mac === '') {
+      showToastText(deviceSearchTexts.noMac);
+      return;
+    }
+    void showConfirmDialog(deviceSearchTexts.removeTitle, deviceSearchTexts.removeQuestion, {
+      onConfirm: () =>
+        void withResultToast(() => createDeviceService().removeFromWhitelist(mac, device.gatewayId, currentSceneId()), {
+          successText: deviceSearchTexts.removed,
+          callback: (removed) => {
+            if (!removed) return;
+            void this.reloadDeviceSearch();
+            backWithResult();
+            close();
+          },
+        }),
+    });
+  }
+}

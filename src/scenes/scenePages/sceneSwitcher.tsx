@@ -1,0 +1,158 @@
+import { useRef, useState } from 'react';
+import { SceneManagerController, sceneManagerUpdateIds } from '../../api/stores/sceneManagerController';
+import { findStore } from '../../core/store/storeRegistry';
+import { useUpdate } from '../../core/store/useUpdate';
+import { appBarHeight } from '../../ui/appBar/appBarHeight';
+import { AssetIcon } from '../../ui/icons/assetIcon';
+import { MenuOverlay } from '../../ui/popupMenu/menuOverlay';
+import { adaptSize } from '../../ui/screen/screenAdapter';
+import { screenHeight } from '../../ui/screen/screenSize';
+import { black, cssColor, white } from '../../ui/theme/cssColor';
+import { useThemeColors } from '../../ui/theme/themeScope';
+import { SceneActionsController, sceneSwitcherUpdateId } from '../sceneActionsController';
+import { sceneAssetNames } from '../sceneAssetNames';
+import { groupScenesByOwner, type SceneListRow, switchesOnTap } from '../sceneRules';
+import { SceneTreeRow, sceneRowAdapter } from './sceneTreeRow';
+
+const dimmedBarrier = 0x66000000;
+
+export const sceneManagerRowTitle = '场景管理';
+
+/**
+ * The scene rows with their departments below them, open at first: a row with departments opens or
+ * closes on a tap, any other row switches to its scene or department.
+ */
+function SwitcherRows({ rows, depth }: { rows: readonly SceneListRow[]; depth: number }) {
+  const actions = findStore(SceneActionsController);
+  const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
+  return (
+    <>
+      {rows.map((row) => {
+        const key = sceneRowAdapter.keyOf(row);
+        const open = !closed.has(key);
+        const children = sceneRowAdapter.hasChildren(row) ? sceneRowAdapter.childrenOf(row) : [];
+        const toggle = () =>
+          setClosed((current) => {
+            const next = new Set(current);
+            if (open) next.add(key);
+            else next.delete(key);
+            return next;
+          });
+        return (
+          <div key={key} style={{ paddingLeft: depth === 0 ? 0 : adaptSize(30) }}>
+            <SceneTreeRow
+              row={row}
+              inSwitcher
+              expanded={children.length > 0 ? open : undefined}
+              onTap={(node) => (switchesOnTap(node) ? void actions.switchCurrentScene(node) : toggle())}
+            />
+            {open && children.length > 0 && <SwitcherRows rows={children} depth={depth + 1} />}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function SwitcherPopup({ top }: { top: number }) {
+  const actions = findStore(SceneActionsController);
+  const store = findStore(SceneManagerController);
+  useUpdate(store, sceneManagerUpdateIds.sceneList);
+  const palette = useThemeColors();
+  const rows = groupScenesByOwner(store.scenesByOwnerFlag(true), store.scenesByOwnerFlag(false));
+  const iconSize = adaptSize(48);
+  return (
+    <MenuOverlay onDismiss={() => actions.hideSwitcherMenu()} top={top} barrierColor={dimmedBarrier}>
+      <div
+        role="menu"
+        aria-label="场景列表"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: cssColor(white) }}
+      >
+        <div style={{ maxHeight: screenHeight() * 0.6, overflowY: 'auto', padding: `0 ${adaptSize(16)}px` }}>
+          <SwitcherRows rows={rows} depth={0} />
+        </div>
+        <div style={{ height: adaptSize(16), backgroundColor: cssColor(palette.surfaceAlt) }} />
+        <button
+          type="button"
+          onClick={() => actions.openSceneManager()}
+          style={{
+            width: '100%',
+            height: adaptSize(56),
+            display: 'flex',
+            alignItems: 'center',
+            gap: adaptSize(8),
+            padding: `0 ${adaptSize(16)}px`,
+            border: 'none',
+            background: 'none',
+            fontSize: adaptSize(16),
+            color: cssColor(black),
+          }}
+        >
+          <AssetIcon
+            name={sceneAssetNames.sceneManager}
+            width={iconSize}
+            height={iconSize}
+            color={palette.iconSecondary}
+          />
+          {sceneManagerRowTitle}
+        </button>
+      </div>
+    </MenuOverlay>
+  );
+}
+
+/** The current scene's name; a tap opens the list of scenes to switch to, and the way to manage them. */
+export function SceneSwitcher({ asAppBar = false }: { asAppBar?: boolean }) {
+  const actions = findStore(SceneActionsController);
+  const store = findStore(SceneManagerController);
+  useUpdate(store, sceneManagerUpdateIds.currentScene);
+  useUpdate(actions, sceneSwitcherUpdateId);
+  const palette = useThemeColors();
+  const anchor = useRef<HTMLDivElement>(null);
+  const name = store.currentScene?.name ?? '';
+  const trigger = (
+    <button
+      type="button"
+      aria-haspopup="menu"
+      aria-expanded={actions.switcherOpen}
+      onClick={() => actions.openSwitcherMenu()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptSize(4),
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        fontSize: adaptSize(17),
+        fontWeight: 600,
+        color: cssColor(black),
+        minWidth: 0,
+      }}
+    >
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+      <AssetIcon name={sceneAssetNames.switcherOpen} width={adaptSize(24)} height={adaptSize(24)} color={black} />
+    </button>
+  );
+  const popupTop = anchor.current?.getBoundingClientRect().bottom ?? appBarHeight();
+  return (
+    <div
+      ref={anchor}
+      data-testid="scene-bar"
+      style={
+        asAppBar
+          ? {
+              height: adaptSize(56),
+              padding: `0 ${adaptSize(16)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              flexShrink: 0,
+              backgroundColor: cssColor(palette.surface),
+            }
+          : { display: 'flex', alignItems: 'center' }
+      }
+    >
+      {trigger}
+      {actions.switcherOpen && <SwitcherPopup top={popupTop} />}
+    </div>
+  );
+}

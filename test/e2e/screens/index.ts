@@ -1,0 +1,15 @@
+// The helpers the end-to-end files share: starting the demo and the app, the screens' parts, the
+// waits with their time-outs, screenshots and the test build's hooks.
+export { launchBrowser, newPhoneContext, phoneViewport } from '../browser';
+export { type Demo, startDemo } from '../demo';
+export { type HarnessServer, screenshotsDir, startHarnessServer } from '../harnessServer';
+export { type SignedInApp, startSignedInApp, storeSession } from '../signedInApp';
+export { settled, shoot, shootBusy } from './capture';
+export { demoHome } from './demoHome';
+export { backToRoot, longPress, nodeCell, nodeList, openChild, openHomeTab, openMineTab, pathBar } from './homeTab';
+export { dialog, operationsBar } from './parts';
+export { currentRoute, waitForRoute } from './routes';
+export { renewSession } from './session';
+export { addDeviceGateway, openPageWithoutWayIn } from './testHooks';
+export { POLL, TOAST_FADE_TIMEOUT_MS } from './timeouts';
+export { toast, waitForToast, waitForToastsGone } from './toasts';
