@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { messageAssetNames } from '../../account/messages/messageAssetNames';
 import type { Scenario } from '../../api/records/scenario';
 import { useRouteArguments } from '../../core/navigation/routeScope';
@@ -177,11 +177,9 @@ function SelectionBar({ controller }: { controller: ScenarioManagerController })
 /** "/sceneManagerPage": the scenarios of the current scene, to run, switch, search, open, rename and delete. */
 export function ScenarioManagerPage() {
   const args = useRouteArguments<ScenarioManagerArguments | undefined>();
-  const [controller] = useState(() => {
-    const found = findStore(ScenarioManagerController);
-    found.start(args ?? []);
-    return found;
-  });
+  const [controller] = useState(() => findStore(ScenarioManagerController));
+  // Started once the page is drawn: its loads notify other views, which must not change mid-draw.
+  useEffect(() => controller.start(args ?? []), [controller, args]);
   useUpdate(controller, scenarioManagerPageUpdateId);
   useUpdate(controller, selectListUpdateId);
   const palette = useThemeColors();

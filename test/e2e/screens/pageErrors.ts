@@ -9,7 +9,11 @@ interface AllowedError {
 const allowed: AllowedError[] = [
   {
     pattern: /Failed to load resource: .*\/favicon\.ico:/,
-    reason: "Chromium asks every page for /favicon.ico; the phone's web view does not, and the app has none",
+    reason: "Chromium may probe /favicon.ico before it reads the page's own icon link; the phone's web view does not",
+  },
+  {
+    pattern: /render fault injected into /,
+    reason: 'the robustness case injects a render fault into one page on purpose; the app logs and reports it',
   },
   {
     pattern: /appVersion is read before start-up set it/,
