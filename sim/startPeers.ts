@@ -5,6 +5,7 @@ import { startBroker } from './broker/startBroker';
 import { type CertificateSet, ensureCertificates } from './certificates';
 import { type RunningCloud, startCloud } from './cloud/cloudServer';
 import { announceFoundGateway } from './cloud/gatewayAnnouncer';
+import { networkedSubDevices } from './cloud/model/meshDevices';
 import { cloudPublisherOptions, createMqttPublisher } from './cloud/mqttPublisher';
 import { demoGateways } from './gateway/demoGateways';
 import { DEMO_HOME_SSID, demoWifiNetworks } from './gateway/demoWifiNetworks';
@@ -85,6 +86,7 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
       await startGatewayResponder({
         broadcastAddress: broadcastAddressOf(homeNetwork.phoneAddress),
         gateways,
+        subDevices: () => networkedSubDevices(cloud.model),
         log,
       }),
       await startGatewayResponder({

@@ -9,6 +9,15 @@ export interface ProvisionRequest {
   userId: string;
 }
 
+/** A zigbee sub-device that joined one of the gateways and waits to be added. */
+export interface NetworkedSubDevice {
+  title: string;
+  /** Starts with "ZB": the firmware marks its zigbee reports so. */
+  type: string;
+  /** Twelve hexadecimal characters, without separators. */
+  mac: string;
+}
+
 export interface GatewayResponderOptions {
   /**
    * The network's broadcast address, which the responder binds. Loopback has no broadcast,
@@ -20,6 +29,8 @@ export interface GatewayResponderOptions {
   gateways: SimGateway[];
   onProvisioned?: (gateway: SimGateway, request: ProvisionRequest) => void;
   log?: (line: string) => void;
+  /** The sub-devices the gateways have networked, reported to "query" after the gateways themselves. */
+  subDevices?: () => readonly NetworkedSubDevice[];
   /** Delay before each answer, to let tests and the demo show a slow gateway. */
   answerDelayMs?: number;
 }
@@ -71,6 +82,12 @@ export async function startGatewayResponder(options: GatewayResponderOptions): P
   const commands: Record<string, (message: JsonObject, from: Sender) => void> = {
     query(_message, from) {
       for (const gateway of gateways) answer(from, { cmd: 'query-ack', data: gatewayStatusToJson(gateway) });
+      for (const device of options.subDevices?.() ?? []) {
+        answer(from, {
+          cmd: 'query-ack',
+          data: { title: device.title, type: device.type, did: device.mac, sn: device.mac },
+        });
+      }
     },
     wifi_conf(message, from) {
       const gateway = gateways[0];

@@ -1,15 +1,15 @@
-// The route table: 67 entries in seven groups, names matched exactly as the system spells them, and the device pages' controllers kept apart by tag.
+// The route table: 66 entries, each name once, in seven groups, names matched exactly as the system spells them, and the device pages' controllers kept apart by tag.
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './routeTable';
 
 const names = () => routeTable().map((entry) => entry.name);
 
 describe('the route table', () => {
-  it('holds 67 entries, the main route after the five of the first group and the device routes last', () => {
-    expect(routeTable()).toHaveLength(67);
+  it('holds 66 entries, each name once, the main route after the five of the first group and the device routes last', () => {
+    expect(routeTable()).toHaveLength(66);
+    expect(new Set(names()).size).toBe(names().length);
     expect(names().indexOf('/')).toBe(5);
     expect(names().slice(-1)).toEqual(['/selectGateWayPage']);
-    expect(names().filter((name) => name === '/appScanPage')).toHaveLength(2);
   });
 
   it.each([

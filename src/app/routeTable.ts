@@ -46,9 +46,15 @@ import { ShortcutPage } from '../explorer/shortcutPage';
 import { operationSelectBinding } from '../explorer/targetTree/operationSelectBinding';
 import { OperationSelectPage } from '../explorer/targetTree/operationSelectPage';
 import { addDeviceControllerFactory } from '../onboarding/addDeviceControllerFactory';
+import { DeviceManagerListView } from '../onboarding/catalogue/deviceManagerListView';
+import { DeviceConfigPage } from '../onboarding/configForm/deviceConfigPage';
+import { FindDevicesPage } from '../onboarding/discovery/findDevicesPage';
+import { SelectGatewayPage } from '../onboarding/gatewayChoice/selectGatewayPage';
+import { DeviceManagerPage } from '../onboarding/manager/deviceManagerPage';
 import { WifiConfigStatusPage } from '../onboarding/provisioning/wifiConfigStatusPage';
 import { WifiPasswordPage } from '../onboarding/provisioning/wifiPasswordPage';
 import { wifiProvisioningBinding } from '../onboarding/provisioning/wifiProvisioningBinding';
+import { SubDeviceAddPage } from '../onboarding/subDevice/subDeviceAddPage';
 import { modifySceneBinding } from '../scenes/editor/modifySceneBinding';
 import { buildModifyScenePage } from '../scenes/editor/modifyScenePage';
 import { buildSceneInfoPage } from '../scenes/info/sceneInfoPage';
@@ -189,8 +195,8 @@ function scenarios(): RouteEntry[] {
 
 function devicesAndOnboarding(): RouteEntry[] {
   return [
-    route(r.addDevicesPage, 'DeviceManagerListView'),
-    route(r.subAddDevicePage, 'SubDeviceAddPage'),
+    { name: r.addDevicesPage, page: pageOf('DeviceManagerListView', DeviceManagerListView) },
+    { name: r.subAddDevicePage, page: pageOf('SubDeviceAddPage', SubDeviceAddPage) },
     { name: r.setDevicePage, page: pageOf('DeviceSettingsPage', DeviceSettingsPage), binding: deviceSettingsBinding() },
     {
       name: r.addWifiDeviceStatusPage,
@@ -202,9 +208,8 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('DevicePanelSettingsPage', DevicePanelSettingsPage),
       binding: deviceSettingsBinding(),
     },
-    { name: r.appScanPage, page: pageOf('ScanPage', ScanPage) },
     { name: r.selectWifiPage, page: pageOf('WifiPasswordPage', WifiPasswordPage), binding: wifiProvisioningBinding() },
-    route(r.findZigbeePage, 'FindDevicesPage'),
+    { name: r.findZigbeePage, page: pageOf('FindDevicesPage', FindDevicesPage) },
     {
       name: r.deviceOutletDetailPage,
       page: pageOf('OutletDetailPage', OutletDetailPage),
@@ -266,28 +271,26 @@ function devicesAndOnboarding(): RouteEntry[] {
       page: pageOf('DeviceHistoryPage', DeviceHistoryPage),
       binding: deviceHistoryBinding(),
     },
-    route(r.initAddDevicePage, 'DeviceConfigPage'),
+    { name: r.initAddDevicePage, page: pageOf('DeviceConfigPage', DeviceConfigPage) },
     {
       name: r.addDeviceStatusPage,
       page: pageOf('WifiConfigStatusPage', WifiConfigStatusPage),
       binding: wifiProvisioningBinding(),
     },
     {
-      ...route(
-        r.addDeviceManagerPage,
-        'DeviceManagerPage',
-        lazyBinding('DeviceManagerBinding', [
-          { controller: 'AddDeviceController', fenix: true, factory: addDeviceControllerFactory },
-          {
-            controller: 'DeviceSearchController',
-            fenix: true,
-            factory: { type: DeviceSearchController, build: () => new DeviceSearchController() },
-          },
-        ]),
-      ),
+      name: r.addDeviceManagerPage,
+      page: pageOf('DeviceManagerPage', DeviceManagerPage),
+      binding: lazyBinding('DeviceManagerBinding', [
+        { controller: 'AddDeviceController', fenix: true, factory: addDeviceControllerFactory },
+        {
+          controller: 'DeviceSearchController',
+          fenix: true,
+          factory: { type: DeviceSearchController, build: () => new DeviceSearchController() },
+        },
+      ]),
       opensBottomUp: true,
     },
-    route(r.selectGateWayPage, 'SelectGatewayPage'),
+    { name: r.selectGateWayPage, page: pageOf('SelectGatewayPage', SelectGatewayPage) },
   ];
 }
 

@@ -100,6 +100,17 @@ describe('request bodies', () => {
       icon: 'c24',
       file_extension: 'c31',
     });
+    expect(Object.keys(add.bindGatewayBody())).toEqual([
+      'scene_id',
+      'parent_id',
+      'dept_res_id',
+      'place_id',
+      'name',
+      'source',
+      'tag',
+      'icon',
+      'file_extension',
+    ]);
   });
 
   it.each([

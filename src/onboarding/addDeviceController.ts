@@ -1,5 +1,6 @@
 import type { DeviceInstanceCatalog } from '../api/records/deviceInstanceCatalog';
 import type { GatewayInfo } from '../api/records/gatewayInfo';
+import { parseGatewayInfo } from '../api/records/gatewayInfo';
 import { initResourceNode, type ResourceNode, unassignedNode } from '../api/records/resourceNode';
 import { emptyScannedDevice, type ScannedDevice } from '../api/records/scannedDevice';
 import { currentSceneId, SceneManagerController } from '../api/stores/sceneManagerController';
@@ -9,9 +10,12 @@ import { appLogger } from '../core/log/appLogger';
 import { backWithResult } from '../core/navigation/nestedNavigation';
 import type { DictionaryItem } from '../core/records/dictionaryItem';
 import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
+import { showToastText } from '../core/toast/showToastText';
 import { createDeviceService, type DeviceService } from '../device/deviceService';
 import type { JsonObject } from '../platform/json';
 import { platform } from '../platform/platform';
+import { badIdentityText, isGatewayDevice, isValidIdentity } from './deviceIdentity';
+import { isZigbeeEntry } from './discovery/discoveredEntries';
 import { gatewayCommands } from './gatewayProtocol';
 import { type GatewayStatus, parseGatewayStatus } from './gatewayStatus';
 import { allInterfacesHost, localGatewayChannel } from './localGatewayChannel';
@@ -26,6 +30,7 @@ export const addDeviceUpdateIds = {
 
 export const smartMatchMode = '智能匹配';
 export const singleCurtainStyle = '单开';
+export const doubleCurtainStyle = '双开';
 export const deviceListTab = 1;
 
 export const addDeviceTexts = {
@@ -38,6 +43,8 @@ export const addDeviceTexts = {
 /** Fixed texts the server fills into the new node's fields of the same names; the client never reads them. */
 const boundNodeMarks = { source: 'c22', tag: 'c23', icon: 'c24', file_extension: 'c31' } as const;
 const zigbeeDiscoveryGatewayFlag = 1;
+/** How many trailing characters of the serial number or MAC address the default name takes. */
+const defaultNameSuffixLength = 2;
 
 /** The one state of an add-device flow, shared by every onboarding page, and its three cloud calls. */
 export class AddDeviceController extends SearchableController {
@@ -54,6 +61,8 @@ export class AddDeviceController extends SearchableController {
   gateways: GatewayInfo[] = [];
   discoveredGateways: GatewayStatus[] = [];
   catalogue: DeviceInstanceCatalog | null = null;
+  /** The product and sn the form last named, so a reopened form keeps what the user typed. */
+  #defaultNameKey: string | null = null;
   categoryFilter: DictionaryItem = {
     selected: false,
     dict_code: 'DeviceInstanceAll',
@@ -100,11 +109,84 @@ export class AddDeviceController extends SearchableController {
     this.update();
   }
 
+  chooseCategory(item: DictionaryItem): void {
+    this.categoryFilter = item;
+    this.update([addDeviceUpdateIds.catalogue]);
+  }
+
+  setSn(sn: string): void {
+    this.sn = sn;
+    this.update([addDeviceUpdateIds.form]);
+  }
+
+  setScannedDevice(device: ScannedDevice): void {
+    this.scannedDevice = device;
+    this.update([addDeviceUpdateIds.form]);
+  }
+
   /** Serial number and name of a gateway the cloud has just found. */
   setFoundGateway(sn: string, name: string | null): void {
     this.sn = sn;
     this.name = name ?? '';
     this.update([addDeviceUpdateIds.form]);
+  }
+
+  /** The gateway choice: a chosen gateway shows its name, the smart choice "智能匹配" and sends no gateway. */
+  selectGateway(gateway: GatewayInfo, smart = false): void {
+    this.gateway = gateway;
+    this.mode = smart ? smartMatchMode : (gateway.name ?? '');
+    this.update([addDeviceUpdateIds.gateways, addDeviceUpdateIds.form]);
+    backWithResult();
+  }
+
+  selectSmartMatch(): void {
+    this.selectGateway(parseGatewayInfo({}), true);
+  }
+
+  /** The product's name and the last two characters of sn; given once per product and sn, so typing survives. */
+  applyDefaultName(): void {
+    const key = `${this.scannedDevice.instanceId ?? ''}:${this.scannedDevice.model ?? ''}:${this.sn}`;
+    if (this.#defaultNameKey === key) return;
+    this.#defaultNameKey = key;
+    const product = this.scannedDevice.name ?? this.scannedDevice.modelName ?? '';
+    const suffix = this.sn.length < defaultNameSuffixLength + 1 ? this.sn : this.sn.slice(-defaultNameSuffixLength);
+    this.name = `${product}${suffix}`;
+    this.update([addDeviceUpdateIds.form]);
+  }
+
+  setName(name: string): void {
+    this.name = name;
+    this.update([addDeviceUpdateIds.form]);
+  }
+
+  setDepartment(node: ResourceNode): void {
+    this.department = node;
+    this.update([addDeviceUpdateIds.form]);
+  }
+
+  setPlace(node: ResourceNode): void {
+    this.place = node;
+    this.update([addDeviceUpdateIds.form]);
+  }
+
+  /** "单开" becomes "双开"; anything else becomes "单开". */
+  toggleCurtainStyle(): void {
+    const next = this.scannedDevice.mode === singleCurtainStyle ? doubleCurtainStyle : singleCurtainStyle;
+    this.scannedDevice = { ...this.scannedDevice, mode: next };
+    this.update([addDeviceUpdateIds.form]);
+  }
+
+  /** Submits the form: a gateway is bound by its serial number, anything else added by its MAC address. */
+  async submitForm(): Promise<void> {
+    if (this.sn === '') return;
+    const gateway = isGatewayDevice(this.scannedDevice);
+    if (!isValidIdentity(gateway, this.sn)) {
+      appLogger.w(`add device refused before sending: the ${gateway ? 'sn' : 'mac'} has the wrong form`);
+      showToastText(badIdentityText(gateway));
+      return;
+    }
+    if (gateway) await this.bindGateway(this.sn);
+    else await this.addSubDevice(this.sn);
   }
 
   /** "智能匹配" asks every zigbee gateway; otherwise only the chosen one. */
@@ -195,7 +277,11 @@ export class AddDeviceController extends SearchableController {
     if (data !== undefined && data !== null) {
       try {
         const status = parseGatewayStatus(data);
-        if (!this.discoveredGateways.some((known) => known.did === status.did)) this.discoveredGateways.push(status);
+        if (!isValidIdentity(!isZigbeeEntry(status), status.sn)) {
+          appLogger.w(`udp_connect---dropped the status of ${status.did}: its sn has the wrong form`);
+        } else if (!this.discoveredGateways.some((known) => known.did === status.did)) {
+          this.discoveredGateways = [...this.discoveredGateways, status];
+        }
       } catch (error) {
         appLogger.w('udp_connect---dropped an unreadable gateway status', error);
       }
@@ -219,7 +305,7 @@ export class AddDeviceController extends SearchableController {
 }
 
 /** The explorer's current node, read afresh each time. */
-function explorerNode(): ResourceNode {
+export function explorerNode(): ResourceNode {
   return isStoreRegistered(SceneManagerController)
     ? findStore(SceneManagerController).currentNode
     : initResourceNode(0);

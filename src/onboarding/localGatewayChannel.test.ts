@@ -197,6 +197,9 @@ describe('LocalGatewayChannel collecting mode', () => {
     expect(gateway.heard).toHaveLength(1);
     await gateway.reply('{"cmd":"query-ack","data":{"did":"d"}}');
     await until(() => replies.length === 4);
+    // Any reply that reads as JSON is handed on, with or without a command.
+    await gateway.reply('{"data":{"did":"e"}}');
+    await until(() => replies.length === 5);
     await vi.advanceTimersByTimeAsync(udpGiveUpMs);
     await done;
   });

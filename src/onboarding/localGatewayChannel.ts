@@ -146,7 +146,6 @@ export class LocalGatewayChannel {
     }
     plainLogger.v(`result${JSON.stringify(reply)}`);
     if (exchange.keepListening) {
-      if (typeof reply.cmd !== 'string') return;
       if (reply.cmd === gatewayCommands.queryAck) this.#stopResending(exchange);
     } else {
       if (!('status' in reply)) return;

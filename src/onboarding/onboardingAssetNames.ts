@@ -5,4 +5,7 @@ export const onboardingAssetNames = {
   success: 'device_manager/icon_success.svg',
   failure: 'device_manager/icon_faild.svg',
   wifiPicture: 'device_manager/bg_wifi.png',
+  addDevice: 'device_manager/icon_addDevice.svg',
+  deviceList: 'device_manager/icon_list.svg',
+  scan: 'device_manager/icon_scan.svg',
 } as const;

@@ -1,3 +1,4 @@
+import type { DeviceInstanceInfo } from '../api/records/deviceInstanceInfo';
 import { emptyScannedDevice, type ScannedDevice } from '../api/records/scannedDevice';
 import { appNavigator } from '../core/navigation/appNavigator';
 import { appNavigatorId, findNavigator } from '../core/navigation/navigatorRegistry';
@@ -7,6 +8,7 @@ import { showToastText } from '../core/toast/showToastText';
 import { scanCode } from '../ui/scan/scanCode';
 import { firstPart, type ScanResult, ScanResultType, secondPart } from '../ui/scan/scanResult';
 import type { AddDeviceController } from './addDeviceController';
+import { isGatewayDevice } from './deviceIdentity';
 
 export const scanRoutingTexts = {
   title: '扫描设备二维码',
@@ -14,12 +16,6 @@ export const scanRoutingTexts = {
   unknownDevice: '无法识别设备！',
   gatewayFirst: '请先添加主机',
 } as const;
-
-const gatewayModelMark = 'zorbale-spec-v1:device:gateway';
-
-export function isGatewayDevice(device: ScannedDevice): boolean {
-  return device.model?.includes(gatewayModelMark) ?? false;
-}
 
 export interface RouteAfterScanOptions {
   fromScan?: boolean;
@@ -52,10 +48,8 @@ export function routeAfterScan(
   void appNavigator().pushNamedRoute(routeNames.initAddDevicePage);
 }
 
-/** The catalogue entry of a scanned device type, as the device to add; none when the catalogue lacks it. */
-export function scannedDeviceOfType(controller: AddDeviceController, type: string | undefined): ScannedDevice | null {
-  const entry = controller.catalogue?.instances?.find((instance) => instance.type === type);
-  if (entry === undefined) return null;
+/** The product of a catalogue entry, as a scan would have found it. */
+export function scannedDeviceOf(entry: DeviceInstanceInfo): ScannedDevice {
   return {
     ...emptyScannedDevice(),
     instanceId: entry.instanceId,
@@ -63,6 +57,12 @@ export function scannedDeviceOfType(controller: AddDeviceController, type: strin
     model: entry.type,
     modelName: entry.description,
   };
+}
+
+/** The catalogue entry of a scanned device type, as the device to add; none when the catalogue lacks it. */
+export function scannedDeviceOfType(controller: AddDeviceController, type: string | undefined): ScannedDevice | null {
+  const entry = controller.catalogue?.instances?.find((instance) => instance.type === type);
+  return entry === undefined ? null : scannedDeviceOf(entry);
 }
 
 /** The device manager page's scan: the scanned product, looked up in the catalogue, goes on to its form. */

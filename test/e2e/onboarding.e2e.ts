@@ -142,7 +142,8 @@ describe('hotspot provisioning, main road', () => {
     expect(demo.host.context.phone.wifi.joined).toBe(DEMO_HOME_SSID);
 
     await waitForRoute(page, routeNames.initAddDevicePage);
-    expect(await addDeviceGateway(page)).toEqual({ sn: hotspotGateway.sn, name: hotspotGateway.title });
+    // The form names the device by its product and the last two characters of sn; no product was chosen here.
+    expect(await addDeviceGateway(page)).toEqual({ sn: hotspotGateway.sn, name: hotspotGateway.sn.slice(-2) });
     await page.goBack();
     await waitForRoute(page, routeNames.addDeviceStatusPage);
     await text('设备注册成功').waitFor();
@@ -179,6 +180,6 @@ describe('hotspot provisioning with a silent gateway', () => {
     await text('连接设备，发送数据中').waitFor();
     await text('设备注册中').waitFor();
     await waitForRoute(page, routeNames.initAddDevicePage);
-    expect(await addDeviceGateway(page)).toEqual({ sn: silentGateway.sn, name: silentGateway.title });
+    expect(await addDeviceGateway(page)).toEqual({ sn: silentGateway.sn, name: silentGateway.sn.slice(-2) });
   });
 });

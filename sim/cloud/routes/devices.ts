@@ -6,7 +6,7 @@ import { CurtainMotor, type ReportedValue } from '../model/curtainMotor';
 import type { Device } from '../model/device';
 import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
 import { cloudDayStart, cloudMonthStart, energyBetween } from '../model/deviceHistory';
-import { gatewayJson, meshDeviceJson, resourceDeviceJson } from '../model/deviceJson';
+import { deviceInfoJson, gatewayJson, meshDeviceJson, resourceDeviceJson } from '../model/deviceJson';
 import { deviceRefusals } from '../model/deviceRefusals';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
 import { deviceValuesOf, specProperty } from '../model/deviceValues';
@@ -27,6 +27,22 @@ const SN = /^[A-Za-z0-9_-]{1,64}$/;
 const DEVICE_TYPE = /^[\w.:-]{1,128}$/;
 const PID = /^(\d{1,15})\.(\d{1,9})\.(\d{1,9})$/;
 const MAC = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){5}$/;
+const BARE_MAC = /^[0-9A-Fa-f]{12}$/;
+
+/** The phone sends a MAC address as the 12 characters of its label; the cloud keeps the colon form. */
+function macOf(body: BodyObject): string {
+  const text = readText(body, 'mac_addr');
+  if (MAC.test(text)) return text.toUpperCase();
+  if (BARE_MAC.test(text)) return (text.toUpperCase().match(/../g) ?? []).join(':');
+  throw refusals.badParameter('mac_addr');
+}
+
+/** A new device reaches every member's device list and tree with its product's values. */
+function announceNewDevice(request: SignedInRequest, scene: Scene, device: Device): Promise<void> {
+  return pushToScene(request.cloud, scene, 'find-devices', {
+    response_obj: deviceInfoJson(request.cloud.model, device),
+  });
+}
 
 function queryInt(request: SignedInRequest, key: string): number {
   const text = request.query.get(key);
@@ -55,6 +71,19 @@ function placeResIdOf(scene: Scene, body: BodyObject): number | undefined {
   const resId = readInt(body, 'place_id');
   if (!scene.places.some((p) => p.resId === resId)) throw resourceRefusals.resourceNotFound();
   return resId;
+}
+
+/**
+ * Without a gateway named ("智能匹配") the device joins the gateway it was networked through, or
+ * else the home's first gateway.
+ */
+function gatewayIdOf(model: CloudModel, body: BodyObject, scene: Scene, mac: string): number {
+  if (body.gateway_id !== null && body.gateway_id !== undefined) return readInt(body, 'gateway_id');
+  const networked = meshDevicesOf(model).find((m) => m.mac === mac && m.sceneId === scene.sceneId);
+  if (networked !== undefined) return networked.gatewayDid;
+  const first = model.devicesOf(scene.sceneId).find((d) => d.gatewayDid === d.did);
+  if (first === undefined) throw deviceRefusals.notGateway();
+  return first.did;
 }
 
 function gatewayOf(model: CloudModel, userId: number, did: number, least: 0 | 1): Device {
@@ -261,16 +290,15 @@ export const deviceRoutes: readonly Route[] = [
     method: 'PUT',
     path: '/res-api/v1/resource/device/add_device',
     auth: true,
-    handler: (request) => {
+    handler: async (request) => {
       const body = readBodyObject(request.body);
       const { scene } = sceneAccess(request, readInt(body, 'scene_id'), 1);
       const { model } = request.cloud;
-      const gateway = gatewayOf(model, request.user.id, readInt(body, 'gateway_id'), 1);
+      const mac = macOf(body);
+      const gateway = gatewayOf(model, request.user.id, gatewayIdOf(model, body, scene, mac), 1);
       if (gateway.sceneId !== scene.sceneId) throw deviceRefusals.wrongGateway();
       const kind = kindOfInstance(readInt(body, 'instance_id'));
       if (kind === undefined || kind === 'gateway') throw deviceRefusals.unknownProduct();
-      const mac = readText(body, 'mac_addr');
-      if (!MAC.test(mac)) throw refusals.badParameter('mac_addr');
       if ([...model.devices.values()].some((d) => d.mac === mac)) throw deviceRefusals.alreadyBound();
       const placeResId = placeResIdOf(scene, body);
       const device = model.addDevice(scene, {
@@ -286,6 +314,7 @@ export const deviceRoutes: readonly Route[] = [
       logNodeChange(model, scene, { userId: request.user.id, operType: OPERATION_TYPES.create, at: request.now }, [
         device,
       ]);
+      await announceNewDevice(request, scene, device);
       return {};
     },
   },
@@ -294,7 +323,7 @@ export const deviceRoutes: readonly Route[] = [
     path: '/res-api/v1/resource/device/bind_network_device/:sn',
     params: { sn: SN },
     auth: true,
-    handler: (request) => {
+    handler: async (request) => {
       const body = readBodyObject(request.body);
       const { scene } = sceneAccess(request, readInt(body, 'scene_id'), 1);
       const { model } = request.cloud;
@@ -310,6 +339,7 @@ export const deviceRoutes: readonly Route[] = [
       logNodeChange(model, scene, { userId: request.user.id, operType: OPERATION_TYPES.create, at: request.now }, [
         gateway,
       ]);
+      await announceNewDevice(request, scene, gateway);
       return {};
     },
   },

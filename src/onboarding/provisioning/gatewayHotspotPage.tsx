@@ -26,7 +26,7 @@ export function GatewayHotspotPage() {
   const palette = useThemeColors();
   const addDevice = isStoreRegistered(AddDeviceController) ? findStore(AddDeviceController) : null;
   const icon = addDevice?.scannedDevice.icon ?? null;
-  const side = adaptSize(80 / 2);
+  const side = adaptSize(80);
   useEffect(() => {
     void provisioning.scanGatewayHotspots();
   }, [provisioning]);

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
-import { showTextInputDialog } from '../../ui/dialogs/textInputDialog';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { RoundedCard, sidesAll } from '../../ui/shared/roundedCard';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { AddDeviceController } from '../addDeviceController';
+import { askWifiPassword } from '../layout/wifiPasswordDialog';
 import { onboardingAssetNames } from '../onboardingAssetNames';
 import { provisioningUpdateIds, WifiProvisioningController } from '../wifiProvisioningController';
 
@@ -30,9 +30,9 @@ export function SelectWifiPage() {
   }, [provisioning]);
 
   const choose = async (ssid: string) => {
-    const texts = await showTextInputDialog([{ hint: wifiListTexts.passwordHint }], [[]], wifiListTexts.dialogTitle);
-    if (!Array.isArray(texts) || typeof texts[0] !== 'string') return;
-    provisioning.chooseNetwork(ssid, texts[0]);
+    const password = await askWifiPassword(wifiListTexts.dialogTitle, wifiListTexts.passwordHint);
+    if (typeof password !== 'string') return;
+    provisioning.chooseNetwork(ssid, password);
     const scanned = isStoreRegistered(AddDeviceController) ? findStore(AddDeviceController).scannedDevice : null;
     await provisioning.confirmAndOpenStatusPage(scanned);
   };

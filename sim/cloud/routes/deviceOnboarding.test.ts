@@ -1,0 +1,140 @@
+// The stand-in's onboarding roads: a bound gateway and an added sub-device reach every member as "find-devices" with their product's values; a sub-device is taken by its bare 12-character MAC address and, without a gateway named, joins the gateway it was networked through; a device-find is reported by the home gateways to a LAN query.
+import dgram from 'node:dgram';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../src/platform/json';
+import { demoGateways } from '../../gateway/demoGateways';
+import { GATEWAY_PORT } from '../../gateway/gatewayProtocol';
+import { type GatewayResponder, startGatewayResponder } from '../../gateway/gatewayResponder';
+import { type RunningCloud, startCloud } from '../cloudServer';
+import { authHeaders, callCloud, signInByPassword } from '../cloudTestClient';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../demoFixture';
+import { instanceIdOf } from '../model/deviceCatalog';
+import { meshDevicesOf, networkedSubDevices } from '../model/meshDevices';
+
+let cloud: RunningCloud;
+let owner: Record<string, string>;
+const pushes: JsonObject[] = [];
+
+beforeEach(async () => {
+  pushes.length = 0;
+  cloud = await startCloud({
+    log: () => {},
+    publisher: { publish: async (_topic, payload) => void pushes.push(JSON.parse(payload) as JsonObject) },
+  });
+  owner = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+});
+
+afterEach(async () => {
+  await cloud.close();
+});
+
+const home = () => {
+  const scene = [...cloud.model.scenes.values()][0];
+  if (scene === undefined) throw new Error('no demo home');
+  return scene;
+};
+const gatewayOfHome = () => {
+  const gateway = cloud.model.devicesOf(home().sceneId).find((d) => d.gatewayDid === d.did);
+  if (gateway === undefined) throw new Error('no demo gateway');
+  return gateway;
+};
+const foundDevices = () =>
+  pushes.filter((p) => p.type === 'find-devices').map((p) => (p.response_obj as { did: number }).did);
+
+describe('onboarding in the stand-in cloud', () => {
+  it('binds a gateway by its serial number and tells the members', async () => {
+    const answer = await callCloud(cloud, 'POST', '/res-api/v1/resource/device/bind_network_device/2023110800018831', {
+      headers: owner,
+      body: { scene_id: home().sceneId, parent_id: null, dept_res_id: home().resId, place_id: null, name: '新主机31' },
+    });
+    expect(answer.json.resultCode).toBe(0);
+    const bound = [...cloud.model.devices.values()].find((d) => d.sn === '2023110800018831');
+    expect(bound?.name).toBe('新主机31');
+    expect(new Set(foundDevices())).toEqual(new Set([bound?.did]));
+  });
+
+  it.each([
+    { mac: '025a0f0000a1', stored: '02:5A:0F:00:00:A1' },
+    { mac: '02:5A:0F:00:00:A1', stored: '02:5A:0F:00:00:A1' },
+  ])('adds the networked sub-device $mac to its own gateway when none is named', async ({ mac, stored }) => {
+    const gateway = gatewayOfHome();
+    await callCloud(cloud, 'POST', '/v1/device/device-find', {
+      headers: owner,
+      body: { did: String(gateway.did), comm_mode: 'zigbee', duration: 120 },
+    });
+    const pending = meshDevicesOf(cloud.model).at(-1);
+    if (pending === undefined) throw new Error('nothing networked');
+    pending.mac = '02:5A:0F:00:00:A1';
+    expect(networkedSubDevices(cloud.model).at(-1)).toMatchObject({ mac: '025A0F0000A1' });
+    const waitingBefore = meshDevicesOf(cloud.model).length;
+    const answer = await callCloud(cloud, 'PUT', '/res-api/v1/resource/device/add_device', {
+      headers: owner,
+      body: {
+        mac_addr: mac,
+        gateway_id: null,
+        dept_res_id: home().resId,
+        place_id: null,
+        device_type: 1,
+        parent_id: null,
+        scene_id: home().sceneId,
+        name: '前门A1',
+        instance_id: instanceIdOf('doorSensor'),
+      },
+    });
+    expect(answer.json.resultCode).toBe(0);
+    const added = [...cloud.model.devices.values()].find((d) => d.mac === stored);
+    expect([added?.kind, added?.gatewayDid]).toEqual(['doorSensor', gateway.did]);
+    expect(meshDevicesOf(cloud.model)).toHaveLength(waitingBefore - 1);
+    expect(new Set(foundDevices())).toEqual(new Set([added?.did]));
+  });
+
+  it('refuses a MAC address that is not 12 hexadecimal characters', async () => {
+    const answer = await callCloud(cloud, 'PUT', '/res-api/v1/resource/device/add_device', {
+      headers: owner,
+      body: {
+        mac_addr: '025A010000G1',
+        gateway_id: gatewayOfHome().did,
+        scene_id: home().sceneId,
+        name: 'x',
+        instance_id: 2,
+      },
+    });
+    expect(answer.json.resultCode).not.toBe(0);
+  });
+});
+
+describe('the home gateways on the LAN', () => {
+  let responder: GatewayResponder;
+
+  afterEach(async () => {
+    await responder.close();
+  });
+
+  it('answer a query with themselves, then with the sub-devices networked through them', async () => {
+    responder = await startGatewayResponder({
+      broadcastAddress: '127.0.19.255',
+      gateways: demoGateways().slice(0, 1),
+      subDevices: () => [{ title: '门窗传感器', type: 'ZB-doorSensor', mac: '025A010000A1' }],
+    });
+    const phone = dgram.createSocket({ type: 'udp4', reuseAddr: true });
+    await new Promise<void>((resolve) => phone.bind(GATEWAY_PORT, '127.0.19.2', resolve));
+    const replies: JsonObject[] = [];
+    const two = new Promise<void>((resolve) =>
+      phone.on('message', (data) => {
+        replies.push(JSON.parse(data.toString('utf8')) as JsonObject);
+        if (replies.length === 2) resolve();
+      }),
+    );
+    phone.send('{"cmd":"query"}', GATEWAY_PORT, '127.0.19.255');
+    await two;
+    await new Promise<void>((resolve) => phone.close(() => resolve()));
+    expect(replies.map((reply) => (reply.data as { type: string; sn: string }).sn)).toEqual([
+      demoGateways()[0]?.sn,
+      '025A010000A1',
+    ]);
+    expect(replies[1]).toEqual({
+      cmd: 'query-ack',
+      data: { title: '门窗传感器', type: 'ZB-doorSensor', did: '025A010000A1', sn: '025A010000A1' },
+    });
+  });
+});
