@@ -5,7 +5,14 @@ import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import { demoGateways } from '../../sim/gateway/demoGateways';
 import { DEMO_HOME_WIFI_PASSWORD } from '../../sim/gateway/demoWifiNetworks';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
+import {
+  POLL,
+  pushLinkUp,
+  currentRoute as routeOf,
+  type SignedInApp,
+  shoot as shootPage,
+  startSignedInApp,
+} from './screens';
 
 const [hotspotGateway] = demoGateways();
 if (hotspotGateway === undefined) throw new Error('the demo needs a gateway');
@@ -58,6 +65,8 @@ describe('adding a gateway over its hotspot', () => {
   it('chooses the gateway product in the catalogue and reads its guide', async () => {
     await page.goto(app.demo.host.url);
     await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    // The gateway's registration reaches the app as a push: the channel must be up first.
+    await expect.poll(() => pushLinkUp(page), POLL).toBe(true);
     await openDeviceManager();
     await text('智能网关').waitFor();
     await shoot('catalogue');
