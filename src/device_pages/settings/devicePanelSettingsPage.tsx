@@ -14,11 +14,11 @@ import { AssetIcon } from '../../ui/icons/assetIcon';
 import { SelectedMark } from '../../ui/listCell/selectedMark';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { AppSwitch } from '../../ui/shared/appSwitch';
 import { RoundedCard } from '../../ui/shared/roundedCard';
 import { ScaledButton } from '../../ui/shared/scaledButton';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { SettingSwitch } from '../controls/settingSwitch';
 import { motorCommands } from '../curtain/curtainRules';
 import { DeviceActionIcons } from '../deviceActionIcons';
 import { deviceIcons } from '../deviceIcons';
@@ -124,10 +124,10 @@ function KeyPage({ controller, device, index }: SubPageProps) {
       <SettingRow
         title={panelTexts.showOnPage}
         trailing={
-          <SettingSwitch
+          <AppSwitch
             label={panelTexts.showOnPage}
             on={isTruthyValue(display)}
-            onToggle={(on) => display !== null && void controller.saveProperty(display, String(on))}
+            onChange={(on) => display !== null && void controller.saveProperty(display, String(on))}
           />
         }
       />

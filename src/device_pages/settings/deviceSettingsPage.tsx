@@ -13,11 +13,11 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { AppSwitch } from '../../ui/shared/appSwitch';
 import { RoundedCard } from '../../ui/shared/roundedCard';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { locationText, unassignedPlaceText } from '../cards/deviceHeaderCard';
-import { SettingSwitch } from '../controls/settingSwitch';
 import { intValueOf, sliderRangeOf } from '../controls/sliderRange';
 import { useDeviceDraft } from '../controls/useDeviceDraft';
 import { ValueSlider } from '../controls/valueSlider';
@@ -118,20 +118,14 @@ function IndicatorRows({ controller, device }: { controller: DeviceSettingsContr
       <SettingRow
         title={settingsPageTexts.indicator}
         trailing={
-          <SettingSwitch
-            label={settingsPageTexts.indicator}
-            on={enabled}
-            onToggle={toggle(indicator.indicatorEnabled)}
-          />
+          <AppSwitch label={settingsPageTexts.indicator} on={enabled} onChange={toggle(indicator.indicatorEnabled)} />
         }
         divider
       />
       {enabled ? (
         <SettingRow
           title={settingsPageTexts.sleep}
-          trailing={
-            <SettingSwitch label={settingsPageTexts.sleep} on={sleeping} onToggle={toggle(indicator.sleepMode)} />
-          }
+          trailing={<AppSwitch label={settingsPageTexts.sleep} on={sleeping} onChange={toggle(indicator.sleepMode)} />}
           divider={sleeping}
         />
       ) : null}
@@ -164,10 +158,10 @@ function GradualRows({ controller, device }: { controller: DeviceSettingsControl
       <SettingRow
         title={settingsPageTexts.gradual}
         trailing={
-          <SettingSwitch
+          <AppSwitch
             label={settingsPageTexts.gradual}
             on={enabled}
-            onToggle={(on) =>
+            onChange={(on) =>
               light.stepGraduallyEnable !== null && void controller.saveProperty(light.stepGraduallyEnable, String(on))
             }
           />

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { replaceNamedRoute } from '../../core/navigation/replaceNamedRoute';
 import { routeNames } from '../../core/navigation/routeNames';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
@@ -10,7 +11,6 @@ import { AddDeviceController, addDeviceUpdateIds } from '../addDeviceController'
 import { buildSimpleListCell } from '../layout/buildSimpleListCell';
 import { ProductPicture } from '../layout/networkOrAssetImage';
 import { showAddConfirmSheet } from '../layout/showAddConfirmSheet';
-import { openInPlace } from '../openInPlace';
 import { type DiscoveredEntry, discoveredEntries } from './discoveredEntries';
 
 export const findDevicesTexts = {
@@ -35,7 +35,7 @@ export function FindDevicesPage() {
       addDevice,
       () => {
         addDevice.setFoundGateway(entry.sn, entry.name);
-        openInPlace(routeNames.initAddDevicePage);
+        void replaceNamedRoute(routeNames.initAddDevicePage);
       },
       `${scanned.modelName ?? ''} ${entry.sn}`,
     );

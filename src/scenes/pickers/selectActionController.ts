@@ -1,6 +1,7 @@
 import { newLinkageInfo } from '../../api/records/linkageInfo';
 import { copyScenario, type Scenario } from '../../api/records/scenario';
 import { backWithResult } from '../../core/navigation/nestedNavigation';
+import { replaceNamedRoute } from '../../core/navigation/replaceNamedRoute';
 import { routeNames } from '../../core/navigation/routeNames';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import type { Device } from '../../device/records/device';
@@ -10,7 +11,6 @@ import { editorDeviceCopy } from '../editor/deviceSettings';
 import type { SceneEditorArguments } from '../editor/modifySceneController';
 import { SceneActionType, type SceneEditItem } from '../editor/sceneEditItem';
 import { ScenarioManagerController } from '../manager/scenarioManagerController';
-import { replaceNamedRoute } from '../replaceNamedRoute';
 import { chooseScenario } from './chooseScenario';
 import { SceneItemPickerController, storeDevicesFor } from './sceneItemPickerController';
 

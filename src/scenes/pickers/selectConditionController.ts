@@ -1,13 +1,13 @@
 import { makeNewScenario, type Scenario } from '../../api/records/scenario';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { backWithResult } from '../../core/navigation/nestedNavigation';
+import { replaceNamedRoute } from '../../core/navigation/replaceNamedRoute';
 import { routeNames } from '../../core/navigation/routeNames';
 import type { Device } from '../../device/records/device';
 import { pickValue } from '../../ui/sheets/timePickerSheet';
 import { timeConditionRule } from '../editor/conditionRule';
 import { SceneActionType, type SceneEditItem } from '../editor/sceneEditItem';
 import { isAutomaticMode, SceneModifyType } from '../editor/sceneModifyType';
-import { replaceNamedRoute } from '../replaceNamedRoute';
 import { sceneAssetNames } from '../sceneAssetNames';
 import { SceneItemPickerController, sceneItemPageArguments, storeDevicesFor } from './sceneItemPickerController';
 

@@ -1,9 +1,13 @@
+import { adaptSize } from '../screen/screenAdapter';
 import { cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';
 
 /** An on/off switch in the palette's colours, announced as a switch with its label. */
 export function AppSwitch({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
   const palette = useThemeColors();
+  const width = adaptSize(44);
+  const height = adaptSize(24);
+  const knob = height - 4;
   return (
     <button
       type="button"
@@ -16,11 +20,11 @@ export function AppSwitch({ label, on, onChange }: { label: string; on: boolean;
       }}
       style={{
         position: 'relative',
-        width: 44,
-        height: 24,
+        width,
+        height,
         padding: 0,
         border: 'none',
-        borderRadius: 12,
+        borderRadius: height / 2,
         backgroundColor: cssColor(on ? palette.primary : palette.disabled),
         transition: 'background-color 150ms linear',
         flexShrink: 0,
@@ -30,10 +34,10 @@ export function AppSwitch({ label, on, onChange }: { label: string; on: boolean;
         style={{
           position: 'absolute',
           top: 2,
-          left: on ? 22 : 2,
-          width: 20,
-          height: 20,
-          borderRadius: 10,
+          left: on ? width - knob - 2 : 2,
+          width: knob,
+          height: knob,
+          borderRadius: knob / 2,
           backgroundColor: cssColor(palette.surface),
           transition: 'left 150ms linear',
         }}
