@@ -118,6 +118,8 @@ const table: Record<string, () => string> = {
   [loginAssetNames.passwordShown]: () => lineIcon('eye', colors.grey, '0 0 24 24', 1.5),
   [loginAssetNames.passwordHidden]: () => lineIcon('eye-off', colors.grey, '0 0 24 24', 1.5),
   [onboardingAssetNames.wifi]: () => lineIcon('wifi', colors.black, '0 0 24 24', 1.8),
+  [onboardingAssetNames.scan]: () => lineIcon('scan-line', colors.black, '0 0 24 24', 1.8),
+  [onboardingAssetNames.addDevice]: () => lineIcon('circle-plus', colors.black, '0 0 24 24', 1.8),
   [onboardingAssetNames.encryption]: () => lineIcon('lock-keyhole', colors.black, '0 0 24 24', 1.8),
   [onboardingAssetNames.success]: () =>
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#3DBE6C"/><g transform="translate(6 6) scale(0.5)" ${strokeAttrs(colors.white, 4)}>${iconBody('check')}</g></svg>\n`,
