@@ -86,9 +86,8 @@ import { ScanPage } from '../ui/scan/scanPage';
 import { buildSelectionRoutePage, selectionPageBinding } from '../ui/selection/selectionPageBinding';
 import { moreSceneBinding } from './moreSceneBinding';
 
-// Every page below is still to come: the work that builds a page replaces its `pageToCome` with
-// `pageOf(...)` and gives its binding's registrations their factory. Until then the route opens an
-// empty page that only names the page it is to be.
+// A route entered with `route(...)` has no page yet ("/register", which nothing describes): it opens
+// an empty page that only names the page it is to be. Every other route names its built page.
 
 function route(name: RouteName, pageName: string, binding?: RouteBinding): RouteEntry {
   return { name, page: pageToCome(pageName), binding };
