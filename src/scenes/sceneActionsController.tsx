@@ -13,10 +13,9 @@ import { findStore } from '../core/store/storeRegistry';
 import { refreshAppData } from '../core/stores/refreshAppData';
 import { showToastText } from '../core/toast/showToastText';
 import { showConfirmDialog } from '../ui/dialogs/confirmDialog';
+import { editInputDialog } from '../ui/dialogs/inputDialogPage';
 import { scanCode } from '../ui/scan/scanCode';
 import { ScanResultType } from '../ui/scan/scanResult';
-import { editInputDialog, type InputDialogSpec } from './nameInput/inputDialogSpec';
-import { InputPage } from './nameInput/inputPage';
 import { SceneQrPage, type SceneQrPageProps } from './scenePages/sceneQrPage';
 import { findTopLevelScene, sceneJoinIds, sceneQrText, sceneRemovalTexts } from './sceneRules';
 
@@ -60,10 +59,6 @@ function scenes(): SceneManagerController {
   return findStore(SceneManagerController);
 }
 
-function pushInputPage(spec: InputDialogSpec): Promise<unknown> {
-  return pushNestedPage(() => <InputPage spec={spec} />);
-}
-
 /**
  * The scene operations of the switcher, the manager, detail and no-scene pages: create, join by
  * code, switch, rename, show the code, hand over, delete or leave. The scene list itself stays
@@ -89,14 +84,12 @@ export class SceneActionsController extends SearchableController {
   }
 
   async showCreateSceneDialog(): Promise<void> {
-    const spec = editInputDialog({
+    const name = await editInputDialog({
       title: addSceneMenuTitles.create,
       hint: sceneActionTexts.nameHint,
       successText: sceneActionTexts.created,
-      formatters: [],
       onConfirm: (name) => sceneService().createScene(name),
     });
-    const name = await pushInputPage(spec);
     if (typeof name === 'string') await scenes().loadWithStatus();
   }
 
@@ -148,16 +141,14 @@ export class SceneActionsController extends SearchableController {
   async showRenameSceneDialog(): Promise<void> {
     const scene = this.shownScene();
     if (scene === null) return;
-    const spec = editInputDialog({
+    const name = await editInputDialog({
       title: sceneActionTexts.renameTitle,
       hint: sceneActionTexts.nameHint,
       initialText: scene.name ?? '',
       successText: sceneActionTexts.renamed,
-      formatters: [],
       onConfirm: (name) =>
         sceneService().renameScene(name, (findTopLevelScene(scenes().scenes, scene) ?? scene).scene_id),
     });
-    const name = await pushInputPage(spec);
     if (typeof name !== 'string') return;
     const renamed = findTopLevelScene(scenes().scenes, scene);
     if (renamed === null) return;
