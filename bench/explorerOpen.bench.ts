@@ -3,7 +3,12 @@
 // frames longer than 1.5 x 16.7 ms while the list is scrolled from top to bottom, in the mode the
 // capacity gives (list rows) and as large tiles, then the open again with the CPU slowed 4x. Needs
 // `npx vite build` first.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { createHttpFacility } from '../host/facilities/http';
+import { APP_HEADERS, authHeaders } from '../sim/cloud/cloudTestClient';
 import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
 import { nodeBookOf } from '../sim/cloud/model/nodeBook';
 import { resourceTreeJson } from '../sim/cloud/model/resourceTreeJson';
@@ -14,6 +19,8 @@ import type { ResourceShowType } from '../src/api/records/resourceShowType';
 import { routeNames } from '../src/core/navigation/routeNames';
 import { appStorageBoxName } from '../src/core/storage/storageKeys';
 import { showModeKey } from '../src/explorer/nodeDisplayPreferences';
+import { resultMessage } from '../src/platform/bridge/bridgeCodec';
+import { resultTextTails } from '../src/platform/bridge/bridgeProtocol';
 import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/screens';
 
 const childCount = 5_000;
@@ -24,6 +31,11 @@ const scrollStepPx = 480;
 const frameMs = 1000 / 60;
 const droppedFrameMs = 1.5 * frameMs;
 const cpuSlowdown = 4;
+/** Bridge messages at least this long are the big tree replies whose handling in the page is timed. */
+const bigMessageChars = 1_000_000;
+const hostRuns = 5;
+/** The release build `npx vite build` leaves in dist. */
+const builtApp = path.resolve(import.meta.dirname, '..', 'dist');
 
 interface OpenFigures {
   tapToDrawnMs: number;
@@ -60,6 +72,70 @@ function cloudReplyMs(app: SignedInApp, groupResId: number): number {
   const start = performance.now();
   resourceTreeJson(model, home, top, 2);
   return performance.now() - start;
+}
+
+/** The group's tree as the cloud answers it, the request the home tab sends when the group opens. */
+async function groupReplyText(app: SignedInApp, groupResId: number): Promise<string> {
+  const query = new URLSearchParams({ res_id: String(groupResId), depth: '2' });
+  const response = await fetch(`${app.demo.peers.cloud.baseUrl}/res-api/v1/resource/res_tree?${query}`, {
+    headers: { ...APP_HEADERS, ...authHeaders(app.user as unknown as Record<string, unknown>) },
+  });
+  return response.text();
+}
+
+/**
+ * The host's share of that reply: the HTTP facility reading it from a loopback server that has it
+ * ready (so the cloud's own time is left out), then the bridge's frame of it. Median of five.
+ */
+async function hostReplyMs(text: string): Promise<number> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(text);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/res_tree`;
+  const facility = createHttpFacility();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < hostRuns; run += 1) {
+      const start = performance.now();
+      const result = await facility.requestText({ id: `bench-${run}`, method: 'GET', url });
+      resultMessage(run, result, resultTextTails.get('http.requestText'));
+      times.push(performance.now() - start);
+    }
+  } finally {
+    await facility.dispose();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+  return median(times);
+}
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+}
+
+/**
+ * Times, in the page, each task that receives a big bridge message: from the message to the next
+ * task, so the reply's reading and everything its promise chain does at once are counted.
+ */
+const bigMessageWatchScript = `(() => {
+  window.__bigMessages = [];
+  const add = WebSocket.prototype.addEventListener;
+  WebSocket.prototype.addEventListener = function (type, listener, options) {
+    if (type !== 'message') return add.call(this, type, listener, options);
+    return add.call(this, type, (event) => {
+      if (typeof event.data === 'string' && event.data.length >= ${bigMessageChars}) {
+        const start = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__bigMessages.push(performance.now() - start);
+        channel.port2.postMessage(null);
+      }
+      listener(event);
+    }, options);
+  };
+})();`;
+
+async function bigMessageTimes(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __bigMessages: number[] }).__bigMessages.splice(0));
 }
 
 /** Stores a show mode for every child of the group, as choosing it in the top menu does. */
@@ -154,6 +230,11 @@ function scrollAndCount(page: Page): Promise<ScrollFigures> {
   );
 }
 
+function reportReplyTasks(label: string, times: number[]): void {
+  const shown = times.map((ms) => `${ms.toFixed(0)} ms`).join(', ');
+  console.log(`the page's task receiving the group's reply${label}: ${shown === '' ? 'none seen' : shown}`);
+}
+
 function report(label: string, open: OpenFigures, scroll: ScrollFigures): void {
   console.log(
     `${label}: tap to drawn ${open.tapToDrawnMs.toFixed(0)} ms (${open.mode} cells, ${open.mountedCells} mounted of ${childCount})`,
@@ -165,14 +246,22 @@ function report(label: string, open: OpenFigures, scroll: ScrollFigures): void {
 }
 
 export default async function explorerOpenBench(): Promise<void> {
-  const app = await startSignedInApp();
+  const app = await startSignedInApp({ dist: builtApp });
   try {
     const { groupResId } = addBigGroup(app);
     console.log(`stand-in cloud builds the group's reply in ${cloudReplyMs(app, groupResId).toFixed(0)} ms`);
+    const reply = await groupReplyText(app, groupResId);
+    console.log(
+      `the host reads the group's reply (${(reply.length / 1e6).toFixed(1)} M chars) and frames it in ${(await hostReplyMs(reply)).toFixed(1)} ms (median of ${hostRuns})`,
+    );
     // The runner keeps function names with a helper the page does not have; give the page one.
     await app.page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await app.page.addInitScript({ content: bigMessageWatchScript });
     await openHome(app.page, app.demo.host.url);
+    await bigMessageTimes(app.page);
     const listOpen = await tapAndTime(app.page);
+    await app.page.waitForTimeout(1_000);
+    reportReplyTasks('', await bigMessageTimes(app.page));
     report('capacity default', listOpen, await scrollAndCount(app.page));
     await storeShowMode(app, groupResId, 'bigMenu');
     await openHome(app.page, app.demo.host.url);
@@ -182,10 +271,13 @@ export default async function explorerOpenBench(): Promise<void> {
     const cdp = await app.page.context().newCDPSession(app.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await openHome(app.page, app.demo.host.url);
+    await bigMessageTimes(app.page);
     const slowOpen = await tapAndTime(app.page);
     console.log(
       `large tiles, CPU slowed ${cpuSlowdown}x: tap to drawn ${slowOpen.tapToDrawnMs.toFixed(0)} ms (${slowOpen.mountedCells} mounted of ${childCount})`,
     );
+    await app.page.waitForTimeout(2_000);
+    reportReplyTasks(`, CPU slowed ${cpuSlowdown}x`, await bigMessageTimes(app.page));
   } finally {
     await app.close();
   }

@@ -1,6 +1,6 @@
 // The bridge server's rules: only the right token from an allowed Origin under the host's own
 // name gets in; calls reach the listed methods of real facilities only, concurrently, with values,
-// bytes and platform errors intact; malformed frames are dropped with a rate-limited line; a frame
+// bytes and platform errors intact (HTTP bodies as text, parsed in the page); malformed frames are dropped with a rate-limited line; a frame
 // that breaks the protocol or the size limit ends its own session only; events reach the page; a
 // closed page ends its session.
 import { randomBytes } from 'node:crypto';
@@ -234,6 +234,38 @@ describe('attachBridge sessions', () => {
       );
     } finally {
       await closeServer(failing);
+    }
+  });
+
+  it('carries HTTP bodies as text and reads each in the page as the facility does', async () => {
+    const bodies: Record<string, { type: string; text: string }> = {
+      '/json': { type: 'application/json; charset=utf-8', text: '{"name":"家","list":[1,null]}' },
+      '/broken': { type: 'application/json', text: '{not json' },
+      '/frame-like': { type: 'text/plain', text: '{"id":1,"ok":true,"result":null}\n{"event":"mqtt","data":1}' },
+      '/lines': { type: 'application/json', text: '{\n  "a": "x\\ny"\n}\n' },
+    };
+    const bodyServer = createServer((request, response) => {
+      const body = bodies[request.url ?? ''];
+      response
+        .writeHead(body === undefined ? 404 : 200, { 'content-type': body?.type ?? 'text/plain' })
+        .end(body?.text);
+    });
+    const port = await listen(bodyServer);
+    try {
+      const { remote } = await connect();
+      const got = await Promise.all(
+        Object.keys(bodies).map((path) =>
+          remote.http.request({ id: path, method: 'GET', url: `http://127.0.0.1:${port}${path}` }),
+        ),
+      );
+      expect(got.map((response) => response.body)).toEqual([
+        { name: '家', list: [1, null] },
+        '{not json',
+        bodies['/frame-like']?.text,
+        { a: 'x\ny' },
+      ]);
+    } finally {
+      await closeServer(bodyServer);
     }
   });
 

@@ -2,7 +2,13 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
-import { decodeWire, encodeWire, readCallFrame, stringifyWire } from '../src/platform/bridge/bridgeCodec';
+import {
+  decodeWire,
+  encodeWire,
+  readCallFrame,
+  resultMessage,
+  stringifyWire,
+} from '../src/platform/bridge/bridgeCodec';
 import {
   bridgePath,
   bridgeProtocol,
@@ -10,6 +16,7 @@ import {
   type CallFrame,
   type ErrorBody,
   type HostFrame,
+  resultTextTails,
 } from '../src/platform/bridge/bridgeProtocol';
 import { eventFacilities, type FacilityName, facilityMethods } from '../src/platform/platform';
 import { PlatformError } from '../src/platform/platformError';
@@ -200,7 +207,7 @@ class BridgeSession {
       outcome = Promise.reject(error);
     }
     outcome.then(
-      (result) => this.#sendResult(id, facility, result),
+      (result) => this.#sendResult(id, facility, method, result),
       (error: unknown) => this.#send({ id, ok: false, error: errorBody(facility, method, error) }),
     );
   }
@@ -226,10 +233,10 @@ class BridgeSession {
     }
   }
 
-  #sendResult(id: number, facility: string, result: unknown): void {
+  #sendResult(id: number, facility: string, method: string, result: unknown): void {
     let text: string;
     try {
-      text = stringifyWire({ id, ok: true, result: result ?? null });
+      text = resultMessage(id, result, resultTextTails.get(`${facility}.${method}`));
     } catch {
       const error: ErrorBody = { facility, code: 'internal', message: 'result cannot be sent', details: null };
       text = JSON.stringify({ id, ok: false, error } satisfies HostFrame);

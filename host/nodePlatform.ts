@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Platform } from '../src/platform/platform';
+import type { HostPlatform } from '../src/platform/platform';
 import { createAppUpgradeFacility } from './facilities/appUpgrade';
 import { createAssetsFacility } from './facilities/assets';
 import { createHttpFacility } from './facilities/http';
@@ -11,7 +11,7 @@ import type { HostContext } from './hostContext';
 import type { SessionResource } from './sessionResource';
 
 /** The facilities of one page session (or of one test), with the end of that session. */
-export interface NodePlatform extends Platform, SessionResource {}
+export interface NodePlatform extends HostPlatform, SessionResource {}
 
 /**
  * Builds the facilities the app runs on, in Node. The host builds one per bridge connection;

@@ -1,7 +1,7 @@
 import { rootCertificates } from 'node:tls';
 import { Agent, type Dispatcher, errors, Pool, ProxyAgent, request } from 'undici';
-import type { HttpFailureCode, HttpPort, HttpRequest, HttpResponse } from '../../src/platform/http';
-import type { Json } from '../../src/platform/json';
+import type { HostHttpPort, HttpFailureCode, HttpRequest, HttpTextResponse } from '../../src/platform/http';
+import { describeHttpTarget, readHttpReply } from '../../src/platform/httpReply';
 import { PlatformError } from '../../src/platform/platformError';
 import type { SessionResource } from '../sessionResource';
 
@@ -66,7 +66,7 @@ class Cancelled extends Error {}
  */
 class DeadlinePassed extends Error {}
 
-export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort & SessionResource {
+export function createHttpFacility(options: HttpFacilityOptions = {}): HostHttpPort & SessionResource {
   const ca = options.ca === undefined ? undefined : [...rootCertificates, options.ca.toString()];
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_HTTP_MAX_BODY_BYTES;
   const dispatchers = new Map<string, Dispatcher>();
@@ -111,9 +111,9 @@ export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort 
     };
   }
 
-  async function send(call: HttpRequest): Promise<HttpResponse> {
+  async function send(call: HttpRequest): Promise<HttpTextResponse> {
     if (disposed) throw new PlatformError('http', 'cancel', 'the session has ended');
-    const target = describeTarget(call);
+    const target = describeHttpTarget(call);
     const url = withQuery(call.url, call.query);
     const connectTimeoutMs = call.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
     const receiveTimeoutMs = call.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
@@ -149,12 +149,7 @@ export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort 
         throw bodyTooLarge(target, maxBodyBytes);
       }
       const text = await readBodyText(response.body, maxBodyBytes, target);
-      const decoded = decodeBody(text, responseHeaders['content-type']);
-      const { statusCode: status } = response;
-      if (status < 200 || status > 299) {
-        throw new PlatformError('http', 'badStatus', `status ${status} from ${target}`, { status, body: decoded });
-      }
-      return { status, headers: responseHeaders, body: decoded };
+      return { status: response.statusCode, headers: responseHeaders, text };
     } catch (error) {
       throw toPlatformError(error, controller.signal, target);
     } finally {
@@ -164,7 +159,10 @@ export function createHttpFacility(options: HttpFacilityOptions = {}): HttpPort 
   }
 
   return {
-    request: send,
+    requestText: send,
+    async request(call) {
+      return readHttpReply(call, await send(call));
+    },
     async cancel(id) {
       for (const controller of inFlight.get(id) ?? []) controller.abort(new Cancelled('cancelled'));
     },
@@ -221,31 +219,12 @@ function withQuery(url: string, query: HttpRequest['query']): string {
   return `${base}${base.includes('?') ? '&' : '?'}${text}${fragment}`;
 }
 
-/** Method, origin and path only: queries and headers may carry tokens, and messages get logged. */
-function describeTarget(call: HttpRequest): string {
-  try {
-    const { origin, pathname } = new URL(call.url);
-    return `${call.method} ${origin}${pathname}`;
-  } catch {
-    return `${call.method} (invalid URL)`;
-  }
-}
-
 function flattenHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
-}
-
-function decodeBody(text: string, contentType: string | undefined): Json {
-  if (contentType === undefined || !contentType.toLowerCase().includes('json')) return text;
-  try {
-    return JSON.parse(text) as Json;
-  } catch {
-    return text;
-  }
 }
 
 function toPlatformError(error: unknown, signal: AbortSignal, target: string): PlatformError {

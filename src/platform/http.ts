@@ -36,3 +36,20 @@ export interface HttpPort {
   /** Cancels a request in flight; its `request` rejects with "cancel". Unknown ids are ignored. */
   cancel(id: string): Promise<void>;
 }
+
+/** A reply whatever its status, its body still the text the server sent. */
+export interface HttpTextResponse {
+  status: number;
+  headers: Record<string, string>;
+  text: string;
+}
+
+/**
+ * The host's facility. The page's port sends its requests through `requestText` and reads the
+ * reply itself (`readHttpReply`), so a JSON body is parsed once, where it is used, and crosses
+ * the bridge as text.
+ */
+export interface HostHttpPort extends HttpPort {
+  /** As `request`, but any status resolves, with the body unread; transport failures still reject. */
+  requestText(request: HttpRequest): Promise<HttpTextResponse>;
+}

@@ -3,7 +3,7 @@ import type { AppUpgradePort } from './appUpgrade';
 import type { AssetsPort } from './assets';
 import type { BuildConfigPort } from './buildConfig';
 import type { ConnectivityPort } from './connectivity';
-import type { HttpPort } from './http';
+import type { HostHttpPort, HttpPort } from './http';
 import type { MqttPort } from './mqtt';
 import type { OrientationPort } from './orientation';
 import type { PackageInfoPort } from './packageInfo';
@@ -39,17 +39,22 @@ export interface Platform {
 
 export type FacilityName = keyof Platform;
 
+/** The facilities as the host holds them: HTTP answers with the body's text too. */
+export interface HostPlatform extends Platform {
+  http: HostHttpPort;
+}
+
 type CallableMethods<P> = Exclude<keyof P, 'listen'>;
 
 /**
  * The calls each facility answers over the bridge. Typed so that a method added to a port
  * and forgotten here fails to compile; the host refuses any call not listed.
  */
-export const facilityMethods: { [F in FacilityName]: Record<CallableMethods<Platform[F]>, true> } = {
+export const facilityMethods: { [F in FacilityName]: Record<CallableMethods<HostPlatform[F]>, true> } = {
   storageBox: { load: true, write: true },
   secureStore: { read: true, write: true, remove: true },
   sqlite: { open: true, execute: true, query: true, batch: true, close: true, remove: true },
-  http: { request: true, cancel: true },
+  http: { request: true, requestText: true, cancel: true },
   mqtt: {
     connect: true,
     subscribe: true,

@@ -1,7 +1,8 @@
 // The bridge codec's rules: byte arrays (Node Buffers too) survive the trip wherever they sit,
-// undefined reads as JSON would, and only well-formed frames are read.
+// undefined reads as JSON would, a result's tail text arrives as sent, and only well-formed frames
+// are read.
 import { describe, expect, it } from 'vitest';
-import { decodeWire, encodeWire, readCallFrame, readHostFrame, stringifyWire } from './bridgeCodec';
+import { decodeWire, encodeWire, readCallFrame, readHostFrame, resultMessage, stringifyWire } from './bridgeCodec';
 
 const roundTrip = (value: unknown) => decodeWire(JSON.parse(stringifyWire({ value })).value);
 
@@ -60,5 +61,31 @@ describe('readCallFrame and readHostFrame', () => {
       error: { facility: 'f', code: 'c', message: 'm', details: null },
     });
     expect(readHostFrame('{"event":"udp","data":{"socket":1}}')).toEqual({ event: 'udp', data: { socket: 1 } });
+  });
+});
+
+describe('resultMessage and the tail text', () => {
+  it.each([
+    ['JSON', '{"a":[1,"家"]}'],
+    ['line feeds and a frame of its own', '{"id":9,"ok":true,"result":1}\n{"event":"udp","data":2}\n'],
+    ['nothing', ''],
+  ])('brings the tail field back as sent: %s', (_name, text) => {
+    const message = resultMessage(5, { status: 200, text }, 'text');
+    expect(message.startsWith('{"id":5,')).toBe(true);
+    expect(readHostFrame(message)).toEqual({ id: 5, ok: true, result: { status: 200, text } });
+  });
+
+  it('sends a result without that field as a plain frame', () => {
+    expect(resultMessage(6, { status: 200 }, 'text')).toBe('{"id":6,"ok":true,"result":{"status":200}}');
+  });
+
+  it.each([
+    ['a tail without a field naming it', '{"id":1,"ok":true,"result":{}}\ntext'],
+    ['a field naming a tail that is not there', '{"id":1,"ok":true,"tail":"text","result":{}}'],
+    ['a tail after an event', '{"event":"udp","tail":"text","data":{}}\ntext'],
+    ['a tail after an error', '{"id":1,"ok":false,"tail":"text","error":{"facility":"f","code":"c","message":"m"}}\nx'],
+    ['a tail for a result that is not an object', '{"id":1,"ok":true,"tail":"text","result":[]}\ntext'],
+  ])('refuses %s', (_name, message) => {
+    expect(readHostFrame(message)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../json';
-import type { CallFrame, ErrorBody, HostFrame } from './bridgeProtocol';
+import { type CallFrame, type ErrorBody, type HostFrame, tailKey } from './bridgeProtocol';
 
 /**
  * Bridge values are JSON; byte arrays travel as `{ "$bytes": base64 }` and come back as
@@ -28,6 +28,19 @@ export function encodeWire(value: unknown): Wire {
  */
 export function stringifyWire(frame: object): string {
   return holdsBytes(frame) ? JSON.stringify(frame, packBytes) : JSON.stringify(frame);
+}
+
+/**
+ * The message of a call's result. With a tail field (see `resultTextTails`) whose value is text,
+ * that text follows the frame's line unescaped.
+ */
+export function resultMessage(id: number, result: unknown, tailField: string | undefined): string {
+  if (tailField !== undefined && typeof result === 'object' && result !== null) {
+    const { [tailField]: tail, ...rest } = result as Record<string, unknown>;
+    if (typeof tail === 'string')
+      return `${stringifyWire({ id, ok: true, [tailKey]: tailField, result: rest })}\n${tail}`;
+  }
+  return stringifyWire({ id, ok: true, result: result ?? null });
 }
 
 function holdsBytes(value: unknown): boolean {
@@ -102,10 +115,12 @@ export function readCallFrame(text: string): CallFrame | null {
   return { id, facility, method, args };
 }
 
-/** Reads a host's result or event; null when the text is neither. */
-export function readHostFrame(text: string): HostFrame | null {
-  const frame = parseObject(text);
-  if (frame === null) return null;
+/** Reads a host's result or event; null when the message is neither. */
+export function readHostFrame(message: string): HostFrame | null {
+  const lineEnd = message.indexOf('\n');
+  if (lineEnd !== -1) return readTailedResult(message.slice(0, lineEnd), message.slice(lineEnd + 1));
+  const frame = parseObject(message);
+  if (frame === null || tailKey in frame) return null;
   if (typeof frame.event === 'string' && 'data' in frame) return { event: frame.event, data: frame.data ?? null };
   const { id, ok } = frame;
   if (!isFrameId(id)) return null;
@@ -115,6 +130,16 @@ export function readHostFrame(text: string): HostFrame | null {
     if (error !== null) return { id, ok, error };
   }
   return null;
+}
+
+/** A result whose frame names the field that the text after its line fills. */
+function readTailedResult(head: string, tail: string): HostFrame | null {
+  const frame = parseObject(head);
+  if (frame === null) return null;
+  const { id, ok, result, [tailKey]: field } = frame;
+  if (!isFrameId(id) || ok !== true || typeof field !== 'string' || !isJsonObject(result)) return null;
+  // A computed key: even "__proto__" names an own field here.
+  return { id, ok, result: { ...result, [field]: tail } };
 }
 
 function readErrorBody(value: Json | undefined): ErrorBody | null {

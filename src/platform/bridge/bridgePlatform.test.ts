@@ -1,5 +1,6 @@
 // The remote platform's rules: every listed method of every facility forwards its facility,
-// method and arguments, and only the event facilities get a `listen` fed by the bridge.
+// method and arguments (an HTTP request as `requestText`, its reply read in the page), and only
+// the event facilities get a `listen` fed by the bridge.
 import { describe, expect, it } from 'vitest';
 import { eventFacilities, type FacilityName, facilityMethods } from '../platform';
 import { type BridgeCaller, createBridgePlatform } from './bridgePlatform';
@@ -20,9 +21,9 @@ function makeCaller() {
   return { caller, calls, listeners };
 }
 
-const allMethods = (Object.keys(facilityMethods) as FacilityName[]).flatMap((facility) =>
-  Object.keys(facilityMethods[facility]).map((method) => [facility, method] as const),
-);
+const allMethods = (Object.keys(facilityMethods) as FacilityName[])
+  .flatMap((facility) => Object.keys(facilityMethods[facility]).map((method) => [facility, method] as const))
+  .filter(([facility, method]) => `${facility}.${method}` !== 'http.request');
 
 describe('createBridgePlatform', () => {
   it.each(allMethods)('forwards %s.%s with its arguments', async (facility, method) => {
@@ -30,6 +31,21 @@ describe('createBridgePlatform', () => {
     const port = createBridgePlatform(caller)[facility] as unknown as Record<string, (...args: unknown[]) => unknown>;
     await expect(port[method]?.(1, 'two')).resolves.toBe(`${facility}.${method}`);
     expect(calls).toEqual([{ facility, method, args: [1, 'two'] }]);
+  });
+
+  it('sends an HTTP request as requestText and parses its JSON reply in the page', async () => {
+    const { caller, calls } = makeCaller();
+    caller.call = async (facility, method, args) => {
+      calls.push({ facility, method, args });
+      return { status: 200, headers: { 'content-type': 'application/json' }, text: '{"rows":[1]}' };
+    };
+    const request = { id: 'r1', method: 'GET', url: 'http://127.0.0.1/x' } as const;
+    await expect(createBridgePlatform(caller).http.request(request)).resolves.toEqual({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: { rows: [1] },
+    });
+    expect(calls).toEqual([{ facility: 'http', method: 'requestText', args: [request] }]);
   });
 
   it('gives listen to the event facilities only, each fed by its own facility', () => {

@@ -1,3 +1,5 @@
+import type { HttpPort } from '../http';
+import { readHttpReply } from '../httpReply';
 import { eventFacilities, type FacilityName, facilityMethods, type Platform } from '../platform';
 import type { Unsubscribe } from '../subscription';
 
@@ -26,6 +28,14 @@ export function createBridgePlatform(client: BridgeCaller): Platform {
     const port = ports[facility];
     if (port !== undefined) port.listen = (listener: (data: unknown) => void) => client.listen(facility, listener);
   }
+  ports.http = { ...ports.http, ...remoteHttp(client) };
   // The host answers each method with the value its port declares; the bridge cannot check that here.
   return ports as unknown as Platform;
+}
+
+/** Requests go as `requestText`: the body crosses as text and is parsed here, once. */
+function remoteHttp(client: BridgeCaller): Pick<HttpPort, 'request'> {
+  return {
+    request: async (request) => readHttpReply(request, await client.call('http', 'requestText', [request])),
+  };
 }

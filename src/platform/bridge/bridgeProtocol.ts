@@ -27,6 +27,16 @@ export interface ErrorBody {
   details: Json;
 }
 
+/**
+ * The results whose named text field travels after the frame instead of inside it: the message
+ * is the frame's JSON, a line feed (which JSON text never holds), then that text as it is. A long
+ * reply body so crosses without being escaped on the host and unescaped in the page.
+ */
+export const resultTextTails: ReadonlyMap<string, string> = new Map([['http.requestText', 'text']]);
+
+/** The key of a result frame naming the result field its message's tail fills. */
+export const tailKey = 'tail';
+
 export type ResultFrame = { id: number; ok: true; result: Json } | { id: number; ok: false; error: ErrorBody };
 
 export interface EventFrame {
