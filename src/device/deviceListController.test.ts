@@ -1,4 +1,4 @@
-// Rules under test: the device store mirrors the real device database, reloads only for a signed-in user and syncs only with a current scene, refreshes its list views once per 100 ms burst with the last change included, opens the page of an identified stored device, summarises gateways, attaches firmware, and forgets every device on sign-out.
+// Rules under test: the device store mirrors the real device database, reloads only for a signed-in user and syncs only with a current scene, refreshes its list views once per 100 ms burst with the last change included while a device's own listeners hear its change at once, opens the page of an identified stored device, summarises gateways, attaches firmware, and forgets every device on sign-out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
 import { parseScannedDevice, type ScannedDevice } from '../api/records/scannedDevice';
@@ -153,6 +153,26 @@ describe('the mirror and its views', () => {
     await vi.advanceTimersByTimeAsync(DEVICE_LIST_VIEW_REFRESH_MS);
     expect(refreshed).toHaveBeenCalledOnce();
     expect(store.findDeviceById(7)?.displayName).toBe('三');
+  });
+
+  it("tells a device's own listeners of its change at once, before the views' refresh, and no other device's", async () => {
+    await database.deviceDao.replaceAllDevices([makeDevice(7), makeDevice(8)]);
+    await vi.advanceTimersByTimeAsync(DEVICE_LIST_REFRESH_MS + DEVICE_LIST_VIEW_REFRESH_MS);
+    const refreshed = vi.fn();
+    store.subscribeUpdates(refreshed, deviceListUpdateIds.deviceList);
+    const heard = { 7: vi.fn(), 8: vi.fn() };
+    store.subscribeDevice(7, heard[7]);
+    const stop = store.subscribeDevice(8, () => heard[8](store.findDeviceById(8)?.displayName));
+    await database.deviceDao.applyPropertyValues([{ did: 8, miid: 1, piid: 1, value: '新名字' }], 1_736_160_000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard[8]).toHaveBeenCalledExactlyOnceWith('新名字');
+    expect(heard[7]).not.toHaveBeenCalled();
+    expect(refreshed).not.toHaveBeenCalled();
+    stop();
+    await database.deviceDao.replaceAllDevices([makeDevice(8), makeDevice(7)]);
+    await settled();
+    expect(heard[7]).toHaveBeenCalledOnce();
+    expect(heard[8]).toHaveBeenCalledOnce();
   });
 
   it('answers by did, and watches one device', async () => {

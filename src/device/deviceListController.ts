@@ -15,6 +15,7 @@ import { createDeviceService } from './deviceService';
 import type { Device } from './records/device';
 import type { DeviceFirmware } from './records/deviceFirmware';
 import { CoalescedRefresh } from './store/coalescedRefresh';
+import { DeviceChangeListeners } from './store/deviceChangeListeners';
 import { openIdentifiedDevicePage } from './store/devicePageOpener';
 import { attachFirmwareTo } from './store/firmwareAttachment';
 import { gatewaySummary } from './store/gatewaySummary';
@@ -56,6 +57,7 @@ export class DeviceListController extends BaseController {
   readonly #cloud: DeviceCloud | undefined;
   readonly #viewRefresh = new CoalescedRefresh(DEVICE_LIST_VIEW_REFRESH_MS, () => this.refreshDeviceList());
   readonly #resourceListeners = new Set<(devices: readonly ScannedDevice[]) => void>();
+  readonly #deviceListeners = new DeviceChangeListeners();
   #stopWatch: Unsubscribe | null = null;
   #stopUserStateWatch: Unsubscribe | null = null;
 
@@ -151,6 +153,14 @@ export class DeviceListController extends BaseController {
     return this.#deviceDao.watchDevices((devices) => listener(devices.find((device) => device.did === did) ?? null));
   }
 
+  /**
+   * Hears each change of the device with that did as soon as `devices` holds it, without the
+   * list views' refresh period: a cell showing one device redraws a pushed value at once.
+   */
+  subscribeDevice(did: number, listener: () => void): Unsubscribe {
+    return this.#deviceListeners.subscribe(did, listener);
+  }
+
   /** Hears the current list of the scene's devices waiting to be networked, then every new one. */
   watchResourceDevices(listener: (devices: readonly ScannedDevice[]) => void): Unsubscribe {
     const own = (devices: readonly ScannedDevice[]): void => listener(devices);
@@ -170,8 +180,10 @@ export class DeviceListController extends BaseController {
   }
 
   #onDevices(devices: Device[]): void {
+    const before = this.devices;
     this.devices = devices;
     attachFirmwareTo(devices, this.firmwareList);
+    this.#deviceListeners.notifyChanged(before, devices);
     this.#viewRefresh.request();
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Node cells: the subtitle rules, the device status (offline colour, powered-on glow), the category icons, the cell picked by show mode, taps and long presses in and out of selection mode, and the scenario entries the tiles show.
+// Node cells: the subtitle rules, the device status (offline colour, powered-on glow, redrawn as soon as the store hears its device), the category icons, the cell picked by show mode, taps and long presses in and out of selection mode, and the scenario entries the tiles show.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -153,10 +153,16 @@ describe('the cells', () => {
   let platform: TestPlatform;
   let devices: DeviceListController;
   let userState: UserStateController;
+  let streamDevices: (list: Device[]) => void;
 
   beforeEach(async () => {
     platform = await installTestPlatform();
-    const dao = { watchDevices: () => () => undefined } as unknown as DeviceDao;
+    const dao = {
+      watchDevices: (listener: (list: Device[]) => void) => {
+        streamDevices = listener;
+        return () => undefined;
+      },
+    } as unknown as DeviceDao;
     devices = putStore(DeviceListController, new DeviceListController({ deviceDao: dao }));
     userState = putStore(UserStateController, new UserStateController({ defaultProxyHost: '' }));
   });
@@ -190,6 +196,17 @@ describe('the cells', () => {
     expect(screen.getByText('客厅灯').style.color).toBe(cssColor(0xff000000));
     expect(screen.getByTitle('客厅')).toBeTruthy();
     expect(document.querySelector('[data-glow]')).not.toBeNull();
+  });
+
+  it("redraws a device's cell as soon as the store hears its device, before the list's own refresh", () => {
+    devices.onInit();
+    streamDevices([makeDeviceWith('1', '0')]);
+    renderOnPhone(<ResourceNodeListView node={deviceNode()} showMode="bigMenu" />);
+    expect(document.querySelector('[data-glow]')).toBeNull();
+    act(() => streamDevices([makeDeviceWith('1', '1')]));
+    expect(document.querySelector('[data-glow]')).not.toBeNull();
+    act(() => streamDevices([makeDeviceWith('0', '1')]));
+    expect(screen.getByText('客厅灯').style.color).toBe(cssColor(palette.disabled));
   });
 
   it.each([

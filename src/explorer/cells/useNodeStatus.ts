@@ -1,7 +1,8 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { findStore } from '../../core/store/storeRegistry';
 import { DeviceListController } from '../../device/deviceListController';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { type NodeDeviceStatus, nodeDeviceStatus, nodeStatusColor } from './nodeDeviceStatus';
+import { isDeviceNode, type NodeDeviceStatus, nodeDeviceStatus, nodeStatusColor } from './nodeDeviceStatus';
 import { useNodeScope } from './nodeScope';
 
 export interface NodeStatus extends NodeDeviceStatus {
@@ -9,11 +10,20 @@ export interface NodeStatus extends NodeDeviceStatus {
   color: number | undefined;
 }
 
-/** The device status of the scope's node, read from the device store (whose view rebuilds the cells). */
+/**
+ * The device status of the scope's node, read from the device store. A device node's cell also
+ * hears its own device, so a pushed value shows without waiting for the list's refresh.
+ */
 export function useNodeStatus(): NodeStatus {
   const { node } = useNodeScope();
   const palette = useThemeColors();
   const devices = findStore(DeviceListController);
-  const status = nodeDeviceStatus(node, (did) => devices.findDeviceById(did));
+  const did = isDeviceNode(node) ? node.entity_ref_id : null;
+  const subscribe = useCallback(
+    (onChange: () => void) => (did === null ? () => undefined : devices.subscribeDevice(did, onChange)),
+    [devices, did],
+  );
+  const device = useSyncExternalStore(subscribe, () => devices.findDeviceById(did));
+  const status = nodeDeviceStatus(node, () => device);
   return { ...status, color: nodeStatusColor(status, palette) };
 }
