@@ -5,7 +5,6 @@
 // `npx vite build` first.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { createHttpFacility } from '../host/facilities/http';
 import { APP_HEADERS, authHeaders } from '../sim/cloud/cloudTestClient';
@@ -22,6 +21,7 @@ import { showModeKey } from '../src/explorer/nodeDisplayPreferences';
 import { resultMessage } from '../src/platform/bridge/bridgeCodec';
 import { resultTextTails } from '../src/platform/bridge/bridgeProtocol';
 import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/screens';
+import { builtAppDir, median } from './benchFigures';
 
 const childCount = 5_000;
 const groupName = '五千个分组';
@@ -34,8 +34,6 @@ const cpuSlowdown = 4;
 /** Bridge messages at least this long are the big tree replies whose handling in the page is timed. */
 const bigMessageChars = 1_000_000;
 const hostRuns = 5;
-/** The release build `npx vite build` leaves in dist. */
-const builtApp = path.resolve(import.meta.dirname, '..', 'dist');
 
 interface OpenFigures {
   tapToDrawnMs: number;
@@ -107,10 +105,6 @@ async function hostReplyMs(text: string): Promise<number> {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
   return median(times);
-}
-
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 }
 
 /**
@@ -246,7 +240,7 @@ function report(label: string, open: OpenFigures, scroll: ScrollFigures): void {
 }
 
 export default async function explorerOpenBench(): Promise<void> {
-  const app = await startSignedInApp({ dist: builtApp });
+  const app = await startSignedInApp({ dist: builtAppDir });
   try {
     const { groupResId } = addBigGroup(app);
     console.log(`stand-in cloud builds the group's reply in ${cloudReplyMs(app, groupResId).toFixed(0)} ms`);

@@ -3,13 +3,13 @@
 // the stand-in cloud. Prints how many of the pushed values the tiles on screen showed, the delay
 // from publish to the tile showing it, and the tree requests the cloud saw a second. Three runs,
 // each on a fresh demo. Needs `npx vite build` first.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
 import type { Scene } from '../sim/cloud/model/scene';
 import { routeNames } from '../src/core/navigation/routeNames';
 import { currentRoute, POLL } from '../test/e2e/screens';
 import { type SignedInApp, startSignedInApp } from '../test/e2e/signedInApp';
+import { builtAppDir, median, percentile, spread } from './benchFigures';
 
 const runs = 3;
 const deviceCount = 1_000;
@@ -23,14 +23,13 @@ const switchPid = (did: number) => `${did}.3.2`;
 const deviceName = (i: number) => `压测开关${String(i).padStart(4, '0')}`;
 const namePattern = /压测开关(\d{4})/;
 const treePath = '/res-api/v1/resource/res_tree';
-/** The release build `npx vite build` leaves in dist. */
-const builtApp = path.resolve(import.meta.dirname, '..', 'dist');
 
 interface RunFigures {
   sentToShown: number;
   shown: number;
   delays: number[];
   treeRequestsPerSecond: number;
+  shortestTreeGapMs: number;
   tilesWatched: number;
 }
 
@@ -186,7 +185,7 @@ function delaysOf(sent: { index: number; on: boolean; at: number }[], changes: G
 async function oneRun(): Promise<RunFigures> {
   const treeRequests: number[] = [];
   const app = await startSignedInApp({
-    dist: builtApp,
+    dist: builtAppDir,
     log: (line) => {
       if (line.startsWith(`[cloud] GET ${treePath} `)) treeRequests.push(performance.now());
     },
@@ -210,31 +209,22 @@ async function oneRun(): Promise<RunFigures> {
     const pushStart = performance.now();
     const { sent, seconds } = await publishPushes(app, dids, watched);
     await app.page.waitForTimeout(settleMs);
-    const treeDuring = treeRequests.filter((at) => at >= pushStart).length;
+    // While the pushes come, from the first to the last: the count over their span, and the shortest gap.
+    const during = treeRequests.filter((at) => at >= pushStart && at <= pushStart + seconds * 1000);
+    const gaps = during.slice(1).map((at, i) => at - (during[i] as number));
     const changes = await app.page.evaluate(() => (window as unknown as { __glowChanges: GlowChange[] }).__glowChanges);
     const delays = delaysOf(sent, changes);
     return {
       sentToShown: sent.length,
       shown: delays.length,
       delays,
-      treeRequestsPerSecond: treeDuring / (seconds + settleMs / 1000),
+      treeRequestsPerSecond: gaps.length === 0 ? 0 : (1000 * gaps.length) / gaps.reduce((sum, gap) => sum + gap, 0),
+      shortestTreeGapMs: gaps.length === 0 ? Number.NaN : Math.min(...gaps),
       tilesWatched: watched.size,
     };
   } finally {
     await app.close();
   }
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
-
-function spread(values: number[], digits: number, unit: string): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-  const shown = (value: number | undefined) => (value ?? Number.NaN).toFixed(digits);
-  return `min ${shown(sorted[0])} / median ${shown(median)} / max ${shown(sorted.at(-1))}${unit}`;
 }
 
 export default async function pushInAppBench(): Promise<void> {
@@ -248,7 +238,7 @@ export default async function pushInAppBench(): Promise<void> {
     console.log(
       `run ${i + 1}: ${f.shown} of ${f.sentToShown} pushed values shown by the ${f.tilesWatched} tiles on screen; ` +
         `delay p50 ${percentile(f.delays, 0.5).toFixed(0)} ms, p95 ${percentile(f.delays, 0.95).toFixed(0)} ms; ` +
-        `${f.treeRequestsPerSecond.toFixed(2)} tree requests/s`,
+        `${f.treeRequestsPerSecond.toFixed(2)} tree requests/s, at least ${f.shortestTreeGapMs.toFixed(0)} ms apart`,
     );
   });
   console.log(
@@ -259,7 +249,7 @@ export default async function pushInAppBench(): Promise<void> {
     )}`,
   );
   console.log(
-    `publish to tile shown p95: ${spread(p95s, 0, ' ms')}; median ratio ${(percentile(p95s, 0.5) / targetDelayMs).toFixed(2)} of ${targetDelayMs} ms`,
+    `publish to tile shown p95: ${spread(p95s, 0, ' ms')}; median ratio ${(median(p95s) / targetDelayMs).toFixed(2)} of ${targetDelayMs} ms`,
   );
   console.log(
     `tree requests a second: ${spread(

@@ -1,0 +1,21 @@
+// What the benches share: the app build they serve and how they sum up their figures.
+import path from 'node:path';
+
+/** The release build `npx vite build` leaves in dist. */
+export const builtAppDir = path.resolve(import.meta.dirname, '..', 'dist');
+
+/** The value below which the share `p` (0 to 1) of the values lies. */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 0.5);
+}
+
+/** "min … / median … / max …" with the unit after each. */
+export function spread(values: readonly number[], digits: number, unit: string): string {
+  const shown = (value: number) => `${value.toFixed(digits)}${unit}`;
+  return `min ${shown(Math.min(...values))} / median ${shown(median(values))} / max ${shown(Math.max(...values))}`;
+}
