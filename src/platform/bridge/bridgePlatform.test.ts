@@ -3,6 +3,7 @@
 // the event facilities get a `listen` fed by the bridge.
 import { describe, expect, it } from 'vitest';
 import { eventFacilities, type FacilityName, facilityMethods } from '../platform';
+import { isPlatformError } from '../platformError';
 import { type BridgeCaller, createBridgePlatform } from './bridgePlatform';
 
 function makeCaller() {
@@ -46,6 +47,17 @@ describe('createBridgePlatform', () => {
       body: { rows: [1] },
     });
     expect(calls).toEqual([{ facility: 'http', method: 'requestText', args: [request] }]);
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a body that is not text', { status: 200, headers: {}, text: { rows: [] } }],
+    ['headers that are not text', { status: 200, headers: { 'content-length': 2 }, text: '{}' }],
+  ])('fails an HTTP request as "other" on %s from the host', async (_name, reply) => {
+    const { caller } = makeCaller();
+    caller.call = async () => reply;
+    const request = createBridgePlatform(caller).http.request({ id: 'r1', method: 'GET', url: 'http://127.0.0.1/x' });
+    await expect(request).rejects.toSatisfy((error) => isPlatformError(error, 'http', 'other'));
   });
 
   it('gives listen to the event facilities only, each fed by its own facility', () => {
