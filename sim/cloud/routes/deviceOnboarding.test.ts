@@ -1,4 +1,4 @@
-// The stand-in's onboarding roads: a bound gateway and an added sub-device reach every member as "find-devices" with their product's values; a sub-device is taken by its bare 12-character MAC address and, without a gateway named, joins the gateway it was networked through; a device-find is reported by the home gateways to a LAN query.
+// The stand-in's onboarding roads: a bound gateway and an added sub-device reach every member as "find-devices" with their product's values; a sub-device is taken by its bare 12-character MAC address and, without a gateway named, joins the gateway it was networked through; a device-find networks a new sub-device and tells the members; a scanned code names the product of a device bound or waiting behind its gateway; a device-find is reported by the home gateways to a LAN query.
 import dgram from 'node:dgram';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../src/platform/json';
@@ -9,7 +9,8 @@ import { type RunningCloud, startCloud } from '../cloudServer';
 import { authHeaders, callCloud, signInByPassword } from '../cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demoFixture';
 import { instanceIdOf } from '../model/deviceCatalog';
-import { meshDevicesOf, networkedSubDevices } from '../model/meshDevices';
+import { DEVICE_KINDS } from '../model/deviceKind';
+import { joinGatewayNetwork, meshDevicesOf, networkedSubDevices } from '../model/meshDevices';
 
 let cloud: RunningCloud;
 let owner: Record<string, string>;
@@ -86,6 +87,42 @@ describe('onboarding in the stand-in cloud', () => {
     expect([added?.kind, added?.gatewayDid]).toEqual(['doorSensor', gateway.did]);
     expect(meshDevicesOf(cloud.model)).toHaveLength(waitingBefore - 1);
     expect(new Set(foundDevices())).toEqual(new Set([added?.did]));
+  });
+
+  it('networks a new switch behind the searched gateway and tells the members their waiting list changed', async () => {
+    const waitingBefore = meshDevicesOf(cloud.model).length;
+    const answer = await callCloud(cloud, 'POST', '/v1/device/device-find', {
+      headers: owner,
+      body: { did: String(gatewayOfHome().did), comm_mode: 'zigbee', duration: 120 },
+    });
+    expect(answer.json.resultCode).toBe(0);
+    expect(meshDevicesOf(cloud.model).slice(waitingBefore)).toMatchObject([
+      { gatewayDid: gatewayOfHome().did, kind: 'wallSwitch' },
+    ]);
+    expect(pushes).toContainEqual(expect.objectContaining({ type: 'scene-flush', response_obj: { flush_type: 3 } }));
+  });
+
+  it.each([
+    { case: 'waiting in the gateway network', code: () => [gatewayOfHome().sn, '025A0F0000C1'], type: 'motionSensor' },
+    {
+      case: 'bound under the gateway',
+      code: () => {
+        const sensor = cloud.model.devicesOf(home().sceneId).find((d) => d.kind === 'doorSensor');
+        return [gatewayOfHome().sn, sensor?.mac.replaceAll(':', '') ?? ''];
+      },
+      type: 'doorSensor',
+    },
+    { case: 'behind another serial number', code: () => ['2099010100000000', '025A0F0000C1'], type: undefined },
+  ] as const)('names the product of a scanned code of a device $case', async ({ code, type }) => {
+    const gateway = gatewayOfHome();
+    joinGatewayNetwork(cloud.model, gateway, 'motionSensor', '02:5A:0F:00:00:C1');
+    const [sn, mac] = code();
+    const answer = await callCloud(cloud, 'POST', '/res-api/v1/resource/device/instance/type', {
+      headers: owner,
+      body: { sn: sn ?? '', mac_addr: mac ?? '' },
+    });
+    if (type === undefined) expect(answer.json.resultCode).not.toBe(0);
+    else expect((answer.json.response_obj as { type: string }).type).toBe(DEVICE_KINDS[type].type);
   });
 
   it('refuses a MAC address that is not 12 hexadecimal characters', async () => {
