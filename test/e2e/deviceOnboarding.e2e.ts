@@ -11,6 +11,7 @@ import { DEMO_HOME_WIFI_PASSWORD } from '../../sim/gateway/demoWifiNetworks';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import {
   POLL,
+  phoneViewport,
   pushLinkUp,
   currentRoute as routeOf,
   type SignedInApp,
@@ -223,7 +224,18 @@ describe('the device list', () => {
     if (alarming === undefined) throw new Error('the sensor reports no alarm');
     await app.demo.peers.cloud.reportDeviceValues([{ pid: alarming.pid, value: 'true' }]);
     await expect.poll(() => listRow(sensorName).textContent(), POLL).toContain('告警');
-    await listRow(sensorName).scrollIntoViewIfNeeded();
+    // The new devices come last: the list scrolls to them under the bar, which stays in place.
+    const title = topPage().getByRole('heading', { name: '设备列表' });
+    const titleTop = (await title.boundingBox())?.y;
+    const { width, height } = phoneViewport;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, 2_000);
+    const rowInView = async () => {
+      const box = await listRow(sensorName).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= height;
+    };
+    await expect.poll(rowInView, POLL).toBe(true);
+    expect((await title.boundingBox())?.y).toBe(titleTop);
     await shoot('device-list');
     await backHome();
   });
