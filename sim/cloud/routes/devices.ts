@@ -40,6 +40,11 @@ function announceNewDevice(request: SignedInRequest, scene: Scene, device: Devic
   });
 }
 
+/** The scene's list of devices waiting to be networked changed: every member reloads it. */
+function announceMeshChange(cloud: CloudServices, scene: Scene): Promise<void> {
+  return pushToScene(cloud, scene, MESH_CHANGED_PUSH.type, { response_obj: { ...MESH_CHANGED_PUSH.response_obj } });
+}
+
 function queryInt(request: SignedInRequest, key: string): number {
   const text = request.query.get(key);
   if (text === null || !ID.test(text)) throw refusals.badParameter(key);
@@ -271,10 +276,7 @@ export const deviceRoutes: readonly Route[] = [
       const scenes = new Set(gateways.map((gateway) => gateway.sceneId));
       for (const sceneId of scenes) {
         const scene = model.scenes.get(sceneId);
-        if (scene !== undefined)
-          await pushToScene(request.cloud, scene, MESH_CHANGED_PUSH.type, {
-            response_obj: { ...MESH_CHANGED_PUSH.response_obj },
-          });
+        if (scene !== undefined) await announceMeshChange(request.cloud, scene);
       }
       return {};
     },
@@ -308,6 +310,7 @@ export const deviceRoutes: readonly Route[] = [
         device,
       ]);
       await announceNewDevice(request, scene, device);
+      if (index >= 0) await announceMeshChange(request.cloud, scene);
       return {};
     },
   },
@@ -368,7 +371,7 @@ export const deviceRoutes: readonly Route[] = [
     method: 'DELETE',
     path: '/res-api/v1/resource/remove_whitelist',
     auth: true,
-    handler: (request) => {
+    handler: async (request) => {
       const body = readBodyObject(request.body);
       const { scene } = sceneAccess(request, readInt(body, 'scene_id'), 1);
       const mac = macOf(body);
@@ -376,6 +379,7 @@ export const deviceRoutes: readonly Route[] = [
       const index = pending.findIndex((m) => m.sceneId === scene.sceneId && m.mac === mac);
       if (index < 0) throw deviceRefusals.notInWhitelist();
       pending.splice(index, 1);
+      await announceMeshChange(request.cloud, scene);
       return {};
     },
   },
