@@ -2,7 +2,7 @@ import { DEMO_SCENARIOS } from './demoScenarios';
 import type { CloudModel } from './model/cloudModel';
 import type { Device } from './model/device';
 import { deviceValuesOf } from './model/deviceValues';
-import { meshDevicesOf } from './model/meshDevices';
+import { joinGatewayNetwork } from './model/meshDevices';
 import { propertyAddress } from './model/propertyAddress';
 import type { Scene } from './model/scene';
 
@@ -44,13 +44,5 @@ export function addDemoDeviceControls(model: CloudModel, home: Scene): void {
   if (bedroomCurtain !== undefined) setNth(model, bedroomCurtain, 'curtain', 'curtain-mode', 0, '1');
   const bedroomGateway = devices.find((d) => d.kind === 'gateway' && d.name.startsWith('主卧'));
   if (bedroomGateway === undefined) return;
-  DEMO_PENDING_MACS.forEach((mac, n) => {
-    meshDevicesOf(model).push({
-      sceneId: home.sceneId,
-      gatewayDid: bedroomGateway.did,
-      kind: 'wallSwitch',
-      mac,
-      handle: 100 + n,
-    });
-  });
+  for (const mac of DEMO_PENDING_MACS) joinGatewayNetwork(model, bedroomGateway, 'wallSwitch', mac);
 }

@@ -1,17 +1,25 @@
-// Adding devices in the real app at 375 x 734 against the host and the stand-ins, every step a tap from the home tab: the gateway product from the catalogue, provisioned over its hotspot, named by the form and bound, then seen in the home's tree; a door sensor under it through the gateway choice and the discovery page, added and seen in the tree.
+// Adding devices in the real app at 375 x 734 against the host and the stand-ins, every step a tap from the home tab: the gateway product from the catalogue, provisioned over its hotspot, named by the form and bound, then seen in the home's tree; a door sensor under it through the gateway choice and the discovery page, added and seen in the tree; both on the device list, the sensor with the alarm it reports; a sensor added by showing its code to the camera; a device waiting for networking removed from the list and from the cloud.
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
+import type { DeviceKind } from '../../sim/cloud/model/deviceKind';
+import { joinGatewayNetwork, MESH_CHANGED_PUSH, meshDevicesOf } from '../../sim/cloud/model/meshDevices';
+import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import { demoGateways } from '../../sim/gateway/demoGateways';
 import { DEMO_HOME_WIFI_PASSWORD } from '../../sim/gateway/demoWifiNetworks';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import {
   POLL,
+  phoneViewport,
   pushLinkUp,
   currentRoute as routeOf,
   type SignedInApp,
+  screenshotsDir,
   shoot as shootPage,
   startSignedInApp,
+  waitForToastsGone,
+  writeCodeClip,
 } from './screens';
 
 const [hotspotGateway] = demoGateways();
@@ -20,13 +28,22 @@ if (hotspotGateway === undefined) throw new Error('the demo needs a gateway');
 const GATEWAY_NAME = `智能网关${hotspotGateway.sn.slice(-2)}`;
 /** The page's own query is resent every 2 s until a gateway answers: a few periods are enough. */
 const FIRST_QUERY_TIMEOUT_MS = 8_000;
+/** A motion sensor the new gateway networks, whose code the camera shows: the gateway's serial number and its MAC. */
+const SCANNED = { kind: 'motionSensor', mac: '02:5A:01:00:00:C1', product: '人体移动传感器' } as const;
+/** A wall switch the new gateway networks and the user then removes before adding it. */
+const PENDING = { kind: 'wallSwitch', mac: '02:5A:01:00:00:C2' } as const;
+const labelMac = (mac: string) => mac.replaceAll(':', '');
 
 let app: SignedInApp;
 let page: Page;
 const pageErrors: Error[] = [];
 
 beforeAll(async () => {
-  app = await startSignedInApp();
+  const camera = writeCodeClip(
+    path.join(screenshotsDir, 'device-onboarding-code.y4m'),
+    `QX:${hotspotGateway.sn}:${labelMac(SCANNED.mac)}`,
+  );
+  app = await startSignedInApp({ camera });
   page = app.page;
   page.on('pageerror', (error) => pageErrors.push(error));
 });
@@ -43,15 +60,46 @@ const button = (label: string) => page.getByRole('button', { name: label, exact:
 const toast = (value: string) => page.getByText(value, { exact: true });
 const nodeList = () => page.getByTestId('node-list');
 const pathBar = () => page.getByTestId('path-bar');
+/** The page on top: the pages below stay drawn while it covers them. */
+const topPage = () => page.locator('[data-route-kind="page"]').last();
+/** A row of the device list, by the text it shows. */
+const listRow = (shown: string) => topPage().getByRole('button').filter({ hasText: shown });
+let sensorName = '';
 
-/** From the living room's "新建" menu on the home tab to the device manager's catalogue. */
+function newGateway() {
+  const found = [...app.demo.peers.cloud.model.devices.values()].find((d) => d.sn === hotspotGateway?.sn);
+  if (found === undefined) throw new Error('the gateway is not bound');
+  return found;
+}
+
+/** The new gateway networks a sub-device, and the cloud tells the app its list of waiting devices changed. */
+async function networkUnderNewGateway(kind: DeviceKind, mac: string): Promise<void> {
+  joinGatewayNetwork(app.demo.peers.cloud.model, newGateway(), kind, mac);
+  await app.demo.peers.cloud.push(Number(app.user.app_user_id), {
+    type: MESH_CHANGED_PUSH.type,
+    response_obj: { ...MESH_CHANGED_PUSH.response_obj },
+  });
+}
+
+/**
+ * From the living room's "新建" menu on the home tab to the device manager's catalogue. The manager
+ * may open on the tab an earlier visit ended on, so its own tab is tapped.
+ */
 async function openDeviceManager(): Promise<void> {
   await page.getByTestId('shortcut-bar').getByRole('tab').filter({ hasText: '客厅' }).first().click();
   await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}客厅`);
   await button('新建').click();
   await page.getByTestId('top-menu-popup').getByRole('menuitem', { name: '新建设备', exact: true }).click();
   await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceManagerPage);
+  await button('手动添加').click();
   await text('全部').waitFor();
+}
+
+/** The device manager's second tab, the home's device list. */
+async function openDeviceList(): Promise<void> {
+  await openDeviceManager();
+  await button('设备列表').click();
+  await topPage().getByRole('heading', { name: '设备列表' }).waitFor();
 }
 
 /** Back, page by page, to the home tab, and up to the home itself, where a device without a place shows. */
@@ -152,7 +200,7 @@ describe('adding a zigbee sensor under the new gateway', () => {
     await text('是否添加该设备').waitFor();
     await button('确认添加').click();
     await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
-    const sensorName = `门窗传感器${mac.slice(-2)}`;
+    sensorName = `门窗传感器${mac.slice(-2)}`;
     await text(sensorName).waitFor();
     expect(await button('选择主机').textContent()).toContain(GATEWAY_NAME);
     await shoot('sensor-form');
@@ -161,5 +209,80 @@ describe('adding a zigbee sensor under the new gateway', () => {
     await backHome();
     await expect.poll(() => nodeList().getByText(sensorName, { exact: true }).count(), POLL).toBeGreaterThan(0);
     await shoot('sensor-in-tree');
+  });
+});
+
+describe('the device list', () => {
+  it('lists the new gateway and sensor, and shows the alarm the sensor reports', async () => {
+    await waitForToastsGone(page);
+    await openDeviceList();
+    await listRow(GATEWAY_NAME).waitFor();
+    await listRow(sensorName).waitFor();
+    expect(await listRow(sensorName).textContent()).not.toContain('告警');
+    const sensor = [...app.demo.peers.cloud.model.devices.values()].find((d) => d.name === sensorName);
+    const alarming = sensor === undefined ? undefined : propertyAddress(sensor, 'device-state', 'alarming');
+    if (alarming === undefined) throw new Error('the sensor reports no alarm');
+    await app.demo.peers.cloud.reportDeviceValues([{ pid: alarming.pid, value: 'true' }]);
+    await expect.poll(() => listRow(sensorName).textContent(), POLL).toContain('告警');
+    // The new devices come last: the list scrolls to them under the bar, which stays in place.
+    const title = topPage().getByRole('heading', { name: '设备列表' });
+    const titleTop = (await title.boundingBox())?.y;
+    const { width, height } = phoneViewport;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, 2_000);
+    const rowInView = async () => {
+      const box = await listRow(sensorName).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= height;
+    };
+    await expect.poll(rowInView, POLL).toBe(true);
+    expect((await title.boundingBox())?.y).toBe(titleTop);
+    await shoot('device-list');
+    await backHome();
+  });
+});
+
+describe('adding a sensor by its code', () => {
+  it('reads the code the camera shows, fills the form and adds the sensor to the home', async () => {
+    await networkUnderNewGateway(SCANNED.kind, SCANNED.mac);
+    await openDeviceManager();
+    // The camera shows the code from the start, so the scan page closes as soon as it reads it.
+    await button('扫描设备二维码').click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
+    const scannedName = `${SCANNED.product}${labelMac(SCANNED.mac).slice(-2)}`;
+    await text(scannedName).waitFor();
+    expect(await text(labelMac(SCANNED.mac)).isVisible()).toBe(true);
+    await shoot('scanned-form');
+    await button('完成配置').click();
+    await expect.poll(() => toast('添加成功').count(), POLL).toBeGreaterThan(0);
+    await backHome();
+    await expect.poll(() => nodeList().getByText(scannedName, { exact: true }).count(), POLL).toBeGreaterThan(0);
+    expect(meshDevicesOf(app.demo.peers.cloud.model).some((m) => m.mac === SCANNED.mac)).toBe(false);
+    await nodeList().getByText(scannedName, { exact: true }).first().scrollIntoViewIfNeeded();
+    await shoot('scanned-in-tree');
+  });
+});
+
+describe('removing a device waiting for networking', () => {
+  it('removes it from the device list after the question, in the app and in the cloud', async () => {
+    await waitForToastsGone(page);
+    await openDeviceList();
+    await networkUnderNewGateway(PENDING.kind, PENDING.mac);
+    const row = listRow(`Mac地址:${PENDING.mac}`);
+    await row.waitFor();
+    expect(await row.textContent()).toContain('待组网');
+    await row.scrollIntoViewIfNeeded();
+    await shoot('pending-in-list');
+    await row.click();
+    await topPage().getByRole('heading', { name: '配置信息' }).waitFor();
+    await shoot('pending-info');
+    await button('删除设备').click();
+    await page.getByRole('dialog').getByText('是否删除该设备，重新组网？').waitFor();
+    await shoot('pending-remove-question');
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => toast('删除成功').count(), POLL).toBeGreaterThan(0);
+    await topPage().getByRole('heading', { name: '设备列表' }).waitFor();
+    await expect.poll(() => row.count(), POLL).toBe(0);
+    expect(meshDevicesOf(app.demo.peers.cloud.model).some((m) => m.mac === PENDING.mac)).toBe(false);
+    await shoot('pending-removed');
   });
 });

@@ -20,12 +20,21 @@ export interface SignedInApp {
 
 /** Signs in through the cloud and leaves the session where the app finds it at start, as after an earlier sign-in. */
 export async function startSignedInApp(
-  options: { phone?: string; password?: string; log?: (line: string) => void; dist?: string } = {},
+  options: {
+    phone?: string;
+    password?: string;
+    log?: (line: string) => void;
+    dist?: string;
+    /** A Y4M clip the phone's camera shows, for the scan page. */
+    camera?: string;
+  } = {},
 ): Promise<SignedInApp> {
   mkdirSync(screenshotsDir, { recursive: true });
   const demo = await startDemo({ log: options.log, dist: options.dist });
-  const browser = await launchBrowser();
-  const page = await (await newPhoneContext(browser)).newPage();
+  const browser = await launchBrowser({ camera: options.camera });
+  const context = await newPhoneContext(browser);
+  if (options.camera !== undefined) await context.grantPermissions(['camera'], { origin: demo.host.url });
+  const page = await context.newPage();
   const user = parseUserInfo(
     await signInByPassword(demo.peers.cloud, options.phone ?? DEMO_PHONE, options.password ?? DEMO_PASSWORD),
   );

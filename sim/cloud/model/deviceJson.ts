@@ -87,6 +87,7 @@ export function meshDeviceJson(scene: Scene, pending: MeshDevice): JsonObject {
   return {
     mac_addr: pending.mac,
     dept_res_id: scene.resId,
+    dept_name: scene.name,
     device_type: 0,
     gateway_id: pending.gatewayDid,
     handle: pending.handle,

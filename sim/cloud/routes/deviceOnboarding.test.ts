@@ -1,4 +1,4 @@
-// The stand-in's onboarding roads: a bound gateway and an added sub-device reach every member as "find-devices" with their product's values; a sub-device is taken by its bare 12-character MAC address and, without a gateway named, joins the gateway it was networked through; a device-find is reported by the home gateways to a LAN query.
+// The stand-in's onboarding roads: a bound gateway and an added sub-device reach every member as "find-devices" with their product's values; a sub-device is taken by its bare 12-character MAC address and, without a gateway named, joins the gateway it was networked through; a device-find, an add or a removal of a waiting sub-device tells the members their waiting list changed; a scanned code names the product of a device bound or waiting behind its gateway; a device-find is reported by the home gateways to a LAN query.
 import dgram from 'node:dgram';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../src/platform/json';
@@ -9,7 +9,9 @@ import { type RunningCloud, startCloud } from '../cloudServer';
 import { authHeaders, callCloud, signInByPassword } from '../cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demoFixture';
 import { instanceIdOf } from '../model/deviceCatalog';
-import { meshDevicesOf, networkedSubDevices } from '../model/meshDevices';
+import { DEVICE_KINDS } from '../model/deviceKind';
+import { joinGatewayNetwork, meshDevicesOf, networkedSubDevices } from '../model/meshDevices';
+import { memberUserIds } from './scenePush';
 
 let cloud: RunningCloud;
 let owner: Record<string, string>;
@@ -38,6 +40,11 @@ const gatewayOfHome = () => {
   if (gateway === undefined) throw new Error('no demo gateway');
   return gateway;
 };
+/** Each push reaches every member of the home. */
+const members = () => memberUserIds(home()).length;
+/** How many times the members were told to reload the scene's devices waiting to be networked. */
+const meshFlushes = () =>
+  pushes.filter((p) => p.type === 'scene-flush' && (p.response_obj as { flush_type: number }).flush_type === 3).length;
 const foundDevices = () =>
   pushes.filter((p) => p.type === 'find-devices').map((p) => (p.response_obj as { did: number }).did);
 
@@ -67,6 +74,7 @@ describe('onboarding in the stand-in cloud', () => {
     pending.mac = '02:5A:0F:00:00:A1';
     expect(networkedSubDevices(cloud.model).at(-1)).toMatchObject({ mac: '025A0F0000A1' });
     const waitingBefore = meshDevicesOf(cloud.model).length;
+    const flushesBefore = meshFlushes();
     const answer = await callCloud(cloud, 'PUT', '/res-api/v1/resource/device/add_device', {
       headers: owner,
       body: {
@@ -86,6 +94,54 @@ describe('onboarding in the stand-in cloud', () => {
     expect([added?.kind, added?.gatewayDid]).toEqual(['doorSensor', gateway.did]);
     expect(meshDevicesOf(cloud.model)).toHaveLength(waitingBefore - 1);
     expect(new Set(foundDevices())).toEqual(new Set([added?.did]));
+    expect(meshFlushes()).toBe(flushesBefore + members());
+  });
+
+  it('takes a waiting device off its gateway and tells the members their waiting list changed', async () => {
+    joinGatewayNetwork(cloud.model, gatewayOfHome(), 'wallSwitch', '02:5A:0F:00:00:C2');
+    const answer = await callCloud(cloud, 'DELETE', '/res-api/v1/resource/remove_whitelist', {
+      headers: owner,
+      body: { mac_addr: '02:5A:0F:00:00:C2', gateway_id: gatewayOfHome().did, scene_id: home().sceneId },
+    });
+    expect(answer.json.resultCode).toBe(0);
+    expect(meshDevicesOf(cloud.model).some((m) => m.mac === '02:5A:0F:00:00:C2')).toBe(false);
+    expect(meshFlushes()).toBe(members());
+  });
+
+  it('networks a new switch behind the searched gateway and tells the members their waiting list changed', async () => {
+    const waitingBefore = meshDevicesOf(cloud.model).length;
+    const answer = await callCloud(cloud, 'POST', '/v1/device/device-find', {
+      headers: owner,
+      body: { did: String(gatewayOfHome().did), comm_mode: 'zigbee', duration: 120 },
+    });
+    expect(answer.json.resultCode).toBe(0);
+    expect(meshDevicesOf(cloud.model).slice(waitingBefore)).toMatchObject([
+      { gatewayDid: gatewayOfHome().did, kind: 'wallSwitch' },
+    ]);
+    expect(meshFlushes()).toBe(members());
+  });
+
+  it.each([
+    { case: 'waiting in the gateway network', code: () => [gatewayOfHome().sn, '025A0F0000C1'], type: 'motionSensor' },
+    {
+      case: 'bound under the gateway',
+      code: () => {
+        const sensor = cloud.model.devicesOf(home().sceneId).find((d) => d.kind === 'doorSensor');
+        return [gatewayOfHome().sn, sensor?.mac.replaceAll(':', '') ?? ''];
+      },
+      type: 'doorSensor',
+    },
+    { case: 'behind another serial number', code: () => ['2099010100000000', '025A0F0000C1'], type: undefined },
+  ] as const)('names the product of a scanned code of a device $case', async ({ code, type }) => {
+    const gateway = gatewayOfHome();
+    joinGatewayNetwork(cloud.model, gateway, 'motionSensor', '02:5A:0F:00:00:C1');
+    const [sn, mac] = code();
+    const answer = await callCloud(cloud, 'POST', '/res-api/v1/resource/device/instance/type', {
+      headers: owner,
+      body: { sn: sn ?? '', mac_addr: mac ?? '' },
+    });
+    if (type === undefined) expect(answer.json.resultCode).not.toBe(0);
+    else expect((answer.json.response_obj as { type: string }).type).toBe(DEVICE_KINDS[type].type);
   });
 
   it('refuses a MAC address that is not 12 hexadecimal characters', async () => {

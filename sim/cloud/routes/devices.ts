@@ -11,7 +11,8 @@ import { deviceRefusals } from '../model/deviceRefusals';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
 import { deviceValuesOf, specProperty } from '../model/deviceValues';
 import { startFirmwareUpdate } from '../model/firmwareUpdate';
-import { meshDevicesOf } from '../model/meshDevices';
+import { storedMac } from '../model/macAddress';
+import { joinGatewayNetwork, MESH_CHANGED_PUSH, meshDevicesOf } from '../model/meshDevices';
 import { logNodeChange } from '../model/nodeChangeLog';
 import { OPERATION_TYPES } from '../model/operationLog';
 import { resourceRefusals } from '../model/resourceRefusals';
@@ -26,15 +27,10 @@ const ID = /^\d{1,15}$/;
 const SN = /^[A-Za-z0-9_-]{1,64}$/;
 const DEVICE_TYPE = /^[\w.:-]{1,128}$/;
 const PID = /^(\d{1,15})\.(\d{1,9})\.(\d{1,9})$/;
-const MAC = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){5}$/;
-const BARE_MAC = /^[0-9A-Fa-f]{12}$/;
-
-/** The phone sends a MAC address as the 12 characters of its label; the cloud keeps the colon form. */
 function macOf(body: BodyObject): string {
-  const text = readText(body, 'mac_addr');
-  if (MAC.test(text)) return text.toUpperCase();
-  if (BARE_MAC.test(text)) return (text.toUpperCase().match(/../g) ?? []).join(':');
-  throw refusals.badParameter('mac_addr');
+  const mac = storedMac(readText(body, 'mac_addr'));
+  if (mac === undefined) throw refusals.badParameter('mac_addr');
+  return mac;
 }
 
 /** A new device reaches every member's device list and tree with its product's values. */
@@ -42,6 +38,11 @@ function announceNewDevice(request: SignedInRequest, scene: Scene, device: Devic
   return pushToScene(request.cloud, scene, 'find-devices', {
     response_obj: deviceInfoJson(request.cloud.model, device),
   });
+}
+
+/** The scene's list of devices waiting to be networked changed: every member reloads it. */
+function announceMeshChange(cloud: CloudServices, scene: Scene): Promise<void> {
+  return pushToScene(cloud, scene, MESH_CHANGED_PUSH.type, { response_obj: { ...MESH_CHANGED_PUSH.response_obj } });
 }
 
 function queryInt(request: SignedInRequest, key: string): number {
@@ -262,26 +263,20 @@ export const deviceRoutes: readonly Route[] = [
     method: 'POST',
     path: '/v1/device/device-find',
     auth: true,
-    handler: (request) => {
+    handler: async (request) => {
       const body = readBodyObject(request.body);
       if (readText(body, 'comm_mode') !== 'zigbee') throw refusals.badParameter('comm_mode');
       readInt(body, 'duration');
       const ids = readText(body, 'did').split(',');
       if (!ids.every((id) => ID.test(id))) throw refusals.badParameter('did');
       const { model } = request.cloud;
-      const pending = meshDevicesOf(model);
-      for (const id of ids) {
-        const gateway = gatewayOf(model, request.user.id, Number(id), 1);
-        // Each search finds one new wall switch behind the gateway, as if it had been paired.
-        const handle = pending.length + 1;
-        const hex = (0x100 + handle).toString(16).slice(-2).toUpperCase();
-        pending.push({
-          sceneId: gateway.sceneId,
-          gatewayDid: gateway.did,
-          kind: 'wallSwitch',
-          mac: `02:5A:01:00:00:${hex}`,
-          handle,
-        });
+      const gateways = ids.map((id) => gatewayOf(model, request.user.id, Number(id), 1));
+      // Each search finds one new wall switch behind the gateway, as if it had been paired.
+      for (const gateway of gateways) joinGatewayNetwork(model, gateway, 'wallSwitch');
+      const scenes = new Set(gateways.map((gateway) => gateway.sceneId));
+      for (const sceneId of scenes) {
+        const scene = model.scenes.get(sceneId);
+        if (scene !== undefined) await announceMeshChange(request.cloud, scene);
       }
       return {};
     },
@@ -315,6 +310,7 @@ export const deviceRoutes: readonly Route[] = [
         device,
       ]);
       await announceNewDevice(request, scene, device);
+      if (index >= 0) await announceMeshChange(request.cloud, scene);
       return {};
     },
   },
@@ -375,14 +371,15 @@ export const deviceRoutes: readonly Route[] = [
     method: 'DELETE',
     path: '/res-api/v1/resource/remove_whitelist',
     auth: true,
-    handler: (request) => {
+    handler: async (request) => {
       const body = readBodyObject(request.body);
       const { scene } = sceneAccess(request, readInt(body, 'scene_id'), 1);
-      const mac = readText(body, 'mac_addr');
+      const mac = macOf(body);
       const pending = meshDevicesOf(request.cloud.model);
       const index = pending.findIndex((m) => m.sceneId === scene.sceneId && m.mac === mac);
       if (index < 0) throw deviceRefusals.notInWhitelist();
       pending.splice(index, 1);
+      await announceMeshChange(request.cloud, scene);
       return {};
     },
   },

@@ -1,4 +1,7 @@
 import { readBodyObject, readInt, readText } from '../bodyFields';
+import { DEVICE_KINDS } from '../model/deviceKind';
+import { storedMac } from '../model/macAddress';
+import { meshDevicesOf } from '../model/meshDevices';
 import { resourceNodeJson } from '../model/resourceNodeJson';
 import { resourceRefusals } from '../model/resourceRefusals';
 import { sceneAccessOf } from '../model/sceneAccess';
@@ -86,10 +89,18 @@ export const searchRoutes: readonly Route[] = [
     handler: ({ cloud, body }) => {
       const fields = readBodyObject(body);
       const sn = readText(fields, 'sn');
-      const mac = readText(fields, 'mac_addr').toUpperCase();
-      const device = [...cloud.model.devices.values()].find((d) => d.sn === sn && d.mac === mac);
-      if (device === undefined) throw resourceRefusals.deviceUnknown();
-      return { response_obj: { sn: device.sn, mac_addr: device.mac, type: device.type } };
+      const mac = storedMac(readText(fields, 'mac_addr'));
+      const { model } = cloud;
+      // A device's code carries the serial number of the gateway it is networked through, a
+      // gateway's its own; the cloud knows the devices bound and those waiting in a gateway's network.
+      const gatewaySn = (did: number) => model.devices.get(did)?.sn;
+      const bound = [...model.devices.values()].find(
+        (d) => d.mac === mac && (d.sn === sn || gatewaySn(d.gatewayDid) === sn),
+      );
+      if (bound !== undefined) return { response_obj: { sn, mac_addr: bound.mac, type: bound.type } };
+      const waiting = meshDevicesOf(model).find((m) => m.mac === mac && gatewaySn(m.gatewayDid) === sn);
+      if (waiting === undefined) throw resourceRefusals.deviceUnknown();
+      return { response_obj: { sn, mac_addr: waiting.mac, type: DEVICE_KINDS[waiting.kind].type } };
     },
   },
 ];

@@ -29,6 +29,8 @@ export const configInfoTexts = {
   delete: '删除设备',
 } as const;
 
+const pictureAreaHeight = 200;
+
 /** A pending device's networking state: 2 means its networking timed out. */
 export function meshStateText(meshState: number | null): string {
   return meshState === 2 ? configInfoTexts.meshTimeout : configInfoTexts.waiting;
@@ -55,20 +57,22 @@ export function configInfoRows(device: ScannedDevice, gatewayName: string | unde
 export function DeviceConfigInfoPage({ device, search }: { device: ScannedDevice; search: DeviceSearchController }) {
   const palette = useThemeColors();
   const gatewayName = findStore(DeviceListController).gatewaySummary(device.gatewayId ?? 0).name;
+  // The picture cannot be taller than its area; a picture with no width of its own would not show at all.
+  const pictureSide = adaptSize(pictureAreaHeight);
   return (
     <PageColumn>
       <AppBar title={configInfoTexts.title} actions={<DeviceActionIcons />} backgroundColor={palette.pageBackground} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div
           style={{
-            height: adaptSize(200),
+            height: adaptSize(pictureAreaHeight),
             backgroundColor: '#fff',
             overflow: 'hidden',
             display: 'flex',
             justifyContent: 'center',
           }}
         >
-          <NetworkImage url={devicePicture(device.icon)} height={adaptSize(300)} fit="cover" />
+          <NetworkImage url={devicePicture(device.icon)} width={pictureSide} height={pictureSide} fit="cover" />
         </div>
         <div style={{ height: adaptSize(10) }} />
         <div style={{ backgroundColor: '#fff' }}>

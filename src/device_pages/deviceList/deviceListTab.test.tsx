@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Rules under test: the device list tab, mounted as the device manager mounts it, lists the networked devices before the pending ones, filters both by the typed keyword and shows all again when cleared, draws offline rows with "离线", refuses to remove a pending device without a MAC address, and opens a pending device's configuration page with what is known of it.
+// Rules under test: the device list tab, mounted as the device manager mounts it, lists the networked devices before the pending ones, filters both by the typed keyword and shows all again when cleared, draws offline rows with "离线", refuses to remove a pending device without a MAC address, and opens a pending device's configuration page with what is known of it and its picture sized.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -15,6 +15,7 @@ import { makeDevice } from '../testing/deviceFixtures';
 import { DeviceListTab } from './deviceListTab';
 import { DeviceSearchController, deviceSearchTexts } from './deviceSearchController';
 
+const picture = 'https://pictures.example/wall-switch.png';
 let platform: TestPlatform;
 let nav: TestNavigator;
 
@@ -27,7 +28,13 @@ beforeEach(async () => {
   const store = putStore(DeviceListController, new DeviceListController({ deviceDao: dao }));
   store.devices = [device(2, '客厅灯', 'true'), device(3, '客厅窗帘', 'false')];
   store.resourceDevices = [
-    parseScannedDevice({ name: '墙壁开关', mac_addr: '02:5A:01:00:00:A1', gateway_id: 99, mesh_state: 2 }),
+    parseScannedDevice({
+      name: '墙壁开关',
+      mac_addr: '02:5A:01:00:00:A1',
+      gateway_id: 99,
+      mesh_state: 2,
+      icon: picture,
+    }),
   ];
   const search = new DeviceSearchController();
   nav = mountTestNavigator(
@@ -79,5 +86,9 @@ describe('the device list tab', () => {
     expect(top.getByRole('heading', { name: '配置信息' })).toBeTruthy();
     for (const text of ['智能匹配', '02:5A:01:00:00:A1', '组网超时', '删除设备'])
       expect(top.getByText(text)).toBeTruthy();
+    // The picture's box has a size of its own: the web image inside it is laid out absolutely.
+    const box = (layers[layers.length - 1] as HTMLElement).querySelector(`img[src="${picture}"]`)?.parentElement;
+    expect(box?.style.width).toMatch(/^[1-9]\d*(\.\d+)?px$/);
+    expect(box?.style.height).toBe(box?.style.width);
   });
 });

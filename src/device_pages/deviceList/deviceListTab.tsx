@@ -72,7 +72,8 @@ export function DeviceListTab({ search }: { search: DeviceSearchController }) {
   useEffect(() => store.watchResourceDevices(setMesh), [store]);
   const items = search.items();
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // As high as the tab's place, so the list, not the page around it, is what scrolls.
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: `${adaptSize(8)}px ${adaptSize(16)}px` }}>
         <SearchBar
           editable
@@ -81,7 +82,7 @@ export function DeviceListTab({ search }: { search: DeviceSearchController }) {
           onSubmit={(text) => search.applyDeviceKeyword(text)}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWrapper onRefresh={() => search.reloadDeviceSearch()}>
           {items.length === 0 ? (
             <TipsView type={TipsType.noDevice} title={deviceSearchTexts.empty} />

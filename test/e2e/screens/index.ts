@@ -5,6 +5,7 @@ export { type Demo, startDemo } from '../demo';
 export { type HarnessServer, screenshotsDir, startHarnessServer } from '../harnessServer';
 export { type SignedInApp, startSignedInApp, storeSession } from '../signedInApp';
 export { settled, shoot, shootBusy } from './capture';
+export { writeCodeClip } from './codeCamera';
 export { demoHome } from './demoHome';
 export { backToRoot, longPress, nodeCell, nodeList, openChild, openHomeTab, openMineTab, pathBar } from './homeTab';
 export { dialog, operationsBar } from './parts';
