@@ -91,7 +91,6 @@ async function openDeviceManager(): Promise<void> {
   await button('新建').click();
   await page.getByTestId('top-menu-popup').getByRole('menuitem', { name: '新建设备', exact: true }).click();
   await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceManagerPage);
-  await button('手动添加').click();
   await text('全部').waitFor();
 }
 

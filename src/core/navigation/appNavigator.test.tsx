@@ -184,7 +184,7 @@ describe('transitions', () => {
 });
 
 describe('route bindings and pages to come', () => {
-  it('registers the controller lazily, closes it with its page and builds a new one next time', () => {
+  it('registers the controller lazily, closes it with its page and builds a new one each next time', () => {
     void push(routeNames.settingPage);
     expect(isStoreRegistered(PageController)).toBe(true);
     const first = findStore(PageController);
@@ -193,7 +193,15 @@ describe('route bindings and pages to come', () => {
     });
     expect(first.closed).toBe(true);
     void push(routeNames.settingPage);
-    expect(findStore(PageController).serial).not.toBe(first.serial);
+    const second = findStore(PageController);
+    expect(second.serial).not.toBe(first.serial);
+    // The re-creatable registration kept only its builder: the second opening owns what it builds.
+    act(() => {
+      nav.stack.pop();
+    });
+    expect(second.closed).toBe(true);
+    void push(routeNames.settingPage);
+    expect(findStore(PageController).serial).not.toBe(second.serial);
   });
 
   it('keeps drawing a closing page that found its controller, though the controller is released', () => {

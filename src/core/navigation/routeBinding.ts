@@ -1,4 +1,4 @@
-import { isStoreRegistered, lazyPutStore, removeStore, type StoreType } from '../store/storeRegistry';
+import { isStoreDormant, isStoreRegistered, lazyPutStore, removeStore, type StoreType } from '../store/storeRegistry';
 
 /** How a registration builds its controller; supplied with the page by the work that builds that page. */
 export interface ControllerFactory<T = unknown> {
@@ -41,7 +41,9 @@ export function runBinding(binding: RouteBinding): BoundStore[] {
     const factory = registration.factory;
     if (factory === undefined) continue;
     const tag = registration.tag ?? '';
-    if (!isStoreRegistered(factory.type, tag)) owned.push({ type: factory.type, tag });
+    // A re-creatable registration left behind by an earlier close is this route's to build and release again.
+    if (!isStoreRegistered(factory.type, tag) || isStoreDormant(factory.type, tag))
+      owned.push({ type: factory.type, tag });
     lazyPutStore(factory.type, factory.build, { tag, fenix: registration.fenix });
   }
   return owned;

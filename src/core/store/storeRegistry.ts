@@ -98,6 +98,12 @@ export function isStoreRegistered(type: StoreType<unknown>, tag = ''): boolean {
   return lookup(type, tag) !== undefined;
 }
 
+/** Whether a re-creatable registration holds only its builder: nothing was built since its last removal. */
+export function isStoreDormant(type: StoreType<unknown>, tag = ''): boolean {
+  const registration = lookup(type, tag);
+  return registration?.fenix === true && registration.instance === undefined;
+}
+
 /**
  * Closes and drops the instance. Permanent ones are never removed (false); a re-creatable lazy
  * registration keeps its builder for the next find.
