@@ -1,6 +1,6 @@
 // Cost of the bridge: round trips per second of a cheap call, and one batch of inserts over the
 // bridge against the same inserts made directly with better-sqlite3.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -23,6 +23,8 @@ function rowParams(i: number): [string, number, number] {
 
 export default async function bridgeBench(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'bridge-bench-'));
+  // The host serves a built app; these benches need none, only the folder.
+  await mkdir(path.join(root, 'dist'));
   const context = createTestHostContext(root, { assetsDir: path.join(root, 'assets') });
   const host = await startHost({ context, distDir: path.join(root, 'dist') });
   const origin = new URL(host.url).origin;

@@ -1,6 +1,6 @@
 // Cost of a device sync: replaceAllDevices of 1,000 devices x 5 modules x 6 properties through the
 // bridge, against the same rows inserted directly with better-sqlite3 in one transaction.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -73,6 +73,8 @@ function median(times: number[]): number {
 
 export default async function deviceSyncBench(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'device-sync-bench-'));
+  // The host serves a built app; these benches need none, only the folder.
+  await mkdir(path.join(root, 'dist'));
   const context = createTestHostContext(root);
   const host = await startHost({ context, distDir: path.join(root, 'dist') });
   const origin = new URL(host.url).origin;
