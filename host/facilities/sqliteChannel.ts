@@ -1,6 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import { PlatformError } from '../../src/platform/platformError';
-import { asSqlError, createSqliteEngine, FACILITY } from './sqliteEngine';
+import { createSqliteEngine, FACILITY, runEngineCall } from './sqliteEngine';
 import type { SqliteEngineMethod, SqliteReply, SqliteRequest, SqliteWorkerData } from './sqliteWorkerProtocol';
 
 /**
@@ -21,12 +21,7 @@ export function callerThreadChannel(dir: string): SqliteChannel {
   return {
     crossesThreads: false,
     async call(method, args, text) {
-      try {
-        if (text !== undefined) args.push(JSON.parse(text));
-        return (engine[method] as (...values: unknown[]) => unknown)(...args);
-      } catch (error) {
-        throw asSqlError(error);
-      }
+      return runEngineCall(engine, method, args, text);
     },
     async dispose() {
       engine.closeAll();

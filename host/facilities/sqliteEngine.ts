@@ -6,7 +6,7 @@ import { PlatformError } from '../../src/platform/platformError';
 import type { SqlRunResult, SqlStatement, SqlValue } from '../../src/platform/sqlite';
 import { requirePlainName } from './plainName';
 import { refusedStatement } from './refusedStatement';
-import type { SqliteEngineMethods } from './sqliteWorkerProtocol';
+import type { SqliteEngineMethod, SqliteEngineMethods } from './sqliteWorkerProtocol';
 
 export const FACILITY = 'sqlite';
 /** Prepared statements kept per database; the app repeats a few dozen statements, so this keeps them all. */
@@ -300,6 +300,24 @@ function readRowSet(prepared: Statement, params: unknown[] | Record<number, unkn
     }
   }
   return { columns, values: values as SqlValue[][] };
+}
+
+/**
+ * Runs one call on the engine; `text`, when given, is the JSON text of the call's last argument.
+ * Fails with the port's own errors only.
+ */
+export function runEngineCall(
+  engine: SqliteEngineMethods,
+  method: SqliteEngineMethod,
+  args: unknown[],
+  text?: string,
+): unknown {
+  try {
+    if (text !== undefined) args.push(JSON.parse(text));
+    return (engine[method] as (...values: unknown[]) => unknown)(...args);
+  } catch (error) {
+    throw asSqlError(error);
+  }
 }
 
 /** A failure as the port reports it: a PlatformError as it is, anything else as "sqlError". */

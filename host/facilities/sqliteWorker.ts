@@ -1,5 +1,5 @@
 import { parentPort, workerData } from 'node:worker_threads';
-import { asSqlError, createSqliteEngine } from './sqliteEngine';
+import { asSqlError, createSqliteEngine, runEngineCall } from './sqliteEngine';
 import type { SqliteReply, SqliteRequest, SqliteWorkerData } from './sqliteWorkerProtocol';
 
 // The database thread: runs the session's SQLite calls one after another, off the host's event loop.
@@ -11,10 +11,7 @@ const engine = createSqliteEngine(dir, firstHandle);
 port.on('message', (request: SqliteRequest) => {
   let reply: SqliteReply;
   try {
-    const { args, text } = request;
-    if (text !== undefined) args.push(JSON.parse(text));
-    const method = engine[request.method] as (...values: unknown[]) => unknown;
-    reply = { id: request.id, ok: true, result: method(...args) };
+    reply = { id: request.id, ok: true, result: runEngineCall(engine, request.method, request.args, request.text) };
   } catch (error) {
     const failure = asSqlError(error);
     reply = {
