@@ -1,6 +1,7 @@
 // Cost of a device sync: replaceAllDevices of 1,000 devices x 5 modules x 6 properties through the
-// bridge, against the same rows inserted directly with better-sqlite3 in one transaction.
-import { mkdtemp, rm } from 'node:fs/promises';
+// bridge and the session's database thread, against the same rows inserted directly with
+// better-sqlite3 in one transaction; three runs, each on a new host and new files.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -16,11 +17,14 @@ import { makePropertyInfo } from '../src/device/records/propertyInfo';
 import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
 import { installPlatform } from '../src/platform/platform';
+import { comparison, median } from './figures';
 
 const deviceCount = 1_000;
 const modulesPerDevice = 5;
 const propertiesPerModule = 6;
-const runs = 5;
+const runs = 3;
+/** Syncs in each run: the first, then re-syncs of the same list. */
+const syncsPerRun = 5;
 const timestamp = 1_736_150_000;
 
 function syncList(): DeviceInfo[] {
@@ -66,13 +70,16 @@ function insertDirectly(db: Database.Database, list: readonly DeviceInfo[]): voi
   })();
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+interface SyncFigures {
+  first: { bridge: number; direct: number };
+  resync: { bridge: number; direct: number };
 }
 
-export default async function deviceSyncBench(): Promise<void> {
+/** One run on a new host and new files: the first sync fills empty tables, the later ones replace the rows. */
+async function oneRun(list: readonly DeviceInfo[]): Promise<SyncFigures> {
   const root = await mkdtemp(path.join(tmpdir(), 'device-sync-bench-'));
+  // The host serves a built app; this bench needs none, only the folder.
+  await mkdir(path.join(root, 'dist'));
   const context = createTestHostContext(root);
   const host = await startHost({ context, distDir: path.join(root, 'dist') });
   const origin = new URL(host.url).origin;
@@ -82,10 +89,8 @@ export default async function deviceSyncBench(): Promise<void> {
   try {
     installPlatform(createBridgePlatform(client));
     const database = await openDeviceDatabase();
-    const list = syncList();
-
     const bridgeTimes: number[] = [];
-    for (let run = 0; run < runs; run++) {
+    for (let sync = 0; sync < syncsPerRun; sync++) {
       const start = performance.now();
       await database.deviceDao.replaceAllDevices(list);
       bridgeTimes.push(performance.now() - start);
@@ -95,25 +100,37 @@ export default async function deviceSyncBench(): Promise<void> {
     direct.pragma('foreign_keys = ON');
     for (const sql of DEVICE_DATABASE_SCHEMA) direct.exec(sql);
     const directTimes: number[] = [];
-    for (let run = 0; run < runs; run++) {
+    for (let sync = 0; sync < syncsPerRun; sync++) {
       const start = performance.now();
       insertDirectly(direct, list);
       directTimes.push(performance.now() - start);
     }
     direct.close();
-
-    const rows = deviceCount * (1 + modulesPerDevice * (1 + propertiesPerModule));
-    const report = (label: string, bridgeMs: number, directMs: number): void =>
-      console.log(
-        `${label}: bridge ${bridgeMs.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${(bridgeMs / directMs).toFixed(2)}`,
-      );
-    console.log(`replaceAllDevices of ${deviceCount} x ${modulesPerDevice} x ${propertiesPerModule} (${rows} rows)`);
-    // The first sync fills empty tables; the later ones also delete the previous rows by cascade.
-    report('first sync', bridgeTimes[0] ?? Number.NaN, directTimes[0] ?? Number.NaN);
-    report(`re-sync, median of ${runs - 1}`, median(bridgeTimes.slice(1)), median(directTimes.slice(1)));
+    return {
+      first: { bridge: bridgeTimes[0] ?? Number.NaN, direct: directTimes[0] ?? Number.NaN },
+      resync: { bridge: median(bridgeTimes.slice(1)), direct: median(directTimes.slice(1)) },
+    };
   } finally {
     client.close();
     await host.close();
     await rm(root, { recursive: true, force: true });
   }
+}
+
+export default async function deviceSyncBench(): Promise<void> {
+  const list = syncList();
+  const figures: SyncFigures[] = [];
+  for (let run = 0; run < runs; run++) figures.push(await oneRun(list));
+  const rows = deviceCount * (1 + modulesPerDevice * (1 + propertiesPerModule));
+  console.log(`replaceAllDevices of ${deviceCount} x ${modulesPerDevice} x ${propertiesPerModule} (${rows} rows)`);
+  const report = (label: string, pick: (run: SyncFigures) => { bridge: number; direct: number }) =>
+    console.log(
+      comparison(
+        label,
+        figures.map((run) => pick(run).bridge),
+        figures.map((run) => pick(run).direct),
+      ),
+    );
+  report('first sync', (run) => run.first);
+  report(`re-sync, median of ${syncsPerRun - 1} in each run`, (run) => run.resync);
 }

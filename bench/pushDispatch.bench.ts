@@ -1,7 +1,7 @@
 // Cost of a "notify" push from the broker through the host, the bridge, the device database and the
 // device stream, with 1,000 stored devices: pushes per second sustained at the target rate and at
 // full speed, device-list re-reads per burst, and the delay from publish to the stream's update.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
@@ -168,6 +168,8 @@ async function publishPaced(
 
 export default async function pushDispatchBench(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'push-dispatch-bench-'));
+  // The host serves a built app; these benches need none, only the folder.
+  await mkdir(path.join(root, 'dist'));
   const certs = await ensureCertificates(path.join(root, 'certs'));
   // Open: the bench measures the dispatch, not the broker's rules.
   const broker = await startBroker({ certs, workDir: path.join(root, 'broker'), access: 'open' });

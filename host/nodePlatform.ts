@@ -4,7 +4,7 @@ import { createAppUpgradeFacility } from './facilities/appUpgrade';
 import { createAssetsFacility } from './facilities/assets';
 import { createHttpFacility } from './facilities/http';
 import { createMqttFacility } from './facilities/mqtt';
-import { createSqliteFacility } from './facilities/sqlite';
+import { createSqliteFacility, type SqliteFacilityOptions } from './facilities/sqlite';
 import { createTempDirFacility } from './facilities/tempDir';
 import { createUdpFacility } from './facilities/udp';
 import type { HostContext } from './hostContext';
@@ -13,12 +13,19 @@ import type { SessionResource } from './sessionResource';
 /** The facilities of one page session (or of one test), with the end of that session. */
 export interface NodePlatform extends HostPlatform, SessionResource {}
 
+export interface NodePlatformOptions {
+  /** Where SQLite runs: a thread of the session's own unless a test runs the app on its own thread. */
+  sqliteThread?: SqliteFacilityOptions['thread'];
+}
+
 /**
  * Builds the facilities the app runs on, in Node. The host builds one per bridge connection;
  * tests build one and install it directly, without a browser or a bridge.
  */
-export function createNodePlatform(context: HostContext): NodePlatform {
-  const sqlite = createSqliteFacility(path.join(context.dataDir, 'databases'));
+export function createNodePlatform(context: HostContext, options: NodePlatformOptions = {}): NodePlatform {
+  const sqlite = createSqliteFacility(path.join(context.dataDir, 'databases'), {
+    thread: options.sqliteThread ?? 'own',
+  });
   const http = createHttpFacility({ maxBodyBytes: context.httpMaxBodyBytes });
   const mqtt = createMqttFacility();
   const udp = createUdpFacility();

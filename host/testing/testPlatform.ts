@@ -22,7 +22,8 @@ export interface TestPlatform {
 export async function installTestPlatform(options: TestPlatformOptions = {}): Promise<TestPlatform> {
   const root = await mkdtemp(path.join(os.tmpdir(), 'phone-test-'));
   const context = createTestHostContext(root, options);
-  const platform = createNodePlatform(context);
+  // The app's tests drive its timers themselves: each database call ends within the caller's turn.
+  const platform = createNodePlatform(context, { sqliteThread: 'caller' });
   installPlatform(platform);
   return {
     platform,

@@ -73,16 +73,20 @@ interface DeviceRows {
   properties: SqlValue[][];
 }
 
-/** A device and its modules and properties as rows; a missing module or property list is stored as empty. */
+/**
+ * A device and its modules and properties as rows; a missing module or property list is stored
+ * as empty. The records are filled in with plain fields, not copied whole: a sync writes tens of
+ * thousands of them.
+ */
 function addDeviceRows(rows: DeviceRows, info: DeviceInfo): void {
+  const { did, timestamp } = info;
   rows.devices.push(deviceInfoRow(info));
   for (const module of info.modules ?? []) {
-    const mid = moduleMid(info.did, module.miid);
-    rows.modules.push(moduleInfoRow({ ...module, did: info.did, mid }));
-    for (const property of module.properties ?? []) {
-      rows.properties.push(
-        propertyInfoRow({ ...property, did: info.did, mid, miid: module.miid, timestamp: info.timestamp }),
-      );
+    const { miid } = module;
+    const mid = moduleMid(did, miid);
+    rows.modules.push(moduleInfoRow({ miid, did, mid, properties: null }));
+    for (const { piid, value } of module.properties ?? []) {
+      rows.properties.push(propertyInfoRow({ piid, value, mid, miid, did, timestamp }));
     }
   }
 }

@@ -2,6 +2,7 @@ import type { HttpPort } from '../http';
 import { readHttpReply } from '../httpReply';
 import { eventFacilities, type FacilityName, facilityMethods, type Platform } from '../platform';
 import type { Unsubscribe } from '../subscription';
+import { bridgeSqliteReads } from './sqliteWire';
 
 /** What the remote ports need of the bridge client. */
 export interface BridgeCaller {
@@ -24,6 +25,8 @@ export function createBridgePlatform(client: BridgeCaller): Platform {
     }
     ports[facility] = port;
   }
+  // Queries and batches carry rows: they travel in a form of their own.
+  if (ports.sqlite !== undefined) Object.assign(ports.sqlite, bridgeSqliteReads(client));
   for (const facility of eventFacilities) {
     const port = ports[facility];
     if (port !== undefined) port.listen = (listener: (data: unknown) => void) => client.listen(facility, listener);

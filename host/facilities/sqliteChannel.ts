@@ -1,0 +1,117 @@
+import { Worker } from 'node:worker_threads';
+import { PlatformError } from '../../src/platform/platformError';
+import { createSqliteEngine, FACILITY, runEngineCall } from './sqliteEngine';
+import type { SqliteEngineMethod, SqliteReply, SqliteRequest, SqliteWorkerData } from './sqliteWorkerProtocol';
+
+/**
+ * Where a session's SQLite calls run. `text`, when given, is the JSON text of the call's last
+ * argument; the engine answers query rows as row sets.
+ */
+export interface SqliteChannel {
+  call(method: SqliteEngineMethod, args: unknown[], text?: string): Promise<unknown>;
+  /** Closes every database; calls still on their way fail. */
+  dispose(): Promise<void>;
+  /** Whether statements are worth writing out as text before they travel. */
+  readonly crossesThreads: boolean;
+}
+
+/** On the caller's own thread: each call runs to its end before the caller's next turn. */
+export function callerThreadChannel(dir: string): SqliteChannel {
+  const engine = createSqliteEngine(dir);
+  return {
+    crossesThreads: false,
+    async call(method, args, text) {
+      return runEngineCall(engine, method, args, text);
+    },
+    async dispose() {
+      engine.closeAll();
+    },
+  };
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: PlatformError): void;
+}
+
+/**
+ * On a database thread of the session's own, started at the first call, so that a long
+ * transaction never holds up the host's sockets and timers. A thread that fails fails the calls
+ * it held with "workerFailed"; the next call starts a new one, whose handles never repeat the
+ * old ones (the handles are the thread's).
+ */
+export function workerThreadChannel(dir: string, workerCode: () => Promise<string>): SqliteChannel {
+  const pending = new Map<number, Pending>();
+  /** The thread, once started; its program may still be compiling. */
+  let worker: Promise<Worker> | null = null;
+  let nextId = 1;
+  /** Above every handle a thread of this session gave out. */
+  let nextFirstHandle = 1;
+
+  function failAll(current: Promise<Worker>, reason: string): void {
+    if (worker !== current) return;
+    worker = null;
+    const failure = new PlatformError(FACILITY, 'workerFailed', `the database thread stopped: ${reason}`);
+    for (const call of pending.values()) call.reject(failure);
+    pending.clear();
+  }
+
+  function start(): Promise<Worker> {
+    const starting: Promise<Worker> = workerCode().then((code) => {
+      const workerData: SqliteWorkerData = { dir, firstHandle: nextFirstHandle };
+      const thread = new Worker(code, { eval: true, workerData });
+      thread.on('message', (reply: SqliteReply) => {
+        const call = pending.get(reply.id);
+        if (call === undefined) return;
+        pending.delete(reply.id);
+        if (pending.size === 0) thread.unref();
+        if (!reply.ok) {
+          call.reject(new PlatformError(FACILITY, reply.error.code, reply.error.message, reply.error.details));
+          return;
+        }
+        // Only an open answers with a number: the handle.
+        if (typeof reply.result === 'number') nextFirstHandle = Math.max(nextFirstHandle, reply.result + 1);
+        call.resolve(reply.result);
+      });
+      thread.on('error', (error) => failAll(starting, error.message));
+      thread.on('exit', (exitCode) => failAll(starting, `exit code ${exitCode}`));
+      return thread;
+    });
+    // A thread that cannot start fails the calls waiting for it.
+    starting.catch((error: unknown) => failAll(starting, error instanceof Error ? error.message : 'no program'));
+    return starting;
+  }
+
+  function call(method: SqliteEngineMethod, args: unknown[], text?: string): Promise<unknown> {
+    worker ??= start();
+    const id = nextId++;
+    const result = new Promise<unknown>((resolve, reject) => pending.set(id, { resolve, reject }));
+    // In call order: the reactions to one promise run in the order they were added.
+    worker.then(
+      (thread) => {
+        if (!pending.has(id)) return;
+        // A call on its way keeps the process alive until its answer comes; an idle thread does not.
+        thread.ref();
+        const request: SqliteRequest = text === undefined ? { id, method, args } : { id, method, args, text };
+        thread.postMessage(request);
+      },
+      () => undefined,
+    );
+    return result;
+  }
+
+  return {
+    crossesThreads: true,
+    call,
+    async dispose() {
+      const current = worker;
+      if (current === null) return;
+      try {
+        await call('closeAll', []);
+      } finally {
+        failAll(current, 'the session ended');
+        await (await current.catch(() => null))?.terminate();
+      }
+    },
+  };
+}

@@ -1,0 +1,336 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { SqlRowSet, SqlWireBatchResult } from '../../src/platform/bridge/sqliteWire';
+import { PlatformError } from '../../src/platform/platformError';
+import type { SqlRunResult, SqlStatement, SqlValue } from '../../src/platform/sqlite';
+import { requirePlainName } from './plainName';
+import { refusedStatement } from './refusedStatement';
+import type { SqliteEngineMethod, SqliteEngineMethods } from './sqliteWorkerProtocol';
+
+export const FACILITY = 'sqlite';
+/** Prepared statements kept per database; the app repeats a few dozen statements, so this keeps them all. */
+export const STATEMENT_CACHE_SIZE = 200;
+/** The files SQLite keeps beside a database, all removed with it. */
+const COMPANION_SUFFIXES = ['', '-wal', '-shm', '-journal'];
+const MAX_EXACT_INTEGER = BigInt(Number.MAX_SAFE_INTEGER);
+const MIN_EXACT_INTEGER = BigInt(Number.MIN_SAFE_INTEGER);
+
+type Statement = Database.Statement<unknown[], unknown>;
+
+interface OpenDatabase {
+  name: string;
+  db: Database.Database;
+  statements: Map<string, Statement>;
+  /** Opens not yet matched by a close: a name opened twice shares one handle. */
+  opens: number;
+}
+
+/**
+ * SQLite files below `dir`, through better-sqlite3, run where it is created (the database
+ * thread). Opening a name that is already open returns the same handle (one connection per
+ * file, so the app never locks itself out); each open needs its own close before the
+ * connection really closes. Integers are bound as INTEGER and read back as numbers; one outside
+ * the exact range of a number fails the query instead of reading as a nearby value.
+ */
+export function createSqliteEngine(dir: string, firstHandle = 1): SqliteEngineMethods {
+  const databases = new Map<number, OpenDatabase>();
+  let nextHandle = firstHandle;
+
+  function databaseOf(handle: unknown): OpenDatabase {
+    const open = typeof handle === 'number' ? databases.get(handle) : undefined;
+    if (open === undefined) throw new PlatformError(FACILITY, 'closedDatabase', 'no open database with this handle');
+    return open;
+  }
+
+  function handleNamed(name: string): number | null {
+    for (const [handle, open] of databases) if (open.name === name) return handle;
+    return null;
+  }
+
+  return {
+    open(name) {
+      const fileName = requirePlainName(FACILITY, name);
+      const existing = handleNamed(fileName);
+      if (existing !== null) {
+        databaseOf(existing).opens += 1;
+        return existing;
+      }
+      let db: Database.Database;
+      try {
+        mkdirSync(dir, { recursive: true });
+        db = new Database(path.join(dir, fileName));
+      } catch (error) {
+        throw sqlError(error);
+      }
+      const handle = nextHandle++;
+      databases.set(handle, { name: fileName, db, statements: new Map(), opens: 1 });
+      return handle;
+    },
+
+    execute(handle, statement) {
+      const open = databaseOf(handle);
+      try {
+        const { sql, params } = statementOf(statement);
+        // A statement that returns rows (a PRAGMA, RETURNING) runs too; its rows are not wanted here.
+        const prepared = prepare(open, sql);
+        return runResult(prepared.run(bound(prepared, params)));
+      } catch (error) {
+        throw sqlError(error);
+      }
+    },
+
+    query(handle, statement) {
+      const open = databaseOf(handle);
+      try {
+        const { sql, params } = statementOf(statement);
+        const prepared = prepare(open, sql);
+        return readRowSet(prepared, bound(prepared, params));
+      } catch (error) {
+        throw sqlError(error);
+      }
+    },
+
+    batch(handle, statements) {
+      const open = databaseOf(handle);
+      if (!Array.isArray(statements)) throw new PlatformError(FACILITY, 'sqlError', 'a batch is a list of statements');
+      let index = 0;
+      const runAll = open.db.transaction((list: unknown[]): SqlWireBatchResult[] => {
+        const results: SqlWireBatchResult[] = new Array(list.length);
+        // A batch usually repeats one statement many times: look it up only when the text changes.
+        let lastSql: string | null = null;
+        let prepared: Statement | null = null;
+        for (index = 0; index < list.length; index++) {
+          const statement = statementOf(list[index]);
+          if (statement.sql !== lastSql || prepared === null) {
+            prepared = prepare(open, statement.sql);
+            lastSql = statement.sql;
+          }
+          if (statement.rows !== undefined) {
+            results[index] = runRows(prepared, statement.rows);
+          } else if (prepared.reader) {
+            results[index] = { rowSet: readRowSet(prepared, bound(prepared, statement.params)) };
+          } else {
+            results[index] = runResult(prepared.run(bound(prepared, statement.params)));
+          }
+        }
+        return results;
+      });
+      try {
+        return runAll(statements);
+      } catch (error) {
+        throw sqlError(error, index);
+      }
+    },
+
+    close(handle) {
+      const open = databaseOf(handle);
+      open.opens -= 1;
+      if (open.opens > 0) return;
+      databases.delete(handle as number);
+      open.db.close();
+    },
+
+    remove(name) {
+      const fileName = requirePlainName(FACILITY, name);
+      if (handleNamed(fileName) !== null) {
+        throw new PlatformError(FACILITY, 'databaseOpen', 'close the database before removing it');
+      }
+      try {
+        for (const suffix of COMPANION_SUFFIXES) rmSync(path.join(dir, `${fileName}${suffix}`), { force: true });
+      } catch (error) {
+        throw sqlError(error);
+      }
+    },
+
+    closeAll() {
+      for (const open of databases.values()) open.db.close();
+      databases.clear();
+    },
+  };
+}
+
+function statementOf(value: unknown): SqlStatement {
+  if (typeof value !== 'object' || value === null) throw new PlatformError(FACILITY, 'sqlError', 'not a statement');
+  return value as SqlStatement;
+}
+
+/** A least-recently-used cache: a hit moves the statement to the young end, a miss may drop the oldest. */
+function prepare(open: OpenDatabase, sql: unknown): Statement {
+  if (typeof sql !== 'string') throw new PlatformError(FACILITY, 'sqlError', 'a statement is a text');
+  const cached = open.statements.get(sql);
+  if (cached !== undefined) {
+    open.statements.delete(sql);
+    open.statements.set(sql, cached);
+    return cached;
+  }
+  const refused = refusedStatement(sql);
+  if (refused !== null) throw new PlatformError(FACILITY, 'refusedStatement', `${refused} is not allowed`);
+  const prepared = open.db.prepare<unknown[], unknown>(sql);
+  // Rows as lists of values, integers as big integers narrowed by readRowSet, so that none is rounded on the way.
+  if (prepared.reader) prepared.raw(true).safeIntegers(true);
+  open.statements.set(sql, prepared);
+  if (open.statements.size > STATEMENT_CACHE_SIZE) {
+    const oldest = open.statements.keys().next().value;
+    if (oldest !== undefined) open.statements.delete(oldest);
+  }
+  return prepared;
+}
+
+/**
+ * Runs a writing statement once per parameter row; the counts add up, the last row id is kept.
+ * The rows are bound through one reused list (or object of positions), not a copy per row.
+ */
+function runRows(prepared: Statement, rows: unknown): SqlRunResult {
+  if (!Array.isArray(rows)) throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are a list');
+  if (prepared.reader) throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are only for writing statements');
+  const numbered = isNumbered(prepared);
+  let values: unknown[] = [];
+  let changes = 0;
+  let lastInsertRowid = 0;
+  for (const row of rows) {
+    if (!Array.isArray(row)) throw new PlatformError(FACILITY, 'sqlError', 'parameters are a list');
+    if (row.length !== values.length) values = new Array(row.length);
+    for (let i = 0; i < row.length; i++) values[i] = bindableValue(row[i], i);
+    const info = prepared.run(numbered ? positionsOf(values) : values);
+    changes += info.changes;
+    lastInsertRowid = Number(info.lastInsertRowid);
+  }
+  return { changes, lastInsertRowid };
+}
+
+function runResult(info: Database.RunResult): SqlRunResult {
+  return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+}
+
+/** Statements that name their parameters by number ("?1"): better-sqlite3 binds those by position keys only. */
+const numberedStatements = new WeakMap<Statement, boolean>();
+
+function isNumbered(prepared: Statement): boolean {
+  let numbered = numberedStatements.get(prepared);
+  if (numbered === undefined) {
+    numbered = hasNumberedPlaceholder(prepared.source);
+    numberedStatements.set(prepared, numbered);
+  }
+  return numbered;
+}
+
+/** The parameters as the statement takes them: a list in order, or an object of positions for "?1" placeholders. */
+function bound(prepared: Statement, params: unknown): unknown[] | Record<number, unknown> {
+  const values = bindable(params);
+  return isNumbered(prepared) ? positionsOf(values) : values;
+}
+
+/** An object binds by name, and a numbered placeholder's name is its number. */
+function positionsOf(values: readonly unknown[]): Record<number, unknown> {
+  const positions: Record<number, unknown> = {};
+  for (let i = 0; i < values.length; i++) positions[i + 1] = values[i];
+  return positions;
+}
+
+/** Whether a "?" followed by a digit appears outside quotes, brackets and comments. */
+function hasNumberedPlaceholder(sql: string): boolean {
+  const closers: Record<string, string> = { "'": "'", '"': '"', '`': '`', '[': ']' };
+  for (let i = 0; i < sql.length; i++) {
+    const c = sql[i] as string;
+    const closer = closers[c];
+    if (closer !== undefined) {
+      const end = sql.indexOf(closer, i + 1);
+      if (end === -1) return false;
+      i = end;
+    } else if (c === '-' && sql[i + 1] === '-') {
+      const end = sql.indexOf('\n', i);
+      if (end === -1) return false;
+      i = end;
+    } else if (c === '/' && sql[i + 1] === '*') {
+      const end = sql.indexOf('*/', i + 2);
+      if (end === -1) return false;
+      i = end + 1;
+    } else if (c === '?' && /[0-9]/.test(sql[i + 1] ?? '')) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function bindable(params: unknown): unknown[] {
+  if (params === undefined) return [];
+  if (!Array.isArray(params)) throw new PlatformError(FACILITY, 'sqlError', 'parameters are a list');
+  const values: unknown[] = new Array(params.length);
+  for (let i = 0; i < params.length; i++) values[i] = bindableValue(params[i], i);
+  return values;
+}
+
+/**
+ * Checks a parameter and binds a whole number as an integer: better-sqlite3 binds every number
+ * as REAL, which would store 1 as "1.0" in a text column.
+ */
+function bindableValue(value: unknown, index: number): unknown {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : value;
+  if (value === null || typeof value === 'string' || value instanceof Uint8Array) return value;
+  throw new PlatformError(FACILITY, 'sqlError', `parameter ${index + 1} is not null, a number, a text or bytes`);
+}
+
+/**
+ * The statement's rows with integers narrowed to numbers and BLOBs as plain byte arrays; a
+ * statement that returns none (a write) runs and gives an empty set.
+ */
+function readRowSet(prepared: Statement, params: unknown[] | Record<number, unknown>): SqlRowSet {
+  if (!prepared.reader) {
+    prepared.run(params);
+    return { columns: [], values: [] };
+  }
+  const columns = prepared.columns().map((column) => column.name);
+  const values = prepared.all(params) as unknown[][];
+  for (const row of values) {
+    for (let c = 0; c < row.length; c++) {
+      const value = row[c];
+      if (typeof value === 'bigint') {
+        if (value > MAX_EXACT_INTEGER || value < MIN_EXACT_INTEGER) {
+          throw new PlatformError(
+            FACILITY,
+            'sqlError',
+            `column "${columns[c]}" holds an integer a number cannot carry`,
+          );
+        }
+        row[c] = Number(value);
+      } else if (value instanceof Uint8Array) {
+        row[c] = new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      }
+    }
+  }
+  return { columns, values: values as SqlValue[][] };
+}
+
+/**
+ * Runs one call on the engine; `text`, when given, is the JSON text of the call's last argument.
+ * Fails with the port's own errors only.
+ */
+export function runEngineCall(
+  engine: SqliteEngineMethods,
+  method: SqliteEngineMethod,
+  args: unknown[],
+  text?: string,
+): unknown {
+  try {
+    if (text !== undefined) args.push(JSON.parse(text));
+    return (engine[method] as (...values: unknown[]) => unknown)(...args);
+  } catch (error) {
+    throw asSqlError(error);
+  }
+}
+
+/** A failure as the port reports it: a PlatformError as it is, anything else as "sqlError". */
+export function asSqlError(error: unknown): PlatformError {
+  return error instanceof PlatformError ? error : sqlError(error);
+}
+
+function sqlError(error: unknown, index?: number): PlatformError {
+  if (error instanceof PlatformError) {
+    if (index === undefined) return error;
+    return new PlatformError(FACILITY, error.code, error.message, { index });
+  }
+  const message = error instanceof Error ? error.message : 'unknown failure';
+  const sqliteCode = error instanceof Error && 'code' in error && typeof error.code === 'string' ? error.code : null;
+  return new PlatformError(FACILITY, 'sqlError', message, index === undefined ? { sqliteCode } : { sqliteCode, index });
+}
