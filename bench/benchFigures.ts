@@ -19,3 +19,9 @@ export function spread(values: readonly number[], digits: number, unit: string):
   const shown = (value: number) => `${value.toFixed(digits)}${unit}`;
   return `min ${shown(Math.min(...values))} / median ${shown(median(values))} / max ${shown(Math.max(...values))}`;
 }
+
+/** The same work over the bridge and done directly: both spreads and the ratio of their medians. */
+export function comparison(label: string, bridge: readonly number[], direct: readonly number[]): string {
+  const ratio = median(bridge) / median(direct);
+  return `${label}: bridge ${spread(bridge, 1, ' ms')}; direct ${spread(direct, 1, ' ms')}; ratio ${ratio.toFixed(2)} (${bridge.length} runs)`;
+}

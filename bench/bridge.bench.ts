@@ -11,7 +11,7 @@ import { createTestHostContext } from '../host/testing/testHostContext';
 import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
 import type { SqlStatement } from '../src/platform/sqlite';
-import { comparison } from './figures';
+import { comparison } from './benchFigures';
 
 const roundTrips = 5_000;
 const warmUpRoundTrips = 200;

@@ -17,7 +17,7 @@ import { makePropertyInfo } from '../src/device/records/propertyInfo';
 import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
 import { installPlatform } from '../src/platform/platform';
-import { comparison, median } from './figures';
+import { comparison, median } from './benchFigures';
 
 const deviceCount = 1_000;
 const modulesPerDevice = 5;
