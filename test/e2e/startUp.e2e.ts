@@ -1,8 +1,9 @@
-// Start-up in Chromium at 375 x 734: the launch frame is drawn before the app's script has even run and stays until the signed-in home takes its place.
+// Start-up in Chromium at 375 x 734: the launch frame is drawn before the app's script has even run and stays until the signed-in home takes its place; a signed-in start asks the cloud for the scene list once.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
+import { sceneListPath } from '../../src/core/http/transportPaths';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { POLL, pathBar, type SignedInApp, shoot, startSignedInApp, waitForRoute } from './screens';
+import { nodeList, POLL, pathBar, type SignedInApp, shoot, startSignedInApp, waitForRoute } from './screens';
 
 let app: SignedInApp | undefined;
 
@@ -37,5 +38,15 @@ describe('start-up', () => {
     await waitForRoute(page, routeNames.main);
     await expect.poll(() => pathBar(page).textContent(), POLL).toBe(DEMO_HOME_NAME);
     expect(await splash.count()).toBe(0);
+  });
+
+  it('asks the cloud for the scene list once on a signed-in start', async () => {
+    const lines: string[] = [];
+    app = await startSignedInApp({ log: (line) => lines.push(line) });
+    const { page } = app;
+    lines.length = 0;
+    await page.goto(app.demo.host.url);
+    await expect.poll(() => nodeList(page).locator('[data-node-cell]').count(), POLL).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.startsWith(`[cloud] GET ${sceneListPath} `))).toHaveLength(1);
   });
 });
