@@ -15,29 +15,38 @@ function LoadedPage({ load }: { load: PageLoader }) {
 
 /**
  * A page whose code (and the libraries only it needs) is fetched when its route first opens,
- * keeping it out of the script the first pages wait for. A failed fetch fails the page's build,
- * which its route's error view reports; the next open fetches again.
+ * keeping it out of the script the first pages wait for; once fetched, it opens as quickly as
+ * any other page. A failed fetch fails the page's build, which its route's error view reports;
+ * the next open fetches again.
  */
 export function lazyPage<Name extends string, Module extends Record<Name, PageBuilder>>(
   load: () => Promise<Module>,
   name: Name,
 ): PageBuilder {
   let loading: Promise<PageBuilder> | undefined;
+  let loaded: PageBuilder | undefined;
   const loadOnce: PageLoader = () => {
-    loading ??= load()
-      .then((module) => module[name])
-      .catch((error: unknown) => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return loaded;
+      },
+      (error: unknown) => {
         loading = undefined;
         throw error;
-      });
+      },
+    );
     return loading;
   };
   loaders.push(loadOnce);
-  return () => (
-    <Suspense fallback={null}>
-      <LoadedPage load={loadOnce} />
-    </Suspense>
-  );
+  return () =>
+    loaded === undefined ? (
+      <Suspense fallback={null}>
+        <LoadedPage load={loadOnce} />
+      </Suspense>
+    ) : (
+      <BuiltPage build={loaded} />
+    );
 }
 
 // Some web views have no idle callbacks; a timer then lets the pending work go first.
