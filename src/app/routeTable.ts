@@ -10,21 +10,11 @@ import { accountSafeBinding } from '../account/safety/accountSafeController';
 import { lazyBinding, type RouteBinding } from '../core/navigation/routeBinding';
 import { pageOf, pageToCome, type RouteEntry } from '../core/navigation/routeEntry';
 import { type RouteName, routeNames as r } from '../core/navigation/routeNames';
-import { CurtainDetailPage } from '../device_pages/curtain/curtainDetailPage';
 import { deviceDetailBinding as boundDeviceDetail } from '../device_pages/deviceDetailBinding';
 import { deviceDetailTags } from '../device_pages/deviceDetailTags';
 import { DeviceSearchController } from '../device_pages/deviceList/deviceSearchController';
-import { GatewayDetailPage } from '../device_pages/gateway/gatewayDetailPage';
 import { deviceHistoryBinding } from '../device_pages/history/deviceHistoryBinding';
-import { LightDriveDetailPage } from '../device_pages/light/lightDriveDetailPage';
-import { MeteringOutletDetailPage } from '../device_pages/outlet/meteringOutletDetailPage';
-import { OutletDetailPage } from '../device_pages/outlet/outletDetailPage';
-import { AirMonitorDetailPage } from '../device_pages/sensors/airMonitorDetailPage';
-import { BodyDetectorDetailPage } from '../device_pages/sensors/bodyDetectorDetailPage';
-import { SimpleSensorDetailPage } from '../device_pages/sensors/simpleSensorDetailPage';
-import { TemperatureHumidityDetailPage } from '../device_pages/sensors/temperatureHumidityDetailPage';
 import { deviceSettingsBinding } from '../device_pages/settings/deviceSettingsBinding';
-import { SwitchDetailPage } from '../device_pages/switchPanel/switchDetailPage';
 import { targetTreeBinding } from '../explorer/nodePicker/targetTreeBinding';
 import { openTypeBinding } from '../explorer/openType/openTypeBinding';
 import { nodeOperationsBinding } from '../explorer/operations/nodeOperationsBinding';
@@ -50,6 +40,28 @@ import { moreSceneBinding } from './moreSceneBinding';
 
 // The pages no first page needs: their code is fetched when they first open (or while the app is idle).
 const later = {
+  CurtainDetailPage: lazyPage(() => import('../device_pages/curtain/curtainDetailPage'), 'CurtainDetailPage'),
+  GatewayDetailPage: lazyPage(() => import('../device_pages/gateway/gatewayDetailPage'), 'GatewayDetailPage'),
+  LightDriveDetailPage: lazyPage(() => import('../device_pages/light/lightDriveDetailPage'), 'LightDriveDetailPage'),
+  MeteringOutletDetailPage: lazyPage(
+    () => import('../device_pages/outlet/meteringOutletDetailPage'),
+    'MeteringOutletDetailPage',
+  ),
+  OutletDetailPage: lazyPage(() => import('../device_pages/outlet/outletDetailPage'), 'OutletDetailPage'),
+  AirMonitorDetailPage: lazyPage(() => import('../device_pages/sensors/airMonitorDetailPage'), 'AirMonitorDetailPage'),
+  BodyDetectorDetailPage: lazyPage(
+    () => import('../device_pages/sensors/bodyDetectorDetailPage'),
+    'BodyDetectorDetailPage',
+  ),
+  SimpleSensorDetailPage: lazyPage(
+    () => import('../device_pages/sensors/simpleSensorDetailPage'),
+    'SimpleSensorDetailPage',
+  ),
+  TemperatureHumidityDetailPage: lazyPage(
+    () => import('../device_pages/sensors/temperatureHumidityDetailPage'),
+    'TemperatureHumidityDetailPage',
+  ),
+  SwitchDetailPage: lazyPage(() => import('../device_pages/switchPanel/switchDetailPage'), 'SwitchDetailPage'),
   // With the QR decoder, which no other page needs.
   ScanPage: lazyPage(() => import('../ui/scan/scanPage'), 'ScanPage'),
   AccountSafePage: lazyPage(() => import('../account/safety/accountSafePage'), 'AccountSafePage'),
@@ -253,52 +265,52 @@ function devicesAndOnboarding(): RouteEntry[] {
     { name: r.findZigbeePage, page: pageOf('FindDevicesPage', later.FindDevicesPage) },
     {
       name: r.deviceOutletDetailPage,
-      page: pageOf('OutletDetailPage', OutletDetailPage),
+      page: pageOf('OutletDetailPage', later.OutletDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.outlet),
     },
     {
       name: r.deviceSwitchDetailPage,
-      page: pageOf('SwitchDetailPage', SwitchDetailPage),
+      page: pageOf('SwitchDetailPage', later.SwitchDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.switchPanel),
     },
     {
       name: r.deviceCurtainDetailPage,
-      page: pageOf('CurtainDetailPage', CurtainDetailPage),
+      page: pageOf('CurtainDetailPage', later.CurtainDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.curtain),
     },
     {
       name: r.deviceLightDriveDetailPage,
-      page: pageOf('LightDriveDetailPage', LightDriveDetailPage),
+      page: pageOf('LightDriveDetailPage', later.LightDriveDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.lightDrive),
     },
     {
       name: r.deviceGateDetailPage,
-      page: pageOf('GatewayDetailPage', GatewayDetailPage),
+      page: pageOf('GatewayDetailPage', later.GatewayDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.gate),
     },
     {
       name: r.deviceDetailPage,
-      page: pageOf('MeteringOutletDetailPage', MeteringOutletDetailPage),
+      page: pageOf('MeteringOutletDetailPage', later.MeteringOutletDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.meteringOutlet),
     },
     {
       name: r.deviceSimpleSensorDetailPage,
-      page: pageOf('SimpleSensorDetailPage', SimpleSensorDetailPage),
+      page: pageOf('SimpleSensorDetailPage', later.SimpleSensorDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.simpleSensor),
     },
     {
       name: r.detailTemperatureHumiditySensorPage,
-      page: pageOf('TemperatureHumidityDetailPage', TemperatureHumidityDetailPage),
+      page: pageOf('TemperatureHumidityDetailPage', later.TemperatureHumidityDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.temperatureHumidity),
     },
     {
       name: r.detailAirMonitorDetailPage,
-      page: pageOf('AirMonitorDetailPage', AirMonitorDetailPage),
+      page: pageOf('AirMonitorDetailPage', later.AirMonitorDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.airMonitor),
     },
     {
       name: r.detailBodyDetectorDetailPage,
-      page: pageOf('BodyDetectorDetailPage', BodyDetectorDetailPage),
+      page: pageOf('BodyDetectorDetailPage', later.BodyDetectorDetailPage),
       binding: boundDeviceDetail(deviceDetailTags.bodyDetector),
     },
     { name: r.deviceInfoPage, page: pageOf('DeviceInfoPage', later.DeviceInfoPage) },
