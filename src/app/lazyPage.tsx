@@ -53,22 +53,12 @@ export function lazyPage<Name extends string, Module extends Record<Name, PageBu
 const whenIdle: (task: () => void) => void =
   typeof requestIdleCallback === 'function' ? (task) => requestIdleCallback(task) : (task) => setTimeout(task, 0);
 
-/** How long after the first frame the fetching starts: the first page's own loads go first. */
-export const lazyPagePreloadDelayMs = 1_000;
-
-function preloadFrom(index: number): void {
-  const load = loaders[index];
-  if (load === undefined) return;
-  whenIdle(() => {
-    // One page at a time, so that no long run of script work holds a tap. A failure here is met
-    // again, and shown, when the page opens.
-    load()
-      .catch(() => undefined)
-      .finally(() => preloadFrom(index + 1));
-  });
-}
-
 /** Fetches the lazy pages' code while the app is idle, so that their first open does not wait for it. */
 export function preloadLazyPages(): void {
-  setTimeout(() => preloadFrom(0), lazyPagePreloadDelayMs);
+  for (const load of loaders) {
+    whenIdle(() => {
+      // A failure here is met again, and shown, when the page opens.
+      load().catch(() => undefined);
+    });
+  }
 }
