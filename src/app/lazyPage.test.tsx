@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
-// A lazy page as its route draws it: shown once its code is there, then drawn at once on every later open; a failed fetch reaches the route's error view and the next open fetches again.
+// A lazy page as its route draws it: shown once its code is there, then drawn at once on every later open; a failed fetch reaches the route's error view and the next open fetches again; code that arrives after its route was closed draws nothing.
 import { act, cleanup, type RenderResult, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorBoundary } from '../core/errorGuard';
-import type { PageBuilder } from '../core/navigation/routeEntry';
+import { NavigatorStack } from '../core/navigation/navigatorStack';
+import { type PageBuilder, pageOf } from '../core/navigation/routeEntry';
+import { routeNames } from '../core/navigation/routeNames';
+import { RouteScopeContext } from '../core/navigation/routeScope';
 import { lazyPage } from './lazyPage';
 
 afterEach(cleanup);
@@ -52,5 +55,32 @@ describe('lazyPage', () => {
     online = true;
     await open(build);
     expect(screen.getByText('页面')).toBeTruthy();
+  });
+
+  it('draws nothing when its code arrives after its route was closed', async () => {
+    let arrive = (_module: typeof pageModule) => {};
+    const build = lazyPage(
+      () =>
+        new Promise<typeof pageModule>((resolve) => {
+          arrive = resolve;
+        }),
+      'ShownPage',
+    );
+    const stack = new NavigatorStack([
+      { name: routeNames.main, page: pageOf('MainPage', () => <p>首页</p>) },
+      { name: routeNames.appWebPage, page: pageOf('ShownPage', build) },
+    ]);
+    void stack.push(stack.namedRequest(routeNames.main, 'none'));
+    void stack.push(stack.namedRequest(routeNames.appWebPage, 'none'));
+    const route = stack.top;
+    if (route === undefined) throw new Error('not pushed');
+    const { container } = render(
+      <RouteScopeContext.Provider value={route}>
+        <RoutePage build={build} />
+      </RouteScopeContext.Provider>,
+    );
+    expect(stack.pop()).toBe(true);
+    await act(async () => arrive(pageModule));
+    expect(container.textContent).toBe('');
   });
 });

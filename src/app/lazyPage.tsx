@@ -1,5 +1,7 @@
-import { Suspense, use } from 'react';
+import { Suspense, use, useContext } from 'react';
+import { isRouteClosed } from '../core/navigation/navigatorStack';
 import type { PageBuilder } from '../core/navigation/routeEntry';
+import { RouteScopeContext } from '../core/navigation/routeScope';
 
 type PageLoader = () => Promise<PageBuilder>;
 
@@ -10,6 +12,9 @@ function BuiltPage({ build }: { build: PageBuilder }) {
 }
 
 function LoadedPage({ load }: { load: PageLoader }) {
+  const route = useContext(RouteScopeContext);
+  // Code that arrives after its route was closed (a quick back) draws nothing: the page's stores are gone.
+  if (route !== undefined && isRouteClosed(route)) return null;
   return <BuiltPage build={use(load())} />;
 }
 
