@@ -1,9 +1,11 @@
 // Start-up of the signed-in app in Chromium at 375 x 734 with the page's CPU slowed 4x (a phone's
 // speed): first contentful paint, the home tab showing its tree, and the cloud requests of the
 // start sent more than once. Three cold starts, each on a fresh demo. Needs `npx vite build` first.
+import path from 'node:path';
 import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
 import { startSignedInApp } from '../test/e2e/signedInApp';
 
+const distDir = path.join(import.meta.dirname, '..', 'dist');
 const runs = 3;
 const cpuSlowdown = 4;
 
@@ -33,6 +35,7 @@ function homeWatchScript(homeName: string): string {
 async function coldStart(): Promise<StartFigures> {
   const requests: string[] = [];
   const app = await startSignedInApp({
+    dist: distDir,
     log: (line) => {
       const match = /^\[cloud\] (\S+) (\S+) /.exec(line);
       if (match !== null) requests.push(`${match[1]} ${match[2]}`);

@@ -1,11 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { initApp } from './app/initApp';
+import { preloadLazyPages } from './app/lazyPage';
 import { RootApp } from './app/rootApp';
+import { onRootFirstFrame } from './app/rootFirstFrame';
 import { registerTestHooks } from './app/testHooks';
 import { AppErrorBoundary, runAppGuarded } from './core/errorGuard';
 import { connectPageBridge } from './platform/bridge/connectPageBridge';
 
+// The launch frame in index.html is on screen from the first paint until the root view replaces it.
 async function start(): Promise<void> {
+  onRootFirstFrame(preloadLazyPages);
   await connectPageBridge();
   await initApp();
   if (__E2E_TEST_HOOKS__) registerTestHooks();

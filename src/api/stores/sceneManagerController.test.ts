@@ -8,6 +8,7 @@ import { MemberTreeController } from '../../account/memberTreeController';
 import { appEventNames } from '../../core/events/appEvent';
 import { type AppEventSubscription, fireAppEvent, listenAppEvent } from '../../core/events/appEventBus';
 import { buildFlavorTable, selectFlavor } from '../../core/flavor/flavorConfig';
+import { sceneListPath } from '../../core/http/transportPaths';
 import { configureLogging } from '../../core/log/appLogger';
 import { makeSceneNode, parseSceneNode, type SceneNode } from '../../core/records/sceneList';
 import { loadPackageInfo, resetProcessValues } from '../../core/startup/processValues';
@@ -201,6 +202,65 @@ describe('with the stand-in cloud', () => {
     expect(findStore(UserStateController).scenarioNum).toBe(0);
     await Promise.resolve();
     expect(heard).toEqual([]);
+  });
+});
+
+describe('the scene list the count was read from', () => {
+  let test: TestPlatform;
+  let cloud: RunningCloud;
+  const requested: string[] = [];
+
+  beforeEach(async () => {
+    configureLogging({ release: true });
+    requested.length = 0;
+    cloud = await startCloud({ log: (line) => requested.push(line) });
+    test = await installTestPlatform({ apiBaseUrl: cloud.baseUrl });
+    await loadPackageInfo();
+    selectFlavor(buildFlavorTable(test.context.buildConfig));
+  });
+
+  afterEach(async () => {
+    resetStores();
+    resetProcessValues();
+    await test.dispose();
+    await cloud.close();
+  });
+
+  const sceneListRequests = () => requested.filter((line) => line.includes(` ${sceneListPath} `)).length;
+
+  /** As at start-up: the stores of a signed-in user and the count read, then what follows. */
+  async function countThen(next: () => Promise<void>): Promise<SceneManagerController> {
+    const manager = putStore(SceneManagerController, new SceneManagerController());
+    const userState = putStore(UserStateController, new UserStateController({ defaultProxyHost: '127.0.0.1' }));
+    await userState.saveUserInfoJson(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+    expect(await userState.loadSceneCount()).toBe(true);
+    await next();
+    return manager;
+  }
+
+  it("serves the first page's reload without asking the server again, once", async () => {
+    const manager = await countThen(async () => undefined);
+    fireAppEvent(appEventNames.accountDataChange);
+    await vi.waitFor(() => expect(manager.currentScene).not.toBeNull());
+    expect(manager.scenes.map((node) => node.scene_id)).toEqual([manager.currentScene?.scene_id]);
+    expect(sceneListRequests()).toBe(1);
+    await manager.loadScenes();
+    expect(sceneListRequests()).toBe(2);
+  });
+
+  it.each([
+    ['a change of the list is announced', async () => fireAppEvent(appEventNames.scenarioListChange, '1')],
+    ['a change reloads the scenes', () => refreshAppData({ refreshScenes: true })],
+    [
+      'another user has signed in',
+      async () => {
+        await findStore(UserStateController).saveUserInfoJson(await signInByCode(cloud, '13512345678', Date.now()));
+        fireAppEvent(appEventNames.accountDataChange);
+      },
+    ],
+  ])('asks the server again when %s', async (_case, between) => {
+    await countThen(between);
+    await vi.waitFor(() => expect(sceneListRequests()).toBe(2));
   });
 });
 

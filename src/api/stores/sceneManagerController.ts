@@ -9,6 +9,7 @@ import { appNavigator } from '../../core/navigation/appNavigator';
 import { parseSceneNode, type SceneNode, sceneNodeToJson } from '../../core/records/sceneList';
 import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { registerAppDataReload } from '../../core/stores/appDataReloads';
+import { dropCountedSceneList, takeCountedSceneList } from '../../core/stores/countedSceneList';
 import { clearSceneMarks, currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
 import { UserStateController, userStateUpdateIds } from '../../core/stores/userStateController';
 import { initResourceNode, type ResourceNode } from '../records/resourceNode';
@@ -45,7 +46,10 @@ export class SceneManagerController extends BaseController {
       this.requestReload();
     });
     // The current scene stays set, so that the reload can tell whether it moved.
-    this.subscribeAppEvent(appEventNames.scenarioListChange, () => this.requestReload());
+    this.subscribeAppEvent(appEventNames.scenarioListChange, () => {
+      dropCountedSceneList();
+      this.requestReload();
+    });
     this.subscribeAppEvent(appEventNames.resourceCurrentNode, (node) => {
       appLogger.i(`Info: ${SceneManagerController.name} CommonBusCommend.resourceAddDevice----1111`);
       // The views read the node's fields, so an event without one keeps the node they have.
@@ -64,9 +68,12 @@ export class SceneManagerController extends BaseController {
     return this.loadScenes();
   }
 
+  /** The scene list the user state has just fetched for its count, else a fetch of it. */
   async loadScenes(): Promise<void> {
     this.#watchUserState();
-    const sceneList = await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList();
+    const sceneList =
+      takeCountedSceneList(findStore(UserStateController).currentUserInfo()) ??
+      (await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList());
     this.scenes = sceneList?.scene_list ?? [];
     findStore(UserStateController).setScenarioNum(this.scenes.length);
     // Requests must not keep naming a membership of a list that no longer has it.
@@ -162,5 +169,9 @@ export function currentSceneId(): number {
 setSessionSceneSource(() =>
   isStoreRegistered(SceneManagerController) ? findStore(SceneManagerController).currentScene : null,
 );
-// Directly, not through loadWithStatus, so that it runs even while the store is busy.
-registerAppDataReload('scenes', () => findStore(SceneManagerController).loadScenes());
+// Directly, not through loadWithStatus, so that it runs even while the store is busy; always from
+// the server, as it follows a change.
+registerAppDataReload('scenes', () => {
+  dropCountedSceneList();
+  return findStore(SceneManagerController).loadScenes();
+});

@@ -2,6 +2,7 @@ import { appLogger } from '../log/appLogger';
 import { loadStoredUserInfo } from '../records/userInfo';
 import { storageKeys } from '../storage/storageKeys';
 import { findStore } from '../store/storeRegistry';
+import { dropCountedSceneList } from '../stores/countedSceneList';
 import { refreshAppData } from '../stores/refreshAppData';
 import { UserStateController } from '../stores/userStateController';
 import { appNavigatorId, findNavigator, navigatorOf } from './navigatorRegistry';
@@ -103,13 +104,18 @@ export class AppNavigator {
     return stack.replaceAll(stack.namedRequest(name, defaultTransition()));
   }
 
-  /** "/loginCodePage" without a stored user, else "/" (asking for fresh account data when there are scenes). */
+  /**
+   * "/loginCodePage" without a stored user, else "/" (asking for fresh account data when there
+   * are scenes: the scene store's reload then takes the list the count was read from).
+   */
   initialRoute(userState: UserStateController): string {
-    if (storedUserId() === null) return routeNames.loginCodePage;
-    if (userState.hasScenes()) {
+    const signedIn = storedUserId() !== null;
+    if (signedIn && userState.hasScenes()) {
       refreshAppData({ notifyAccountData: true }).catch((error: unknown) => appLogger.e('刷新账户数据失败', error));
+      return routeNames.main;
     }
-    return routeNames.main;
+    dropCountedSceneList();
+    return signedIn ? routeNames.main : routeNames.loginCodePage;
   }
 
   popUntilRoute(options: { modal?: boolean; name?: string } = {}): void {

@@ -1,6 +1,7 @@
-// The initial route: the code sign-in page without a stored user whatever the scene count, else the main page, asking for fresh account data only when there are scenes.
+// The initial route: the code sign-in page without a stored user whatever the scene count, else the main page, asking for fresh account data only when there are scenes; without that reload, the list the count was read from is not kept for a later one.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserInfo, type UserInfo } from '../records/userInfo';
+import { keepCountedSceneList, takeCountedSceneList } from '../stores/countedSceneList';
 import type { UserStateController } from '../stores/userStateController';
 
 const stored = vi.hoisted(() => ({ user: null as UserInfo | null }));
@@ -30,9 +31,13 @@ describe('initialRoute', () => {
     { scenes: 0, refreshed: 0 },
     { scenes: 2, refreshed: 1 },
   ])('is "/" for a stored user with $scenes scenes', ({ scenes, refreshed }) => {
-    stored.user = { ...emptyUserInfo(), app_user_id: 12 };
+    const user = { ...emptyUserInfo(), app_user_id: 12 };
+    stored.user = user;
+    keepCountedSceneList(user, { current_scene_id: null, current_dept_res_id: null, scene_list: [] });
     expect(appNavigator().initialRoute(userState(scenes))).toBe('/');
     expect(refresh).toHaveBeenCalledTimes(refreshed);
     if (refreshed > 0) expect(refresh).toHaveBeenCalledWith({ notifyAccountData: true });
+    // Kept only for the reload the page asks for.
+    expect(takeCountedSceneList(user) === null).toBe(refreshed === 0);
   });
 });

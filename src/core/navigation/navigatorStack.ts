@@ -47,6 +47,13 @@ interface LiveRoute {
 
 type RouteChangeListener = (current: string) => void;
 
+const closedRoutes = new WeakSet<StackRoute>();
+
+/** Whether the route was closed, its bound stores released: a page still drawn for it (sliding out) must not look them up. */
+export function isRouteClosed(route: StackRoute): boolean {
+  return closedRoutes.has(route);
+}
+
 /** One navigator's stack of routes; each push completes with the result its route is closed with. */
 export class NavigatorStack extends StoreController {
   readonly #entries: ReadonlyMap<string, RouteEntry>;
@@ -179,6 +186,7 @@ export class NavigatorStack extends StoreController {
   }
 
   #close(live: LiveRoute, result: unknown, animate = true): void {
+    closedRoutes.add(live.route);
     releaseBoundStores(live.stores);
     if (animate && live.route.durationMs > 0) {
       this.#exiting.push(live.route);

@@ -25,6 +25,7 @@ import { readStorageBool, readStorageInt, readStorageText, removeStorage, writeS
 import { storageDefaults, storageKeys } from '../storage/storageKeys';
 import { StoreController } from '../store/storeController';
 import { findStore, isStoreRegistered } from '../store/storeRegistry';
+import { keepCountedSceneList } from './countedSceneList';
 
 /** Update ids of the user state's views. */
 export const userStateUpdateIds = {
@@ -167,11 +168,16 @@ export class UserStateController extends StoreController {
     this.update([userStateUpdateIds.scenarioNum]);
   }
 
-  /** Whether the signed-in user has a scene; never fails, and leaves the count alone on a failure. */
+  /**
+   * Whether the signed-in user has a scene; never fails, and leaves the count alone on a failure.
+   * The list fetched for it is kept for the scene store's load that the first page asks for.
+   */
   async loadSceneCount(): Promise<boolean> {
     if (!isLoggedIn()) return false;
     try {
+      const user = this.userInfo;
       const sceneList = await fetchSceneListWith(() => apiHttpClient().get(sceneListPath));
+      if (sceneList !== null) keepCountedSceneList(user, sceneList);
       const count = sceneList?.scene_list.length ?? 0;
       this.setScenarioNum(count);
       return count > 0;
