@@ -8,6 +8,7 @@ import { appEventNames } from '../core/events/appEvent';
 import { fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
 import { findStore } from '../core/store/storeRegistry';
 import { refreshAppData } from '../core/stores/refreshAppData';
+import { platform } from '../platform/platform';
 import { ResourceExplorerController, tapGuardMs } from './resourceExplorerController';
 import { ResourceNavigatorController, registerExplorerControllers } from './resourceNavigatorController';
 
@@ -88,6 +89,30 @@ describe('a scene becoming current', () => {
     // The navigator shows the root just loaded instead of asking for it again.
     expect([env.sentTo(treePath).length, env.sentTo(configPath).length]).toEqual([1, 0]);
     expect(navigator.currentNode).not.toBe(explorer.rootNode);
+  });
+
+  it('asks for the tree while the configuration is still on its way, and attaches capacities once it is in', async () => {
+    const scene = explorer.currentScene;
+    if (scene === null) throw new Error('no scene');
+    const http = vi.mocked(platform().http.request);
+    const send = http.getMockImplementation();
+    if (send === undefined) throw new Error('requests are not watched');
+    let releaseConfig = (): void => {};
+    const configHeld = new Promise<void>((resolve) => {
+      releaseConfig = resolve;
+    });
+    http.mockImplementation(async (request) => {
+      if (new URL(request.url).pathname.endsWith(configPath)) await configHeld;
+      return send(request);
+    });
+    explorer.resourceConfig = null;
+    env.sent.length = 0;
+    fireAppEvent(appEventNames.scenarioRefresh, scene, 'SceneNode');
+    await vi.waitFor(() => expect(env.sentTo(treePath)).toHaveLength(1));
+    expect(env.sentTo(configPath)).toHaveLength(0);
+    releaseConfig();
+    await vi.waitFor(() => expect(explorer.rootNode.capacity?.operateCapacity?.operate_capacity_id).toBe(0));
+    expect([env.sentTo(treePath).length, env.sentTo(configPath).length]).toEqual([1, 1]);
   });
 
   it('clears the root, the shortcuts and the shown node on sign-out', async () => {

@@ -28,6 +28,8 @@ export interface RefreshAfterChangeOptions {
 
 export interface LoadRootOptions {
   silent?: boolean;
+  /** The scene's tree, already asked for. */
+  tree?: Promise<ResourceNode | null>;
 }
 
 function resourceService(): ResourceService {
@@ -83,8 +85,13 @@ export class ResourceExplorerController extends SearchableController {
   }
 
   override async loadData(): Promise<void> {
+    // The tree does not wait for the configuration: only the capacities attached to it need it.
+    const scene = this.currentScene;
+    const tree = scene?.res_id == null ? undefined : resourceService().fetchResourceTree(scene.res_id);
+    // Kept from counting as unhandled while the configuration loads; loadRoot still meets its failure.
+    tree?.catch(() => undefined);
     await this.keepResourceConfig();
-    if (this.currentScene !== null) await this.loadRoot();
+    if (this.currentScene !== null) await this.loadRoot({ tree: this.currentScene === scene ? tree : undefined });
   }
 
   /**
@@ -119,8 +126,8 @@ export class ResourceExplorerController extends SearchableController {
   }
 
   /** The node with its children, every level carrying its capacities; null when the server has none. */
-  async loadNode(resId: number): Promise<ResourceNode | null> {
-    const node = await resourceService().fetchResourceTree(resId);
+  async loadNode(resId: number, fetched?: Promise<ResourceNode | null>): Promise<ResourceNode | null> {
+    const node = await (fetched ?? resourceService().fetchResourceTree(resId));
     if (node !== null) this.#attachCapacities(node);
     return node;
   }
@@ -140,7 +147,7 @@ export class ResourceExplorerController extends SearchableController {
     if (scene?.res_id == null) return;
     let root: ResourceNode | null;
     try {
-      root = await this.loadNode(scene.res_id);
+      root = await this.loadNode(scene.res_id, options.tree);
     } catch (error) {
       if (options.silent !== true) throw error;
       appLogger.e(`加载数据出错${errorText(error)}`, error);

@@ -35,8 +35,8 @@ export async function openSceneLinkageDatabase(): Promise<SceneLinkageDatabase> 
 /** The start-up step: both databases open for the life of the process. */
 export async function openDatabases(): Promise<void> {
   if (openedDeviceDatabase !== null) throw new Error('the databases are already open');
-  const device = await openDeviceDatabase();
-  const sceneLinkage = await openSceneLinkageDatabase();
+  // Two files with nothing in common: opened side by side.
+  const [device, sceneLinkage] = await Promise.all([openDeviceDatabase(), openSceneLinkageDatabase()]);
   openedDeviceDatabase = device;
   openedSceneLinkageDatabase = sceneLinkage;
 }
