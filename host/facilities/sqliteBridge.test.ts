@@ -29,7 +29,7 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-/** A page's SQLite port, with the second argument of every query and batch it sends. */
+/** A page's SQLite port, with the statements of every query and batch it sends: their text, or their values. */
 async function connectPage(): Promise<{ sqlite: SqlitePort; sent: unknown[] }> {
   const origin = new URL(host.url).origin;
   const client = await BridgeClient.connect(host.bridgeUrl, host.token, {
@@ -38,9 +38,9 @@ async function connectPage(): Promise<{ sqlite: SqlitePort; sent: unknown[] }> {
   clients.push(client);
   const sent: unknown[] = [];
   const call = client.call.bind(client);
-  client.call = (facility, method, args) => {
-    if (method === 'query' || method === 'batch') sent.push(args[1]);
-    return call(facility, method, args);
+  client.call = (facility, method, args, tail) => {
+    if (method === 'query' || method === 'batch') sent.push(tail ?? args[1]);
+    return call(facility, method, args, tail);
   };
   return { sqlite: createBridgePlatform(client).sqlite, sent };
 }

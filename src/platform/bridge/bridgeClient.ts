@@ -1,7 +1,7 @@
 import type { Json } from '../json';
 import { PlatformError } from '../platformError';
 import type { Unsubscribe } from '../subscription';
-import { decodeWire, readHostFrame, stringifyWire } from './bridgeCodec';
+import { callMessage, decodeWire, readHostFrame } from './bridgeCodec';
 import { bridgeProtocol, bridgeTokenPrefix, type ResultFrame } from './bridgeProtocol';
 
 /** The part of a WebSocket the client uses: the browser's and the `ws` package's both fit. */
@@ -76,10 +76,11 @@ export class BridgeClient {
     return this.#closed;
   }
 
-  call(facility: string, method: string, args: readonly unknown[]): Promise<unknown> {
+  /** With `tail`, that text travels after the frame unescaped and is the call's last argument. */
+  call(facility: string, method: string, args: readonly unknown[], tail?: string): Promise<unknown> {
     if (this.#closed || this.#socket.readyState !== socketOpen) return Promise.reject(closedError());
     const id = this.#nextId++;
-    const text = stringifyWire({ id, facility, method, args: withoutTrailingUndefined(args) });
+    const text = callMessage(id, facility, method, withoutTrailingUndefined(args), tail);
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve, reject });
       this.#socket.send(text);

@@ -2,7 +2,15 @@
 // undefined reads as JSON would, a result's tail text arrives as sent, and only well-formed frames
 // are read.
 import { describe, expect, it } from 'vitest';
-import { decodeWire, encodeWire, readCallFrame, readHostFrame, resultMessage, stringifyWire } from './bridgeCodec';
+import {
+  callMessage,
+  decodeWire,
+  encodeWire,
+  readCallFrame,
+  readHostFrame,
+  resultMessage,
+  stringifyWire,
+} from './bridgeCodec';
 
 const roundTrip = (value: unknown) => decodeWire(JSON.parse(stringifyWire({ value })).value);
 
@@ -87,5 +95,28 @@ describe('resultMessage and the tail text', () => {
     ['a tail for a result that is not an object', '{"id":1,"ok":true,"tail":"text","result":[]}\ntext'],
   ])('refuses %s', (_name, message) => {
     expect(readHostFrame(message)).toBeNull();
+  });
+});
+
+describe('callMessage and the tail text', () => {
+  it.each([
+    ['statements in their JSON form', '[{"sql":"SELECT ?","params":["a\\"b"]}]'],
+    ['line feeds and a frame of its own', '{"id":9,"facility":"f","method":"m","args":[]}\n'],
+    ['nothing', ''],
+  ])('hands the tail on as the last argument, as sent: %s', (_name, text) => {
+    expect(readCallFrame(callMessage(3, 'sqlite', 'batch', [7], text))).toEqual({
+      id: 3,
+      facility: 'sqlite',
+      method: 'batch',
+      args: [7, text],
+    });
+  });
+
+  it.each([
+    ['a tail without its mark', '{"id":1,"facility":"f","method":"m","args":[]}\ntext'],
+    ['a mark without its tail', '{"id":1,"facility":"f","method":"m","args":[],"tail":true}'],
+    ['a mark that is not true', '{"id":1,"facility":"f","method":"m","args":[],"tail":"x"}\ntext'],
+  ])('refuses %s', (_name, message) => {
+    expect(readCallFrame(message)).toBeNull();
   });
 });

@@ -104,15 +104,33 @@ function base64ToBytes(base64: string): Uint8Array {
   return bytes;
 }
 
-/** Reads a page's call; null when the text is not one (the caller logs and drops it). */
-export function readCallFrame(text: string): CallFrame | null {
-  const frame = parseObject(text);
+/**
+ * The message of a page's call. A tail text (a long text argument, such as statements already in
+ * their JSON form) follows the frame's line unescaped and arrives as the call's last argument.
+ */
+export function callMessage(
+  id: number,
+  facility: string,
+  method: string,
+  args: readonly unknown[],
+  tail?: string,
+): string {
+  if (tail === undefined) return stringifyWire({ id, facility, method, args });
+  return `${stringifyWire({ id, facility, method, args, [tailKey]: true })}\n${tail}`;
+}
+
+/** Reads a page's call; null when the message is not one (the caller logs and drops it). */
+export function readCallFrame(message: string): CallFrame | null {
+  const lineEnd = message.indexOf('\n');
+  const frame = parseObject(lineEnd === -1 ? message : message.slice(0, lineEnd));
   if (frame === null) return null;
   const { id, facility, method, args } = frame;
   if (!isFrameId(id) || typeof facility !== 'string' || typeof method !== 'string' || !Array.isArray(args)) {
     return null;
   }
-  return { id, facility, method, args };
+  // A tail and its mark come together or not at all.
+  if ((lineEnd !== -1) !== (frame[tailKey] === true) || (lineEnd === -1 && tailKey in frame)) return null;
+  return { id, facility, method, args: lineEnd === -1 ? args : [...args, message.slice(lineEnd + 1)] };
 }
 
 /** Reads a host's result or event; null when the message is neither. */

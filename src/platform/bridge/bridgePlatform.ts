@@ -6,7 +6,7 @@ import { bridgeSqliteReads } from './sqliteWire';
 
 /** What the remote ports need of the bridge client. */
 export interface BridgeCaller {
-  call(facility: string, method: string, args: readonly unknown[]): Promise<unknown>;
+  call(facility: string, method: string, args: readonly unknown[], tail?: string): Promise<unknown>;
   listen(facility: string, listener: (data: unknown) => void): Unsubscribe;
 }
 

@@ -2,8 +2,8 @@ import type { SqlBatchResult, SqlitePort, SqlRow, SqlRunResult, SqlStatement, Sq
 
 /**
  * How the page's queries and batches travel over the bridge. The statements go as their own
- * JSON text, which the host hands to its database thread without reading it, so thousands of
- * rows of values are parsed once, off the host's event loop. The rows come back as one list of
+ * JSON text after the call's frame, unescaped, which the host hands to its database thread
+ * without reading it, so thousands of rows of values are parsed once, off the host's event loop. The rows come back as one list of
  * column names and one list of values per row, decoded into records here, where they are used.
  */
 export interface SqlRowSet {
@@ -60,18 +60,18 @@ function plainValues(values: unknown): boolean {
  * row sets; any other statement travels as a value, as every other call does.
  */
 export function bridgeSqliteReads(client: {
-  call(facility: string, method: string, args: readonly unknown[]): Promise<unknown>;
+  call(facility: string, method: string, args: readonly unknown[], tail?: string): Promise<unknown>;
 }): Pick<SqlitePort, 'query' | 'batch'> {
   return {
     async query(db, statement) {
       if (!plainStatements([statement])) return (await client.call('sqlite', 'query', [db, statement])) as SqlRow[];
-      return rowsOfSet((await client.call('sqlite', 'query', [db, JSON.stringify(statement)])) as SqlRowSet);
+      return rowsOfSet((await client.call('sqlite', 'query', [db], JSON.stringify(statement))) as SqlRowSet);
     },
     async batch(db, statements: SqlStatement[]) {
       if (!plainStatements(statements)) {
         return (await client.call('sqlite', 'batch', [db, statements])) as SqlBatchResult[];
       }
-      const results = await client.call('sqlite', 'batch', [db, JSON.stringify(statements)]);
+      const results = await client.call('sqlite', 'batch', [db], JSON.stringify(statements));
       return batchResultsOfWire(results as SqlWireBatchResult[]);
     },
   };
