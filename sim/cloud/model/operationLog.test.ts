@@ -4,9 +4,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningCloud } from '../cloudServer';
 import { callCloud, responseObject } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { DEMO_SYSTEM_GROUPS } from '../demoFixture';
 import { DEMO_SCENARIOS } from '../demoScenarios';
-import { startSignedInCloud } from '../signedInCloud';
 import { formatCloudTime } from './cloudTime';
 import type { Device } from './device';
 import { MAX_KEPT_OPERATIONS, OPERATION_TYPES, OperationLog } from './operationLog';
@@ -43,7 +43,7 @@ async function command(device: Device, pids: [string, string][]): Promise<void> 
 }
 
 beforeEach(async () => {
-  ({ cloud, headers, home } = await startSignedInCloud({ now: () => NOW }));
+  ({ cloud, headers, home } = await startCloudWithOwner({ now: () => NOW }));
 });
 
 afterEach(async () => {

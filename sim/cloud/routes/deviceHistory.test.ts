@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningCloud } from '../cloudServer';
 import { callCloud } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { cloudDayStart, DAY_MS, dailyEnergy } from '../model/deviceHistory';
 import type { DeviceKind } from '../model/deviceKind';
-import { startSignedInCloud } from '../signedInCloud';
 
 let cloud: RunningCloud;
 let owner: Record<string, string>;
@@ -17,7 +17,7 @@ const deviceOf = (kind: DeviceKind) => {
 };
 
 beforeEach(async () => {
-  ({ cloud, headers: owner } = await startSignedInCloud());
+  ({ cloud, headers: owner } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

@@ -7,10 +7,10 @@ import { GATEWAY_PORT } from '../../gateway/gatewayProtocol';
 import { type GatewayResponder, startGatewayResponder } from '../../gateway/gatewayResponder';
 import type { RunningCloud } from '../cloudServer';
 import { callCloud } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { instanceIdOf } from '../model/deviceCatalog';
 import { DEVICE_KINDS } from '../model/deviceKind';
 import { joinGatewayNetwork, meshDevicesOf, networkedSubDevices } from '../model/meshDevices';
-import { startSignedInCloud } from '../signedInCloud';
 import { memberUserIds } from './scenePush';
 
 let cloud: RunningCloud;
@@ -19,7 +19,7 @@ const pushes: JsonObject[] = [];
 
 beforeEach(async () => {
   pushes.length = 0;
-  ({ cloud, headers: owner } = await startSignedInCloud({
+  ({ cloud, headers: owner } = await startCloudWithOwner({
     publisher: { publish: async (_topic, payload) => void pushes.push(JSON.parse(payload) as JsonObject) },
   }));
 });

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningCloud } from '../cloudServer';
 import { APP_HEADERS, authHeaders, callCloud, signInByCode } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { DEVICE_KINDS } from '../model/deviceKind';
 import { INVITE_STATES, MEMBER_ROLES } from '../model/sceneMember';
-import { startSignedInCloud } from '../signedInCloud';
 
 let cloud: RunningCloud;
 let owner: Record<string, string>;
@@ -12,7 +12,7 @@ let owner: Record<string, string>;
 const devicesOf = (kind: keyof typeof DEVICE_KINDS) => [...cloud.model.devices.values()].filter((d) => d.kind === kind);
 
 beforeEach(async () => {
-  ({ cloud, headers: owner } = await startSignedInCloud());
+  ({ cloud, headers: owner } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningCloud } from '../cloudServer';
 import { callCloud } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { DEMO_PHONE } from '../demoFixture';
-import { startSignedInCloud } from '../signedInCloud';
 
 const report = {
   log_type: 1,
@@ -18,7 +18,7 @@ let cloud: RunningCloud;
 let headers: Record<string, string>;
 
 beforeEach(async () => {
-  ({ cloud, headers } = await startSignedInCloud());
+  ({ cloud, headers } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

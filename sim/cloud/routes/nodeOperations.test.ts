@@ -2,18 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningCloud } from '../cloudServer';
 import { callCloud, responseObject } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { DEMO_CUSTOM_GROUP, DEMO_MEMBER_PHONE, DEMO_PHONE, DEMO_SYSTEM_GROUPS } from '../demoFixture';
 import { nodeBookOf } from '../model/nodeBook';
 import type { Scene } from '../model/scene';
 import { sceneResources } from '../model/sceneResources';
-import { startSignedInCloud } from '../signedInCloud';
 
 let cloud: RunningCloud;
 let headers: Record<string, string>;
 let home: Scene;
 
 beforeEach(async () => {
-  ({ cloud, headers, home } = await startSignedInCloud());
+  ({ cloud, headers, home } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

@@ -2,16 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningCloud } from '../cloudServer';
 import { callCloud, responseObject } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { DEMO_DEPARTMENTS, DEMO_INVITED_PHONE } from '../demoFixture';
 import type { Scene } from '../model/scene';
-import { startSignedInCloud } from '../signedInCloud';
 
 let cloud: RunningCloud;
 let headers: Record<string, string>;
 let home: Scene;
 
 beforeEach(async () => {
-  ({ cloud, headers, home } = await startSignedInCloud());
+  ({ cloud, headers, home } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

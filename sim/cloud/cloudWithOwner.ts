@@ -3,7 +3,7 @@ import { authHeaders, signInByPassword } from './cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from './demoFixture';
 import type { Scene } from './model/scene';
 
-export interface SignedInCloud {
+export interface CloudWithOwner {
   cloud: RunningCloud;
   /** The demo owner's auth headers, with no current scene. */
   headers: Record<string, string>;
@@ -12,7 +12,7 @@ export interface SignedInCloud {
 }
 
 /** A quiet stand-in cloud on the demo fixture with its owner signed in by password. */
-export async function startSignedInCloud(options: CloudOptions = {}): Promise<SignedInCloud> {
+export async function startCloudWithOwner(options: CloudOptions = {}): Promise<CloudWithOwner> {
   const cloud = await startCloud({ log: () => {}, ...options });
   const headers = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
   const [home] = cloud.model.scenes.values();
