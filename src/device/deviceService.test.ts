@@ -115,6 +115,15 @@ afterEach(async () => {
 describe('bool operations', () => {
   const gateway = () => first(cloudDevices('gateway'));
   const outlet = () => first(cloudDevices('meteringOutlet'));
+  // Sent as given: the call's record is the body on the wire.
+  const newSwitch = () => ({
+    mac_addr: '02:5A:09:00:00:01',
+    gateway_id: gateway().did,
+    device_type: 1,
+    scene_id: sceneId,
+    name: '新开关',
+    instance_id: 12,
+  });
 
   it.each([
     [
@@ -126,27 +135,10 @@ describe('bool operations', () => {
     ],
     [
       'addDevice',
-      () =>
-        service.addDevice({
-          mac_addr: '02:5A:09:00:00:01',
-          gateway_id: gateway().did,
-          device_type: 1,
-          scene_id: sceneId,
-          name: '新开关',
-          instance_id: 12,
-        }),
+      () => service.addDevice(newSwitch()),
       'PUT',
       () => '/res-api/v1/resource/device/add_device',
-      () => ({
-        body: {
-          mac_addr: '02:5A:09:00:00:01',
-          gateway_id: gateway().did,
-          device_type: 1,
-          scene_id: sceneId,
-          name: '新开关',
-          instance_id: 12,
-        },
-      }),
+      () => ({ body: newSwitch() }),
     ],
     [
       'updateFirmware',
