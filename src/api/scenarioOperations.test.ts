@@ -1,21 +1,19 @@
 // Rules under test, against the stand-in cloud over HTTP: the scenario and resource-service operations send their verb, path, query and body as written, read their replies into records, refuse what the role forbids, and send nothing for an empty id list; invitation answers reach only addresses under the API base.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import { connectAppToCloud, disconnectApp, recordHttpRequests } from '../../host/testing/appSession';
+import type { TestPlatform } from '../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
-import { defaultFlavorConfig, setCurrentFlavor } from '../core/flavor/flavorConfig';
 import { ApiException } from '../core/http/apiException';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { appLogger } from '../core/log/appLogger';
 import { silenceDebugPrint } from '../core/log/debugPrint';
 import { parseUserInfo } from '../core/records/userInfo';
-import { loadPackageInfo, resetProcessValues, setCurrentNetworkState } from '../core/startup/processValues';
-import { putStore, resetStores } from '../core/store/storeRegistry';
+import { putStore } from '../core/store/storeRegistry';
 import { UserStateController } from '../core/stores/userStateController';
 import { toastStore } from '../core/toast/showToastText';
 import type { HttpRequest } from '../platform/http';
-import { platform } from '../platform/platform';
 import { defaultInvitationAnswerPath, invitationAnswerTarget } from './invitationAnswerTarget';
 import { makeNewScenario, scenarioToJson } from './records/scenario';
 import { parseSceneDeviceSetting } from './records/sceneDeviceSetting';
@@ -57,12 +55,7 @@ describe('with the stand-in cloud', () => {
   beforeEach(async () => {
     silenceDebugPrint();
     cloud = await startCloud({ log: () => {} });
-    test = await installTestPlatform();
-    resetProcessValues();
-    await loadPackageInfo();
-    setCurrentNetworkState('wifi');
-    setCurrentFlavor({ ...defaultFlavorConfig(), apiBaseUrl: cloud.baseUrl });
-    apiHttpClient().configureHttpClient(false, '', '8888');
+    test = await connectAppToCloud(cloud);
     vi.spyOn(toastStore, 'show').mockImplementation(() => {});
     vi.spyOn(appLogger, 'w').mockImplementation(() => {});
     vi.spyOn(appLogger, 'v').mockImplementation(() => {});
@@ -76,20 +69,12 @@ describe('with the stand-in cloud', () => {
     sceneId = manager.currentScene?.scene_id ?? 0;
     // These cases list only the scenarios they make themselves.
     cloud.model.scenarios.scenarios.clear();
-    sent = [];
-    const http = platform().http;
-    const request = http.request.bind(http);
-    vi.spyOn(http, 'request').mockImplementation((r) => {
-      sent.push(r);
-      return request(r);
-    });
+    sent = recordHttpRequests();
   });
 
   afterEach(async () => {
     vi.restoreAllMocks();
-    resetStores();
-    resetProcessValues();
-    await test.dispose();
+    await disconnectApp(test);
     await cloud.close();
   });
 

@@ -2,7 +2,8 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import { connectAppToCloud, disconnectApp, recordHttpRequests } from '../../host/testing/appSession';
+import type { TestPlatform } from '../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
@@ -10,15 +11,13 @@ import type { Device as CloudDevice } from '../../sim/cloud/model/device';
 import { DEVICE_KINDS } from '../../sim/cloud/model/deviceKind';
 import { emptyPropertyHistoryPoint } from '../api/records/propertyHistoryPoint';
 import { makePropertySetItem } from '../api/records/propertySetItem';
-import { defaultFlavorConfig, setCurrentFlavor } from '../core/flavor/flavorConfig';
 import { ApiException } from '../core/http/apiException';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { NetworkException } from '../core/http/networkException';
 import { appLogger } from '../core/log/appLogger';
 import { silenceDebugPrint } from '../core/log/debugPrint';
 import { parseUserInfo, storeUserInfo } from '../core/records/userInfo';
-import { loadPackageInfo, resetProcessValues, setCurrentNetworkState } from '../core/startup/processValues';
-import { putStore, resetStores } from '../core/store/storeRegistry';
+import { putStore } from '../core/store/storeRegistry';
 import { UserStateController } from '../core/stores/userStateController';
 import { toastStore } from '../core/toast/showToastText';
 import type { HttpRequest, HttpResponse } from '../platform/http';
@@ -90,12 +89,7 @@ beforeEach(async () => {
       publish: async (topic, payload) => void pushes.push({ topic, payload: JSON.parse(payload) }),
     },
   });
-  test = await installTestPlatform();
-  resetProcessValues();
-  await loadPackageInfo();
-  setCurrentNetworkState('wifi');
-  setCurrentFlavor({ ...defaultFlavorConfig(), apiBaseUrl: cloud.baseUrl });
-  apiHttpClient().configureHttpClient(false, '', '8888');
+  test = await connectAppToCloud(cloud);
   vi.spyOn(toastStore, 'show').mockImplementation(() => {});
   vi.spyOn(appLogger, 'v').mockImplementation(() => {});
   // The store's start loads the dictionaries after a timer; these tests want their requests alone.
@@ -108,26 +102,28 @@ beforeEach(async () => {
   database = await openDeviceDatabase();
   service = new DeviceService(new DeviceApi(apiHttpClient()), database.deviceDao, database.deviceSpecDao);
   sceneId = first([...cloud.model.scenes.values()]).sceneId;
-  sent = [];
-  const request = platform().http.request.bind(platform().http);
-  vi.spyOn(platform().http, 'request').mockImplementation((r) => {
-    sent.push(r);
-    return request(r);
-  });
+  sent = recordHttpRequests();
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  resetStores();
-  resetProcessValues();
-  await test.dispose();
+  await disconnectApp(test);
   await cloud.close();
 });
 
 describe('bool operations', () => {
   const gateway = () => first(cloudDevices('gateway'));
   const outlet = () => first(cloudDevices('meteringOutlet'));
+  // Sent as given: the call's record is the body on the wire.
+  const newSwitch = () => ({
+    mac_addr: '02:5A:09:00:00:01',
+    gateway_id: gateway().did,
+    device_type: 1,
+    scene_id: sceneId,
+    name: '新开关',
+    instance_id: 12,
+  });
 
   it.each([
     [
@@ -139,27 +135,10 @@ describe('bool operations', () => {
     ],
     [
       'addDevice',
-      () =>
-        service.addDevice({
-          mac_addr: '02:5A:09:00:00:01',
-          gateway_id: gateway().did,
-          device_type: 1,
-          scene_id: sceneId,
-          name: '新开关',
-          instance_id: 12,
-        }),
+      () => service.addDevice(newSwitch()),
       'PUT',
       () => '/res-api/v1/resource/device/add_device',
-      () => ({
-        body: {
-          mac_addr: '02:5A:09:00:00:01',
-          gateway_id: gateway().did,
-          device_type: 1,
-          scene_id: sceneId,
-          name: '新开关',
-          instance_id: 12,
-        },
-      }),
+      () => ({ body: newSwitch() }),
     ],
     [
       'updateFirmware',

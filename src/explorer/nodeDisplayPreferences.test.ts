@@ -1,11 +1,11 @@
 // A node's show mode, sort type and sort order: their storage keys, the order cache → stored code → capacity default → fall-back, the list's mode from its first child, choosing a mode for a list, and the top-menu entries.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
+import { describe, expect, it } from 'vitest';
+import { withFreshStorage } from '../../host/testing/freshStorage';
 import { type NodeCapacity, parseNodeCapacity } from '../api/records/nodeCapacity';
 import { parseOperateCapacity } from '../api/records/operateCapacity';
 import { emptyResourceConfig } from '../api/records/resourceConfig';
 import { newResourceNode, type ResourceNode } from '../api/records/resourceNode';
-import { initStorage, readStorage, writeStorage } from '../core/storage/appStorage';
+import { readStorage, writeStorage } from '../core/storage/appStorage';
 import { explorerUpdateIds } from './explorerUpdateIds';
 import {
   isEmptyList,
@@ -37,16 +37,7 @@ function makeNode(fields: Partial<ResourceNode> = {}, capacity?: Partial<NodeCap
   };
 }
 
-let testPlatform: TestPlatform;
-
-beforeEach(async () => {
-  testPlatform = await installTestPlatform();
-  await initStorage();
-});
-
-afterEach(async () => {
-  await testPlatform.dispose();
-});
+withFreshStorage();
 
 describe('storage keys', () => {
   it.each([

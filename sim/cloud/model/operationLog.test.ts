@@ -2,9 +2,10 @@
 // under the scene's "操作记录" group, newest first, so the group counts them; entries cannot be
 // renamed or moved, a delete strikes one out, and the oldest fall off past the kept number.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningCloud, startCloud } from '../cloudServer';
-import { authHeaders, callCloud, responseObject, signInByPassword } from '../cloudTestClient';
-import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SYSTEM_GROUPS } from '../demoFixture';
+import type { RunningCloud } from '../cloudServer';
+import { callCloud, responseObject } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
+import { DEMO_SYSTEM_GROUPS } from '../demoFixture';
 import { DEMO_SCENARIOS } from '../demoScenarios';
 import { formatCloudTime } from './cloudTime';
 import type { Device } from './device';
@@ -42,9 +43,7 @@ async function command(device: Device, pids: [string, string][]): Promise<void> 
 }
 
 beforeEach(async () => {
-  cloud = await startCloud({ log: () => {}, now: () => NOW });
-  headers = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
-  home = [...cloud.model.scenes.values()][0] as Scene;
+  ({ cloud, headers, home } = await startCloudWithOwner({ now: () => NOW }));
 });
 
 afterEach(async () => {

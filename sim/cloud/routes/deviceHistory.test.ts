@@ -1,8 +1,8 @@
 // The stand-in's history endpoints: the same question gets the same answer, the points lie inside the range asked with plausible values (a daily curve, door events that alternate, days without consumption), and bad ranges and strangers are refused.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningCloud, startCloud } from '../cloudServer';
-import { authHeaders, callCloud, signInByPassword } from '../cloudTestClient';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demoFixture';
+import type { RunningCloud } from '../cloudServer';
+import { callCloud } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { cloudDayStart, DAY_MS, dailyEnergy } from '../model/deviceHistory';
 import type { DeviceKind } from '../model/deviceKind';
 
@@ -17,8 +17,7 @@ const deviceOf = (kind: DeviceKind) => {
 };
 
 beforeEach(async () => {
-  cloud = await startCloud({ log: () => {} });
-  owner = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+  ({ cloud, headers: owner } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

@@ -5,9 +5,9 @@ import type { JsonObject } from '../../../src/platform/json';
 import { demoGateways } from '../../gateway/demoGateways';
 import { GATEWAY_PORT } from '../../gateway/gatewayProtocol';
 import { type GatewayResponder, startGatewayResponder } from '../../gateway/gatewayResponder';
-import { type RunningCloud, startCloud } from '../cloudServer';
-import { authHeaders, callCloud, signInByPassword } from '../cloudTestClient';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demoFixture';
+import type { RunningCloud } from '../cloudServer';
+import { callCloud } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { instanceIdOf } from '../model/deviceCatalog';
 import { DEVICE_KINDS } from '../model/deviceKind';
 import { joinGatewayNetwork, meshDevicesOf, networkedSubDevices } from '../model/meshDevices';
@@ -19,11 +19,9 @@ const pushes: JsonObject[] = [];
 
 beforeEach(async () => {
   pushes.length = 0;
-  cloud = await startCloud({
-    log: () => {},
+  ({ cloud, headers: owner } = await startCloudWithOwner({
     publisher: { publish: async (_topic, payload) => void pushes.push(JSON.parse(payload) as JsonObject) },
-  });
-  owner = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+  }));
 });
 
 afterEach(async () => {

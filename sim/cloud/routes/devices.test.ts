@@ -1,8 +1,8 @@
 // The stand-in's device endpoints: specifications served without sign-in, commands refused to non-members and on read-only properties, admins alone add or delete devices, deleting a gateway takes its sub-devices along.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningCloud, startCloud } from '../cloudServer';
-import { APP_HEADERS, authHeaders, callCloud, signInByCode, signInByPassword } from '../cloudTestClient';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demoFixture';
+import type { RunningCloud } from '../cloudServer';
+import { APP_HEADERS, authHeaders, callCloud, signInByCode } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
 import { DEVICE_KINDS } from '../model/deviceKind';
 import { INVITE_STATES, MEMBER_ROLES } from '../model/sceneMember';
 
@@ -12,8 +12,7 @@ let owner: Record<string, string>;
 const devicesOf = (kind: keyof typeof DEVICE_KINDS) => [...cloud.model.devices.values()].filter((d) => d.kind === kind);
 
 beforeEach(async () => {
-  cloud = await startCloud({ log: () => {} });
-  owner = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+  ({ cloud, headers: owner } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

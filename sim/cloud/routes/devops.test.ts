@@ -1,8 +1,9 @@
 // Rules under test: error reports are signed-in calls whose three request lists must pair up, and are kept with the reporter.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningCloud, startCloud } from '../cloudServer';
-import { authHeaders, callCloud, signInByPassword } from '../cloudTestClient';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demoFixture';
+import type { RunningCloud } from '../cloudServer';
+import { callCloud } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
+import { DEMO_PHONE } from '../demoFixture';
 
 const report = {
   log_type: 1,
@@ -17,8 +18,7 @@ let cloud: RunningCloud;
 let headers: Record<string, string>;
 
 beforeEach(async () => {
-  cloud = await startCloud({ log: () => {} });
-  headers = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+  ({ cloud, headers } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

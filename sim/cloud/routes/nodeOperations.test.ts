@@ -1,8 +1,9 @@
 // Rules under test: the stand-in creates users from their member body, refuses a move into the group a node already sits in and a member's creation by a plain member, and marks target-tree nodes by the operation's rule.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningCloud, startCloud } from '../cloudServer';
-import { authHeaders, callCloud, responseObject, signInByPassword } from '../cloudTestClient';
-import { DEMO_CUSTOM_GROUP, DEMO_MEMBER_PHONE, DEMO_PASSWORD, DEMO_PHONE, DEMO_SYSTEM_GROUPS } from '../demoFixture';
+import type { RunningCloud } from '../cloudServer';
+import { callCloud, responseObject } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
+import { DEMO_CUSTOM_GROUP, DEMO_MEMBER_PHONE, DEMO_PHONE, DEMO_SYSTEM_GROUPS } from '../demoFixture';
 import { nodeBookOf } from '../model/nodeBook';
 import type { Scene } from '../model/scene';
 import { sceneResources } from '../model/sceneResources';
@@ -12,9 +13,7 @@ let headers: Record<string, string>;
 let home: Scene;
 
 beforeEach(async () => {
-  cloud = await startCloud({ log: () => {} });
-  headers = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
-  home = [...cloud.model.scenes.values()][0] as Scene;
+  ({ cloud, headers, home } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

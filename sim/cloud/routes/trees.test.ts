@@ -1,8 +1,9 @@
 // Rules under test: the tree reads refuse malformed queries, stop at the asked depth with "hase_more" telling what lies below, and list invited members in the member tree.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningCloud, startCloud } from '../cloudServer';
-import { authHeaders, callCloud, responseObject, signInByPassword } from '../cloudTestClient';
-import { DEMO_DEPARTMENTS, DEMO_INVITED_PHONE, DEMO_PASSWORD, DEMO_PHONE } from '../demoFixture';
+import type { RunningCloud } from '../cloudServer';
+import { callCloud, responseObject } from '../cloudTestClient';
+import { startCloudWithOwner } from '../cloudWithOwner';
+import { DEMO_DEPARTMENTS, DEMO_INVITED_PHONE } from '../demoFixture';
 import type { Scene } from '../model/scene';
 
 let cloud: RunningCloud;
@@ -10,9 +11,7 @@ let headers: Record<string, string>;
 let home: Scene;
 
 beforeEach(async () => {
-  cloud = await startCloud({ log: () => {} });
-  headers = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
-  home = [...cloud.model.scenes.values()][0] as Scene;
+  ({ cloud, headers, home } = await startCloudWithOwner());
 });
 
 afterEach(async () => {

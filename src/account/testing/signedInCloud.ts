@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
+import { connectAppToCloud, recordHttpRequests } from '../../../host/testing/appSession';
+import type { TestPlatform } from '../../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
 import { DEMO_HOME_NAME, DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import type { Scene } from '../../../sim/cloud/model/scene';
@@ -7,16 +8,14 @@ import { LoginViewType } from '../../api/records/loginViewType';
 import { SceneManagerController } from '../../api/stores/sceneManagerController';
 import { UserApi } from '../../api/userApi';
 import { UserService } from '../../api/userService';
-import { buildFlavorTable, selectFlavor } from '../../core/flavor/flavorConfig';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { configureLogging } from '../../core/log/appLogger';
 import { removeStoredUserInfo } from '../../core/records/userInfo';
-import { loadPackageInfo, resetProcessValues } from '../../core/startup/processValues';
+import { resetProcessValues } from '../../core/startup/processValues';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
 import { UserStateController } from '../../core/stores/userStateController';
 import { toastStore } from '../../core/toast/showToastText';
 import type { HttpRequest } from '../../platform/http';
-import { platform } from '../../platform/platform';
 
 /** The stand-in cloud with the app's facilities, the signed-in state stores and a record of what was sent. */
 export interface SignedInCloud {
@@ -36,23 +35,14 @@ export interface SignedInCloud {
 export async function startSignedInCloud(): Promise<SignedInCloud> {
   configureLogging({ release: true });
   const cloud = await startCloud({ log: () => {} });
-  const test = await installTestPlatform({ apiBaseUrl: cloud.baseUrl });
-  await loadPackageInfo();
-  selectFlavor(buildFlavorTable(test.context.buildConfig));
-  apiHttpClient().configureHttpClient(false, '', '8888');
+  const test = await connectAppToCloud(cloud);
   const toasts: string[] = [];
   vi.spyOn(toastStore, 'show').mockImplementation((text: string) => void toasts.push(text));
   const userState = putStore(UserStateController, new UserStateController({ defaultProxyHost: '' }), {
     permanent: true,
   });
   const scenes = putStore(SceneManagerController, new SceneManagerController(), { permanent: true });
-  const sent: HttpRequest[] = [];
-  const http = platform().http;
-  const request = http.request.bind(http);
-  vi.spyOn(http, 'request').mockImplementation((r) => {
-    sent.push(r);
-    return request(r);
-  });
+  const sent = recordHttpRequests();
   return {
     cloud,
     test,

@@ -1,5 +1,6 @@
 // Rules under test: the current scene chosen depth first by the server's current department (by scene id when the reply names none), else the first scene; one node marked at any depth; "scenarioRefresh" for another scene and "scenarioUserRefresh" for the same; an empty list clears it; a reload asked for during a busy load is run after it, never lost; a sign-out forgets the scenes; refreshAppData's order.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectAppToCloud, disconnectApp } from '../../../host/testing/appSession';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
 import { signInByCode, signInByPassword } from '../../../sim/cloud/cloudTestClient';
@@ -7,11 +8,9 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import { MemberTreeController } from '../../account/memberTreeController';
 import { appEventNames } from '../../core/events/appEvent';
 import { type AppEventSubscription, fireAppEvent, listenAppEvent } from '../../core/events/appEventBus';
-import { buildFlavorTable, selectFlavor } from '../../core/flavor/flavorConfig';
 import { sceneListPath } from '../../core/http/transportPaths';
 import { configureLogging } from '../../core/log/appLogger';
 import { makeSceneNode, parseSceneNode, type SceneNode } from '../../core/records/sceneList';
-import { loadPackageInfo, resetProcessValues } from '../../core/startup/processValues';
 import { findStore, putStore, resetStores } from '../../core/store/storeRegistry';
 import { refreshAppData } from '../../core/stores/refreshAppData';
 import { currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
@@ -116,9 +115,7 @@ describe('with the stand-in cloud', () => {
   beforeEach(async () => {
     configureLogging({ release: true });
     cloud = await startCloud({ log: () => {} });
-    test = await installTestPlatform({ apiBaseUrl: cloud.baseUrl });
-    await loadPackageInfo();
-    selectFlavor(buildFlavorTable(test.context.buildConfig));
+    test = await connectAppToCloud(cloud);
     heard.length = 0;
     subscriptions = [
       listenAppEvent(appEventNames.scenarioRefresh, (node) => heard.push(`refresh:${node?.name}`), 'SceneNode'),
@@ -128,9 +125,7 @@ describe('with the stand-in cloud', () => {
 
   afterEach(async () => {
     for (const subscription of subscriptions) subscription.cancel();
-    resetStores();
-    resetProcessValues();
-    await test.dispose();
+    await disconnectApp(test);
     await cloud.close();
   });
 
@@ -214,15 +209,11 @@ describe('the scene list the count was read from', () => {
     configureLogging({ release: true });
     requested.length = 0;
     cloud = await startCloud({ log: (line) => requested.push(line) });
-    test = await installTestPlatform({ apiBaseUrl: cloud.baseUrl });
-    await loadPackageInfo();
-    selectFlavor(buildFlavorTable(test.context.buildConfig));
+    test = await connectAppToCloud(cloud);
   });
 
   afterEach(async () => {
-    resetStores();
-    resetProcessValues();
-    await test.dispose();
+    await disconnectApp(test);
     await cloud.close();
   });
 

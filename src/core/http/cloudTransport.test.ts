@@ -1,6 +1,7 @@
 // Rules under test, against the stand-in cloud: the scene list, error reports with their last eleven requests, and the token refresh with its one-at-a-time sharing and its sign-out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
+import { connectAppToCloud } from '../../../host/testing/appSession';
+import type { TestPlatform } from '../../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../../sim/cloud/cloudTestClient';
 import { DEMO_HOME_NAME, DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
@@ -11,11 +12,10 @@ import { installPlatform, platform } from '../../platform/platform';
 import { PlatformError } from '../../platform/platformError';
 import { appEventNames } from '../events/appEvent';
 import { type AppEventSubscription, listenAppEvent } from '../events/appEventBus';
-import { defaultFlavorConfig, setCurrentFlavor } from '../flavor/flavorConfig';
 import { appLogger } from '../log/appLogger';
 import { silenceDebugPrint } from '../log/debugPrint';
 import { parseUserInfo, removeStoredUserInfo, storeUserInfo } from '../records/userInfo';
-import { loadPackageInfo, resetProcessValues, setCurrentNetworkState } from '../startup/processValues';
+import { setCurrentNetworkState } from '../startup/processValues';
 import { readStorage } from '../storage/appStorage';
 import { readSecureValue, secureKeys } from '../storage/secureValues';
 import { storageKeys } from '../storage/storageKeys';
@@ -61,12 +61,7 @@ beforeEach(async () => {
   silenceDebugPrint();
   cloud = await startCloud({ port: 0, now: () => clock, log: (line) => void cloudLog.push(line) });
   cloudOpen = true;
-  testPlatform = await installTestPlatform();
-  resetProcessValues();
-  await loadPackageInfo();
-  setCurrentNetworkState('wifi');
-  setCurrentFlavor({ ...defaultFlavorConfig(), apiBaseUrl: cloud.baseUrl });
-  apiHttpClient().configureHttpClient(false, '', '8888');
+  testPlatform = await connectAppToCloud(cloud);
   vi.spyOn(toastStore, 'show').mockImplementation(() => {});
   vi.spyOn(appLogger, 'w').mockImplementation(() => {});
   vi.spyOn(appLogger, 'e').mockImplementation(() => {});

@@ -1,8 +1,8 @@
 // Rules under test: the user record's strict reading, and its stored form that keeps the login password out and the credentials in the secure store.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
+import { describe, expect, it } from 'vitest';
+import { withFreshStorage } from '../../../host/testing/freshStorage';
 import { JsonTypeError } from '../json/jsonReader';
-import { initStorage, readStorage } from '../storage/appStorage';
+import { readStorage } from '../storage/appStorage';
 import { readSecureValue, secureKeys } from '../storage/secureValues';
 import { storageKeys } from '../storage/storageKeys';
 import {
@@ -26,16 +26,7 @@ const signInRecord = {
   app_user_sex: 1,
 };
 
-let testPlatform: TestPlatform;
-
-beforeEach(async () => {
-  testPlatform = await installTestPlatform();
-  await initStorage();
-});
-
-afterEach(async () => {
-  await testPlatform.dispose();
-});
+withFreshStorage();
 
 describe('UserInfo', () => {
   it('writes the fifteen keys in order, absent ones as null', () => {
