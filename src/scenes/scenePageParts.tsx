@@ -1,8 +1,22 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NetworkImage } from '../ui/networkImage/networkImage';
 import { adaptSize } from '../ui/screen/screenAdapter';
 import { cssColor } from '../ui/theme/cssColor';
 import { useThemeColors } from '../ui/theme/themeScope';
+
+/** A full-width row that opens a page: icon or title, then what follows, on one 56-high line. */
+export function sceneRowButtonStyle(): CSSProperties {
+  return {
+    width: '100%',
+    height: adaptSize(56),
+    display: 'flex',
+    alignItems: 'center',
+    gap: adaptSize(8),
+    padding: `0 ${adaptSize(16)}px`,
+    border: 'none',
+    background: 'none',
+  };
+}
 
 /** The white rounded card the scenario pages list their rows in. */
 export function SceneCard({ children, radius = 10 }: { children: ReactNode; radius?: number }) {

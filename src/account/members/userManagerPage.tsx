@@ -7,12 +7,12 @@ import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { DeviceActionIcons } from '../../device_pages/deviceActionIcons';
 import { AppBar } from '../../ui/appBar/appBar';
-import { AppBarTextButton } from '../../ui/appBar/appBarTextButton';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { SearchBar } from '../../ui/searchBar/searchBar';
 import { SearchType } from '../../ui/searchBar/searchType';
+import { TextButton } from '../../ui/shared/textButton';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
@@ -103,7 +103,7 @@ function UserManagerPageView() {
         title={title}
         leading={
           controller.selectionMode ? (
-            <AppBarTextButton
+            <TextButton
               text={userManagerTexts.cancel}
               color={palette.textRegular}
               onTap={() => controller.leaveUserManagerMode()}
@@ -114,7 +114,7 @@ function UserManagerPageView() {
         }
         actions={
           controller.selectionMode ? (
-            <AppBarTextButton
+            <TextButton
               key="confirm"
               text={mode.confirmText}
               color={controller.confirmEnabled ? palette.primary : palette.textRegular}

@@ -3,12 +3,12 @@ import { findStore } from '../../core/store/storeRegistry';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
-import { AppBarTextButton } from '../../ui/appBar/appBarTextButton';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { selectListUpdateId } from '../../ui/selection/selectableListController';
+import { TextButton } from '../../ui/shared/textButton';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
@@ -103,13 +103,11 @@ export function UserMessagePage() {
         title={messagePageTitle(store.unreadCount)}
         leading={
           controller.editing ? (
-            <AppBarTextButton text={messageTexts.cancel} color={palette.textRegular} onTap={leave} />
+            <TextButton text={messageTexts.cancel} color={palette.textRegular} onTap={leave} />
           ) : undefined
         }
         actions={
-          controller.editing ? (
-            <AppBarTextButton text={messageTexts.done} color={palette.primary} onTap={leave} />
-          ) : undefined
+          controller.editing ? <TextButton text={messageTexts.done} color={palette.primary} onTap={leave} /> : undefined
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>

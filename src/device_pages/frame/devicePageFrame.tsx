@@ -6,10 +6,9 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { transparent } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { DeviceActionIcons } from '../deviceActionIcons';
 import { DeviceDetailController, deviceDetailUpdateIds } from '../deviceDetailController';
 import type { DeviceDetailTag } from '../deviceDetailTags';
-import { deviceMenuTitles } from '../deviceMenu';
+import { DeviceSettingsActions } from './deviceSettingsActions';
 
 /** The page's controller: the one its route's binding registered under the page tag. */
 export function useDeviceDetailController(tag: DeviceDetailTag): DeviceDetailController {
@@ -17,17 +16,6 @@ export function useDeviceDetailController(tag: DeviceDetailTag): DeviceDetailCon
   useUpdate(controller, deviceDetailUpdateIds.device);
   useUpdate(controller, deviceDetailUpdateIds.currentEnergy);
   return controller;
-}
-
-/** The app bar's actions of the detail pages: the settings button runs the menu's "设备设置". */
-export function DeviceSettingsActions({ controller }: { controller: DeviceDetailController }) {
-  const settings = controller.menuItems.find((item) => item.title === deviceMenuTitles.settings);
-  return (
-    <DeviceActionIcons
-      showSettings
-      onSettings={() => settings !== undefined && void controller.handleDeviceMenuItem(settings)}
-    />
-  );
 }
 
 export interface DevicePageFrameProps {

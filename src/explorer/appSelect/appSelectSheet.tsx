@@ -6,6 +6,7 @@ import { AppSelectListController, appSelectListUpdateId } from '../../ui/selecti
 import type { AppSelectType } from '../../ui/selection/appSelectTypes';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { optionTileStyle } from '../optionTileStyle';
 import type { AppSelectGroup } from './appSelectGroups';
 import { AppSelectSheetController } from './appSelectSheetController';
 
@@ -45,17 +46,10 @@ function GroupTiles({ controller, group }: { controller: AppSelectSheetControlle
               aria-pressed={option.selected}
               onClick={() => controller.toggleOption(option)}
               style={{
+                ...optionTileStyle(option.selected, palette),
                 aspectRatio: tileAspectRatio,
                 maxHeight: adaptSize(28),
-                padding: `0 ${adaptSize(4)}px`,
-                border: 'none',
                 borderRadius: adaptSize(5),
-                backgroundColor: cssColor(option.selected ? palette.primary : palette.fillLight),
-                fontSize: adaptSize(14),
-                color: cssColor(black),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
               }}
             >
               {option.name}

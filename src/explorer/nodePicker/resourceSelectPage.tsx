@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { usePageStore } from '../../core/store/usePageStore';
+import { useStartedPageStore } from '../../core/navigation/useStartedPageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { SearchBar } from '../../ui/searchBar/searchBar';
@@ -12,7 +10,7 @@ import { EmptyTreeText } from '../targetTree/emptyTreeText';
 import { TargetPageFrame } from '../targetTree/targetPageFrame';
 import { targetTreeUpdateId } from '../targetTree/targetTreeUpdateId';
 import { TargetTreeView } from '../targetTree/targetTreeView';
-import { type NodePickerArguments, TargetTreeController, nodePickerTexts as texts } from './targetTreeController';
+import { TargetTreeController, nodePickerTexts as texts } from './targetTreeController';
 
 function PickerBody({ controller }: { controller: TargetTreeController }) {
   const palette = useThemeColors();
@@ -41,11 +39,9 @@ function PickerBody({ controller }: { controller: TargetTreeController }) {
 
 /** The node picker: a tree of the scene's nodes of the asked categories, searchable by name. */
 export function ResourceSelectPage() {
-  const args = useRouteArguments<NodePickerArguments | undefined>();
-  const controller = usePageStore(TargetTreeController);
+  const controller = useStartedPageStore(TargetTreeController);
   // The title is the controller's, set once its start has read the arguments.
   useUpdate(controller);
-  useEffect(() => controller.start(args), [controller, args]);
   return (
     <TargetPageFrame
       title={controller.title}

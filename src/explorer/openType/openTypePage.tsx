@@ -6,8 +6,8 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { screenWidth } from '../../ui/screen/screenSize';
-import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { optionTileStyle } from '../optionTileStyle';
 import { OpenTypeController, openTypeListUpdateId, openTypeTexts } from './openTypeController';
 
 function Tiles({ controller }: { controller: OpenTypeController }) {
@@ -25,17 +25,10 @@ function Tiles({ controller }: { controller: OpenTypeController }) {
           // Picking a way only closes the page: nothing is stored and the opener gets no result.
           onClick={() => backWithResult()}
           style={{
+            ...optionTileStyle(entry.selected, palette),
             width,
             height: adaptSize(28),
-            padding: `0 ${adaptSize(4)}px`,
-            border: 'none',
             borderRadius: adaptSize(28),
-            backgroundColor: cssColor(entry.selected ? palette.primary : palette.fillLight),
-            fontSize: adaptSize(14),
-            color: cssColor(black),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {entry.label}

@@ -1,14 +1,12 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { awaitWithErrorToast } from '../../core/http/requestWrappers';
 import { backWithResult } from '../../core/navigation/nestedNavigation';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { usePageStore } from '../../core/store/usePageStore';
+import { useStartedPageStore } from '../../core/navigation/useStartedPageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
-import type { SearchPageArguments } from '../../ui/searchBar/searchPageArguments';
 import { kitPictures } from '../../ui/shared/kitPictures';
 import { LoadingSpinner } from '../../ui/status/loadingSpinner';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
@@ -191,9 +189,7 @@ function ResultView({ controller }: { controller: ResourceSearchController }) {
 
 /** The search page of one kind: the server's history of it under the field, results over it. */
 export function SearchPage() {
-  const args = useRouteArguments<SearchPageArguments | undefined>();
-  const controller = usePageStore(ResourceSearchController);
-  useEffect(() => controller.start(args), [controller, args]);
+  const controller = useStartedPageStore(ResourceSearchController);
   return (
     <PageColumn>
       <TitleBar controller={controller} />

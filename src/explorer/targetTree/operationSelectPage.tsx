@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
-import { useRouteArguments } from '../../core/navigation/routeScope';
-import { usePageStore } from '../../core/store/usePageStore';
+import { useStartedPageStore } from '../../core/navigation/useStartedPageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { EmptyTreeText } from './emptyTreeText';
-import { type OperationSelectArguments, OperationSelectController } from './operationSelectController';
+import { OperationSelectController } from './operationSelectController';
 import { operationSelectTexts as texts } from './operationTargetRules';
 import { TargetPageFrame } from './targetPageFrame';
 import { targetTreeUpdateId } from './targetTreeUpdateId';
@@ -18,11 +16,9 @@ function Trees({ controller }: { controller: OperationSelectController }) {
 
 /** Where the selection of the operations page is moved, copied, mirrored or added. */
 export function OperationSelectPage() {
-  const args = useRouteArguments<OperationSelectArguments | undefined>();
-  const controller = usePageStore(OperationSelectController);
+  const controller = useStartedPageStore(OperationSelectController);
   // The title is the controller's, set once its start has read the arguments.
   useUpdate(controller);
-  useEffect(() => controller.start(args), [controller, args]);
   return (
     <TargetPageFrame
       title={controller.title}

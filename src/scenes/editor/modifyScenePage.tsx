@@ -14,7 +14,7 @@ import { useThemeColors } from '../../ui/theme/themeScope';
 import { scenarioIconName } from '../manager/scenarioManagerController';
 import { ScenarioRunControl } from '../manager/scenarioRunControl';
 import { sceneAssetNames, sceneIconPath } from '../sceneAssetNames';
-import { SceneBottomButton, SceneCard } from '../scenePageParts';
+import { SceneBottomButton, SceneCard, sceneRowButtonStyle } from '../scenePageParts';
 import { ruleCodes } from './conditionRule';
 import { deviceSettingsText } from './deviceSettings';
 import { ModifySceneController, modifySceneUpdateIds, type SceneEditorArguments } from './modifySceneController';
@@ -271,20 +271,7 @@ function ValidityRow({ controller }: { controller: ModifySceneController }) {
   return (
     <div style={{ marginTop: adaptSize(16), flexShrink: 0 }}>
       <SceneCard>
-        <button
-          type="button"
-          onClick={() => void controller.openValidity()}
-          style={{
-            width: '100%',
-            height: adaptSize(56),
-            display: 'flex',
-            alignItems: 'center',
-            gap: adaptSize(8),
-            padding: `0 ${adaptSize(16)}px`,
-            border: 'none',
-            background: 'none',
-          }}
-        >
+        <button type="button" onClick={() => void controller.openValidity()} style={sceneRowButtonStyle()}>
           <span style={{ flex: 1, textAlign: 'left', fontSize: adaptSize(15), color: cssColor(palette.textRegular) }}>
             生效时间段
           </span>

@@ -11,6 +11,7 @@ import { black, cssColor, white } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { SceneActionsController, sceneSwitcherUpdateId } from '../sceneActionsController';
 import { sceneAssetNames } from '../sceneAssetNames';
+import { sceneRowButtonStyle } from '../scenePageParts';
 import { groupScenesByOwner, type SceneListRow, switchesOnTap } from '../sceneRules';
 import { SceneTreeRow, sceneRowAdapter } from './sceneTreeRow';
 
@@ -76,14 +77,7 @@ function SwitcherPopup({ top }: { top: number }) {
           type="button"
           onClick={() => actions.openSceneManager()}
           style={{
-            width: '100%',
-            height: adaptSize(56),
-            display: 'flex',
-            alignItems: 'center',
-            gap: adaptSize(8),
-            padding: `0 ${adaptSize(16)}px`,
-            border: 'none',
-            background: 'none',
+            ...sceneRowButtonStyle(),
             fontSize: adaptSize(16),
             color: cssColor(black),
           }}

@@ -3,9 +3,9 @@ import { withResultToast } from '../../core/http/requestWrappers';
 import { backWithResult, pushNestedPage } from '../../core/navigation/nestedNavigation';
 import { runThrottled } from '../../core/utils/clickThrottle';
 import { AppBar } from '../appBar/appBar';
-import { AppBarTextButton } from '../appBar/appBarTextButton';
 import { PageColumn } from '../screen/pageColumn';
 import { adaptSize } from '../screen/screenAdapter';
+import { TextButton } from '../shared/textButton';
 import { AppTextField, type InputFormatter } from '../textEntry/appTextField';
 import { black, cssColor } from '../theme/cssColor';
 import { useThemeColors } from '../theme/themeScope';
@@ -58,11 +58,9 @@ export function InputDialogPage({ spec }: { spec: InputDialogSpec }) {
     <PageColumn>
       <AppBar
         title={spec.title}
-        leading={
-          <AppBarTextButton text={inputPageTexts.cancel} color={palette.textRegular} onTap={() => backWithResult()} />
-        }
+        leading={<TextButton text={inputPageTexts.cancel} color={palette.textRegular} onTap={() => backWithResult()} />}
         actions={
-          <AppBarTextButton
+          <TextButton
             text={inputPageTexts.confirm}
             color={changed ? palette.primary : palette.disabled}
             onTap={changed ? confirm : undefined}
