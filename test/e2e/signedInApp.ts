@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import { parseUserInfo, storedUserInfoJson, type UserInfo } from '../../src/core/records/userInfo';
@@ -18,17 +19,17 @@ export interface SignedInApp {
   close(): Promise<void>;
 }
 
+export interface SignedInAppOptions {
+  phone?: string;
+  password?: string;
+  log?: (line: string) => void;
+  dist?: string;
+  /** A Y4M clip the phone's camera shows, for the scan page. */
+  camera?: string;
+}
+
 /** Signs in through the cloud and leaves the session where the app finds it at start, as after an earlier sign-in. */
-export async function startSignedInApp(
-  options: {
-    phone?: string;
-    password?: string;
-    log?: (line: string) => void;
-    dist?: string;
-    /** A Y4M clip the phone's camera shows, for the scan page. */
-    camera?: string;
-  } = {},
-): Promise<SignedInApp> {
+export async function startSignedInApp(options: SignedInAppOptions = {}): Promise<SignedInApp> {
   mkdirSync(screenshotsDir, { recursive: true });
   const demo = await startDemo({ log: options.log, dist: options.dist });
   const browser = await launchBrowser({ camera: options.camera });
@@ -58,4 +59,36 @@ export async function storeSession(demo: Demo, user: UserInfo): Promise<void> {
     { op: 'set', key: storageKeys.agreePrivacy, value: true },
   ]);
   await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
+}
+
+/** The running signed-in app as the calling file's cases see it. */
+export type FileApp = Omit<SignedInApp, 'close'>;
+
+/** The signed-in app for every case of the calling file: started before the first and closed after the last. */
+export function signedInAppForFile(options: SignedInAppOptions = {}): FileApp {
+  let started: SignedInApp | undefined;
+  beforeAll(async () => {
+    started = await startSignedInApp(options);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const running = (): SignedInApp => {
+    if (started === undefined) throw new Error('the signed-in app starts before the first case');
+    return started;
+  };
+  return {
+    get demo() {
+      return running().demo;
+    },
+    get browser() {
+      return running().browser;
+    },
+    get page() {
+      return running().page;
+    },
+    get user() {
+      return running().user;
+    },
+  };
 }

@@ -3,7 +3,7 @@
 export { launchBrowser, newPhoneContext, phoneViewport } from '../browser';
 export { type Demo, startDemo } from '../demo';
 export { type HarnessServer, screenshotsDir, startHarnessServer } from '../harnessServer';
-export { type SignedInApp, startSignedInApp, storeSession } from '../signedInApp';
+export { type FileApp, type SignedInApp, signedInAppForFile, startSignedInApp, storeSession } from '../signedInApp';
 export { settled, shoot, shootBusy } from './capture';
 export { writeCodeClip } from './codeCamera';
 export { demoHome } from './demoHome';
