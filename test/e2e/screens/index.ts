@@ -6,7 +6,7 @@ export { type HarnessServer, screenshotsDir, startHarnessServer } from '../harne
 export { type FileApp, type SignedInApp, signedInAppForFile, startSignedInApp, storeSession } from '../signedInApp';
 export { settled, shoot, shootBusy } from './capture';
 export { writeCodeClip } from './codeCamera';
-export { demoHome } from './demoHome';
+export { demoHome, sceneNamed } from './demoHome';
 export { type HarnessPage, harnessPageForFile } from './harnessPage';
 export { backToRoot, longPress, nodeCell, nodeList, openChild, openHomeTab, openMineTab, pathBar } from './homeTab';
 export { dialog, operationsBar } from './parts';
