@@ -7,6 +7,7 @@ export { type FileApp, type SignedInApp, signedInAppForFile, startSignedInApp, s
 export { settled, shoot, shootBusy } from './capture';
 export { writeCodeClip } from './codeCamera';
 export { demoHome, sceneNamed } from './demoHome';
+export { type DemoPage, demoPageForFile } from './demoPage';
 export { type HarnessPage, harnessPageForFile } from './harnessPage';
 export { backToRoot, longPress, nodeCell, nodeList, openChild, openHomeTab, openMineTab, pathBar } from './homeTab';
 export { dialog, operationsBar } from './parts';
