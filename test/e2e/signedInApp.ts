@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import { parseUserInfo, storedUserInfoJson, type UserInfo } from '../../src/core/records/userInfo';
@@ -9,6 +8,7 @@ import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKe
 import { launchBrowser, newPhoneContext } from './browser';
 import { type Demo, startDemo } from './demo';
 import { screenshotsDir } from './harnessServer';
+import { fileWide } from './screens/fileWide';
 
 /** The demo with the app signed in as a user before its first load, and a phone-sized page on it. */
 export interface SignedInApp {
@@ -64,19 +64,9 @@ export async function storeSession(demo: Demo, user: UserInfo): Promise<void> {
 /** The running signed-in app as the calling file's cases see it. */
 export type FileApp = Omit<SignedInApp, 'close'>;
 
-/** The signed-in app for every case of the calling file: started before the first and closed after the last. */
+/** The signed-in app for every case of the calling file. */
 export function signedInAppForFile(options: SignedInAppOptions = {}): FileApp {
-  let started: SignedInApp | undefined;
-  beforeAll(async () => {
-    started = await startSignedInApp(options);
-  });
-  afterAll(async () => {
-    await started?.close();
-  });
-  const running = (): SignedInApp => {
-    if (started === undefined) throw new Error('the signed-in app starts before the first case');
-    return started;
-  };
+  const running = fileWide(async (keep) => keep(await startSignedInApp(options)));
   return {
     get demo() {
       return running().demo;

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import type { Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../browser';
 import { type Demo, type DemoOptions, startDemo } from '../demo';
+import { fileWide } from './fileWide';
 
 /** The demo and a phone-sized page with nobody signed in yet, as the calling file's cases see them. */
 export interface DemoPage {
@@ -9,30 +9,19 @@ export interface DemoPage {
   page: Page;
 }
 
-/** The demo and a phone-sized page for every case of the calling file: started before the first, closed after the last. */
+/** The demo and a phone-sized page for every case of the calling file. */
 export function demoPageForFile(options: DemoOptions = {}): DemoPage {
-  let demo: Demo | undefined;
-  let browser: Browser | undefined;
-  let page: Page | undefined;
-  beforeAll(async () => {
-    demo = await startDemo(options);
-    browser = await launchBrowser();
-    page = await (await newPhoneContext(browser)).newPage();
+  const running = fileWide(async (keep) => {
+    const demo = keep(await startDemo(options));
+    const browser = keep(await launchBrowser());
+    return { demo, page: await (await newPhoneContext(browser)).newPage() };
   });
-  afterAll(async () => {
-    await browser?.close();
-    await demo?.close();
-  });
-  const started = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('the demo starts before the first case');
-    return value;
-  };
   return {
     get demo() {
-      return started(demo);
+      return running().demo;
     },
     get page() {
-      return started(page);
+      return running().page;
     },
   };
 }
