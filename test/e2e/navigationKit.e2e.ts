@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { harnessPageForFile, screenshotsDir, settled } from './screens';
+import { computedStyle, harnessPageForFile, screenshotsDir, settled } from './screens';
 
 const kit = harnessPageForFile();
 
@@ -8,12 +8,6 @@ async function openNavigationView(): Promise<void> {
   await kit.page.goto(`${kit.baseUrl}?view=navigation`);
   await kit.page.getByRole('heading', { name: '设备设置' }).waitFor();
 }
-
-const computed = (selector: string, property: string) =>
-  kit.page
-    .locator(selector)
-    .first()
-    .evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
 
 describe('dialogs and sheets on the phone', () => {
   it('draws the confirm dialog 255 wide on the 20 % barrier, white card, two 48-high buttons', async () => {
@@ -28,7 +22,7 @@ describe('dialogs and sheets on the phone', () => {
     expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(375 / 2, 0);
     expect(await dialog.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     expect(await dialog.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('10px');
-    expect(await computed('[data-barrier]', 'background-color')).toBe('rgba(0, 0, 0, 0.2)');
+    expect(await computedStyle(kit.page, '[data-barrier]', 'background-color')).toBe('rgba(0, 0, 0, 0.2)');
     const confirm = await dialog.getByRole('button', { name: '确定' }).boundingBox();
     expect(confirm?.height).toBe(48);
     expect(confirm?.width).toBeCloseTo(127.5, 0);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { harnessPageForFile, screenshotsDir } from './screens';
+import { computedStyle, harnessPageForFile, screenshotsDir } from './screens';
 
 const kit = harnessPageForFile();
 
@@ -9,24 +9,18 @@ async function openKitView(view: string): Promise<void> {
   await kit.page.getByRole('heading').waitFor();
 }
 
-const style = (selector: string, property: string) =>
-  kit.page
-    .locator(selector)
-    .first()
-    .evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
-
 describe('the UI kit on the phone', () => {
   it('draws the app bar 52 high with the back chevron and a centred title', async () => {
     await openKitView('kit');
     const bar = await kit.page.locator('[data-slot="toolbar"]').boundingBox();
     expect(bar?.height).toBe(52);
-    expect(await style('header', 'background-color')).toBe('rgb(255, 255, 255)');
+    expect(await computedStyle(kit.page, 'header', 'background-color')).toBe('rgb(255, 255, 255)');
     const back = await kit.page.getByRole('button', { name: '返回' }).locator('[data-asset]').boundingBox();
     expect(back?.height).toBe(19);
     expect(back?.width).toBeCloseTo(9, 0);
     const title = await kit.page.getByRole('heading').boundingBox();
     expect((title?.x ?? 0) + (title?.width ?? 0) / 2).toBeCloseTo(375 / 2, 0);
-    expect(await style('body > #root > div', 'background-color')).toBe('rgb(244, 244, 244)');
+    expect(await computedStyle(kit.page, 'body > #root > div', 'background-color')).toBe('rgb(244, 244, 244)');
     await expect
       .poll(() =>
         kit.page.locator('img[data-asset]').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),

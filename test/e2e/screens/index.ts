@@ -10,7 +10,7 @@ export { demoHome, sceneNamed } from './demoHome';
 export { type DemoPage, demoPageForFile } from './demoPage';
 export { type HarnessPage, harnessPageForFile } from './harnessPage';
 export { backToRoot, longPress, nodeCell, nodeList, openChild, openHomeTab, openMineTab, pathBar } from './homeTab';
-export { dialog, operationsBar } from './parts';
+export { computedStyle, dialog, operationsBar } from './parts';
 export { currentRoute, waitForRoute } from './routes';
 export { renewSession } from './session';
 export { addDeviceGateway, openPageWithoutWayIn, pushLinkUp } from './testHooks';
