@@ -1,7 +1,7 @@
 // Members, messages, invitations and the profile in the real app at 375 x 734 against the host and the stand-ins: invite, set an administrator and remove, each ending in the cloud's state; the unread count, read on open and deletion of a selection; a pushed invitation answered with "加入"; the name and gender changed on the server.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_DEPARTMENTS, DEMO_HOME_NAME, DEMO_NICKNAME, DEMO_PHONE } from '../../sim/cloud/demoFixture';
+import { DEMO_DEPARTMENTS, DEMO_NICKNAME, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import type { CloudMessage } from '../../sim/cloud/model/cloudMessage';
 import type { CloudModel } from '../../sim/cloud/model/cloudModel';
 import { sendInvitation } from '../../sim/cloud/model/invitation';
@@ -13,6 +13,7 @@ import { boundPhoneText } from '../../src/account/safety/accountSafetyTexts';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import {
   currentRoute,
+  demoHome,
   dialog,
   openMineTab,
   openPageWithoutWayIn,
@@ -100,10 +101,7 @@ beforeAll(async () => {
   page.setDefaultTimeout(10_000);
   model = app.demo.peers.cloud.model;
   owner = required(model.findUserByPhone(DEMO_PHONE), 'demo owner');
-  home = required(
-    [...model.scenes.values()].find((s) => s.name === DEMO_HOME_NAME),
-    'demo home',
-  );
+  home = demoHome(app.demo);
   for (const who of [NOT_INVITED, TENANT]) model.addUser({ phone: who.phone, nickname: who.nickname });
   addHomeMember(home, NOT_INVITED, INVITE_STATES.invite, owner);
   addHomeMember(home, TENANT, INVITE_STATES.join, owner);

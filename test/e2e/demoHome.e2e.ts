@@ -2,67 +2,56 @@
 // switched on shows its own picture and a non-zero "当前功率" within one polling period, the
 // operation log lists the switch, and after the whole demo is stopped and started again the app
 // opens signed in on the same home with the outlet still on. No console error, no failed request.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_HOME_NAME, DEMO_PASSWORD, DEMO_PHONE, DEMO_SYSTEM_GROUPS } from '../../sim/cloud/demoFixture';
 import { deviceBigIconOf } from '../../sim/cloud/model/deviceCatalog';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { energyTexts } from '../../src/device_pages/outlet/energyFigures';
 import { switchButtonTexts } from '../../src/device_pages/outlet/meteringOutletDetailPage';
-import { type Demo, launchBrowser, newPhoneContext, POLL, currentRoute as routeOf, shoot, startDemo } from './screens';
+import { demoPageForFile, POLL, currentRoute as routeOf, shoot } from './screens';
 
 const OUTLET = '客厅计量插座';
 /** The app reads the power every 10 s; the stand-in meters every 5 s. */
 const ONE_POLL = { timeout: 16_000, interval: 250 };
 
-let demo: Demo;
-let browser: Browser;
-let page: Page;
+const app = demoPageForFile({ keptHome: true });
 const problems: string[] = [];
 const BROWSER_FAVICON = '/favicon.ico';
 
-beforeAll(async () => {
-  demo = await startDemo({ keptHome: true });
-  browser = await launchBrowser();
-  page = await (await newPhoneContext(browser)).newPage();
-  page.on('pageerror', (error) => void problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
+beforeAll(() => {
+  app.page.on('pageerror', (error) => void problems.push(`page error: ${error.message}`));
+  app.page.on('console', (message) => {
     // The desktop browser's own favicon probe is no request of the app; a phone's web view makes none.
     if (message.type() === 'error' && !message.location().url.endsWith(BROWSER_FAVICON))
       problems.push(`console: ${message.text()} ${message.location().url}`);
   });
-  page.on('requestfailed', (request) => void problems.push(`failed: ${request.url()}`));
-  page.on('response', (response) => {
+  app.page.on('requestfailed', (request) => void problems.push(`failed: ${request.url()}`));
+  app.page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
   });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
-
-const currentRoute = () => routeOf(page);
-const topPage = () => page.locator('[data-route]:not([aria-hidden])').last();
-const nodeList = () => page.getByTestId('node-list');
-const pathBar = () => page.getByTestId('path-bar');
-const switchButton = (label: string) => page.getByRole('button', { name: label, exact: true });
+const currentRoute = () => routeOf(app.page);
+const topPage = () => app.page.locator('[data-route]:not([aria-hidden])').last();
+const nodeList = () => app.page.getByTestId('node-list');
+const pathBar = () => app.page.getByTestId('path-bar');
+const switchButton = (label: string) => app.page.getByRole('button', { name: label, exact: true });
 
 async function openOutlet(): Promise<void> {
-  await page.getByTestId('shortcut-bar').getByRole('tab').filter({ hasText: OUTLET }).click();
+  await app.page.getByTestId('shortcut-bar').getByRole('tab').filter({ hasText: OUTLET }).click();
   await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
-  await page.getByRole('heading', { name: OUTLET }).waitFor();
+  await app.page.getByRole('heading', { name: OUTLET }).waitFor();
 }
 
 /** The figure under "当前功率", as a number of watts or kilowatts. */
 async function shownPower(): Promise<number> {
-  const text = await page.getByRole('button').filter({ hasText: energyTexts.power }).textContent();
+  const text = await app.page.getByRole('button').filter({ hasText: energyTexts.power }).textContent();
   return Number(/(\d+\.\d+)/.exec(text ?? '')?.[1] ?? Number.NaN);
 }
 
 /** The outlet's big picture on its page, loaded and drawn. */
 async function pictureDrawn(): Promise<number> {
-  const picture = page.locator(`img[src$="${deviceBigIconOf('meteringOutlet')}"]`);
+  const picture = app.page.locator(`img[src$="${deviceBigIconOf('meteringOutlet')}"]`);
   if ((await picture.count()) === 0) return 0;
   return picture
     .first()
@@ -71,8 +60,8 @@ async function pictureDrawn(): Promise<number> {
 
 describe('the demo home', () => {
   it('signs in by password', async () => {
-    await page.goto(demo.host.url);
-    const sheet = page.getByRole('dialog', { name: '服务协议与隐私政策' });
+    await app.page.goto(app.demo.host.url);
+    const sheet = app.page.getByRole('dialog', { name: '服务协议与隐私政策' });
     await sheet.getByRole('button', { name: '阅读并同意' }).click();
     await sheet.getByRole('button', { name: '同意', exact: true }).click();
     await topPage().getByRole('button', { name: '账号密码登录' }).click();
@@ -88,37 +77,37 @@ describe('the demo home', () => {
     await openOutlet();
     await expect.poll(pictureDrawn, POLL).toBeGreaterThan(0);
     await switchButton(switchButtonTexts.off).click();
-    await page.getByText('执行成功', { exact: true }).waitFor();
+    await app.page.getByText('执行成功', { exact: true }).waitFor();
     await switchButton(switchButtonTexts.on).waitFor();
     await expect.poll(shownPower, ONE_POLL).toBeGreaterThan(0);
-    await shoot(page, 'demoHome-outlet-on');
-    await page.goBack();
+    await shoot(app.page, 'demoHome-outlet-on');
+    await app.page.goBack();
     await expect.poll(currentRoute, POLL).toBe(routeNames.main);
   });
 
   it('lists the switch in the operation log', async () => {
-    await page.getByRole('button', { name: '管理', exact: true }).click();
+    await app.page.getByRole('button', { name: '管理', exact: true }).click();
     await nodeList().getByRole('button').filter({ hasText: DEMO_SYSTEM_GROUPS.operation }).first().click();
     await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}${DEMO_SYSTEM_GROUPS.operation}`);
     const entries = nodeList()
       .getByRole('button')
       .filter({ hasText: `打开${OUTLET}` });
     await expect.poll(() => entries.count(), POLL).toBe(1);
-    await shoot(page, 'demoHome-operation-log');
+    await shoot(app.page, 'demoHome-operation-log');
   });
 
   it('opens signed in on the same home, the outlet still on, after the demo is stopped and started', async () => {
     // The app goes away with the phone's native side, as it would on a phone.
-    await page.goto('about:blank');
-    await demo.restart();
-    await page.goto(demo.host.url);
+    await app.page.goto('about:blank');
+    await app.demo.restart();
+    await app.page.goto(app.demo.host.url);
     await expect.poll(currentRoute, POLL).toBe(routeNames.main);
     await expect.poll(() => pathBar().textContent(), POLL).toBe(DEMO_HOME_NAME);
     await openOutlet();
     await switchButton(switchButtonTexts.on).waitFor();
     await expect.poll(shownPower, ONE_POLL).toBeGreaterThan(0);
     await expect.poll(pictureDrawn, POLL).toBeGreaterThan(0);
-    await shoot(page, 'demoHome-after-restart');
+    await shoot(app.page, 'demoHome-after-restart');
     expect(problems).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 // The home tab's own menus at 375 x 734 against the host and the stand-ins: creating a place and a user, moving a device into the new place, copying, mirroring and adding into a group through the target tree, a node's properties and open-with pages, and the search page with its history.
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOM_GROUP, DEMO_DEPARTMENTS, DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import { nodeBookOf } from '../../sim/cloud/model/nodeBook';
 import type { Place } from '../../sim/cloud/model/scene';
@@ -16,29 +15,18 @@ import {
   operationsBar,
   POLL,
   pathBar,
-  type SignedInApp,
   shoot,
-  startSignedInApp,
+  signedInAppForFile,
   waitForRoute,
   waitForToast,
 } from './screens';
 
-let app: SignedInApp;
-let page: Page;
-
-beforeAll(async () => {
-  app = await startSignedInApp();
-  page = app.page;
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = signedInAppForFile();
 
 beforeEach(() => openHomeTab(app));
 
-const shootExplorer = (name: string) => shoot(page, `explorer-${name}`);
-const tree = () => page.getByRole('tree');
+const shootExplorer = (name: string) => shoot(app.page, `explorer-${name}`);
+const tree = () => app.page.getByRole('tree');
 
 const placeNamed = (name: string) => demoHome(app.demo).places.find((p) => p.name === name);
 const deviceIn = (placeResId: number | undefined) =>
@@ -53,54 +41,54 @@ function placeInside(name: string, parent: string): Place {
 
 /** Runs an entry of the operations bar, or of its "更多" popup. */
 async function runOperation(label: string): Promise<void> {
-  const inBar = operationsBar(page).getByRole('button', { name: label, exact: true });
+  const inBar = operationsBar(app.page).getByRole('button', { name: label, exact: true });
   if ((await inBar.count()) > 0) {
     await inBar.click();
     return;
   }
-  await operationsBar(page).getByRole('button', { name: '更多', exact: true }).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await operationsBar(app.page).getByRole('button', { name: '更多', exact: true }).click();
+  await app.page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 
 async function chooseTargets(title: string, ...targets: string[]): Promise<void> {
-  await waitForRoute(page, routeNames.operationSelectPage);
-  await expect.poll(() => page.locator('h1').last().textContent(), POLL).toBe(title);
+  await waitForRoute(app.page, routeNames.operationSelectPage);
+  await expect.poll(() => app.page.locator('h1').last().textContent(), POLL).toBe(title);
   await expect.poll(() => tree().count(), POLL).toBe(1);
   for (const target of targets) await tree().getByRole('button', { name: target, exact: true }).first().click();
   await shootExplorer(`targets-${title}`);
-  await page.getByRole('button', { name: '完成', exact: true }).click();
-  await waitForRoute(page, routeNames.main);
+  await app.page.getByRole('button', { name: '完成', exact: true }).click();
+  await waitForRoute(app.page, routeNames.main);
 }
 
 async function createFromTopMenu(row: string, text: string): Promise<void> {
-  await page.getByRole('button', { name: '新建', exact: true }).click();
-  await page.getByTestId('top-menu-popup').getByRole('menuitem', { name: row, exact: true }).click();
-  await dialog(page).getByRole('textbox').fill(text);
+  await app.page.getByRole('button', { name: '新建', exact: true }).click();
+  await app.page.getByTestId('top-menu-popup').getByRole('menuitem', { name: row, exact: true }).click();
+  await dialog(app.page).getByRole('textbox').fill(text);
   await shootExplorer(`create-${row}`);
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-  await waitForToast(page, '新建成功');
+  await dialog(app.page).getByRole('button', { name: '确定' }).click();
+  await waitForToast(app.page, '新建成功');
 }
 
 /** Searches for a keyword from the home tab and waits for its results. */
 async function search(keyword: string): Promise<void> {
-  await page.getByRole('button', { name: '搜索' }).first().click();
-  await waitForRoute(page, routeNames.searchPage);
-  await page.getByRole('textbox').fill(keyword);
-  await page.getByRole('textbox').press('Enter');
-  await expect.poll(() => page.getByTestId('search-results').getByText(keyword).count(), POLL).toBeGreaterThan(0);
+  await app.page.getByRole('button', { name: '搜索' }).first().click();
+  await waitForRoute(app.page, routeNames.searchPage);
+  await app.page.getByRole('textbox').fill(keyword);
+  await app.page.getByRole('textbox').press('Enter');
+  await expect.poll(() => app.page.getByTestId('search-results').getByText(keyword).count(), POLL).toBeGreaterThan(0);
 }
 
 describe('creating nodes', () => {
   it('creates a place in the living room and shows it there and on the server', async () => {
-    await openChild(page, '客厅');
+    await openChild(app.page, '客厅');
     await createFromTopMenu('新建场所', '影音区');
-    await expect.poll(() => nodeList(page).getByRole('button').filter({ hasText: '影音区' }).count(), POLL).toBe(1);
+    await expect.poll(() => nodeList(app.page).getByRole('button').filter({ hasText: '影音区' }).count(), POLL).toBe(1);
     expect(placeNamed('影音区')?.parentResId).toBe(placeNamed('客厅')?.resId);
   });
 
   it('creates a user in a department from a phone number', async () => {
-    await openChild(page, DEMO_DEPARTMENTS.family);
-    await page.waitForTimeout(defaultThrottleMs);
+    await openChild(app.page, DEMO_DEPARTMENTS.family);
+    await app.page.waitForTimeout(defaultThrottleMs);
     await createFromTopMenu('新建用户', '13612345678');
     expect(demoHome(app.demo).members.find((m) => m.phone === '13612345678')?.nickname).toBe('yy5678');
   });
@@ -109,27 +97,27 @@ describe('creating nodes', () => {
 describe('the target tree', () => {
   it('moves a device of the living room into the new place', async () => {
     const target = placeInside('影音区', '客厅');
-    await openChild(page, '客厅');
+    await openChild(app.page, '客厅');
     const device = deviceIn(placeNamed('客厅')?.resId)[0];
     if (device === undefined) throw new Error('no device in the living room');
-    await longPress(page, device.name);
+    await longPress(app.page, device.name);
     await runOperation('移动');
     await expect.poll(() => tree().getByText('不能移动到同一分组').count(), POLL).toBe(1);
     await chooseTargets('移动到', '影音区');
-    await waitForToast(page, '操作成功');
+    await waitForToast(app.page, '操作成功');
     expect(device.placeResId).toBe(target.resId);
   });
 
   it('copies a place into another', async () => {
     const copies = demoHome(app.demo).places.filter((p) => p.name === '书房').length;
-    await longPress(page, '书房');
+    await longPress(app.page, '书房');
     await runOperation('复制');
     await chooseTargets('复制到', '主卧');
     await expect.poll(() => demoHome(app.demo).places.filter((p) => p.name === '书房').length, POLL).toBe(copies + 1);
   });
 
   it('mirrors a place into a custom group', async () => {
-    await longPress(page, '次卧');
+    await longPress(app.page, '次卧');
     await runOperation('镜像');
     await chooseTargets('创建镜像到', DEMO_CUSTOM_GROUP);
     const mirrors = () =>
@@ -138,7 +126,7 @@ describe('the target tree', () => {
   });
 
   it('adds a node into the selected group', async () => {
-    await longPress(page, DEMO_CUSTOM_GROUP);
+    await longPress(app.page, DEMO_CUSTOM_GROUP);
     await runOperation('添加');
     await chooseTargets('添加', '厨房');
     const group = nodeBookOf(app.demo.peers.cloud.model).groups.find((g) => g.name === DEMO_CUSTOM_GROUP);
@@ -152,28 +140,28 @@ describe('the target tree', () => {
 
 describe('node pages', () => {
   it('shows a node’s properties', async () => {
-    await longPress(page, '厨房');
+    await longPress(app.page, '厨房');
     await runOperation('属性');
-    await waitForRoute(page, routeNames.propertyPage);
-    await expect.poll(() => page.getByText('基本信息').count(), POLL).toBe(1);
-    await expect.poll(() => page.getByText(`${DEMO_HOME_NAME}>厨房`).count(), POLL).toBe(1);
+    await waitForRoute(app.page, routeNames.propertyPage);
+    await expect.poll(() => app.page.getByText('基本信息').count(), POLL).toBe(1);
+    await expect.poll(() => app.page.getByText(`${DEMO_HOME_NAME}>厨房`).count(), POLL).toBe(1);
     await shootExplorer('properties');
-    await page.goBack();
-    await waitForRoute(page, routeNames.operationView);
+    await app.page.goBack();
+    await waitForRoute(app.page, routeNames.operationView);
   });
 
   it('offers the explorer as the one way to open a device, and closes on a tap', async () => {
-    await openChild(page, '主卧');
+    await openChild(app.page, '主卧');
     const device = deviceIn(placeNamed('主卧')?.resId)[0];
     if (device === undefined) throw new Error('no device in the bedroom');
-    await longPress(page, device.name);
+    await longPress(app.page, device.name);
     await runOperation('打开方式');
-    await waitForRoute(page, routeNames.openTypePage);
-    const tile = page.getByRole('button', { name: '资源管理器' });
+    await waitForRoute(app.page, routeNames.openTypePage);
+    const tile = app.page.getByRole('button', { name: '资源管理器' });
     await expect.poll(() => tile.getAttribute('aria-pressed'), POLL).toBe('true');
     await shootExplorer('open-type');
     await tile.click();
-    await waitForRoute(page, routeNames.operationView);
+    await waitForRoute(app.page, routeNames.operationView);
   });
 });
 
@@ -183,24 +171,24 @@ describe('search', () => {
     if (device === undefined) throw new Error('no device to search');
     await search(device.name);
     await shootExplorer('search-results');
-    await page.getByTestId('search-results').getByText(device.name).first().click();
-    await waitForRoute(page, routeNames.main);
+    await app.page.getByTestId('search-results').getByText(device.name).first().click();
+    await waitForRoute(app.page, routeNames.main);
     const place = demoHome(app.demo).places.find((p) => p.resId === device.placeResId);
-    await expect.poll(() => pathBar(page).textContent(), POLL).toContain(place?.name ?? '');
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toContain(place?.name ?? '');
   });
 
   it('keeps the keyword in the history until "清空"', async () => {
     await search('客厅');
-    await page.getByRole('button', { name: '取消', exact: true }).click();
-    await waitForRoute(page, routeNames.main);
-    await page.getByRole('button', { name: '搜索' }).first().click();
-    await waitForRoute(page, routeNames.searchPage);
-    const chips = page.getByRole('list', { name: '历史搜索' });
+    await app.page.getByRole('button', { name: '取消', exact: true }).click();
+    await waitForRoute(app.page, routeNames.main);
+    await app.page.getByRole('button', { name: '搜索' }).first().click();
+    await waitForRoute(app.page, routeNames.searchPage);
+    const chips = app.page.getByRole('list', { name: '历史搜索' });
     await expect.poll(() => chips.getByRole('button').count(), POLL).toBeGreaterThan(0);
     await shootExplorer('search-history');
-    await page.getByRole('button', { name: '清空', exact: true }).click();
-    await expect.poll(() => page.getByText('暂无历史数据').count(), POLL).toBe(1);
-    await page.getByRole('button', { name: '取消', exact: true }).click();
-    await waitForRoute(page, routeNames.main);
+    await app.page.getByRole('button', { name: '清空', exact: true }).click();
+    await expect.poll(() => app.page.getByText('暂无历史数据').count(), POLL).toBe(1);
+    await app.page.getByRole('button', { name: '取消', exact: true }).click();
+    await waitForRoute(app.page, routeNames.main);
   });
 });

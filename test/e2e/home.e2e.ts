@@ -1,6 +1,5 @@
 // The home tab and the mine tab at 375 x 734 against the host and the stand-ins: "/" shows the scene's tree, a group walks down and the path bar walks back, the shortcut tabs and the shortcut page open their nodes, the top menu switches the show mode and the children redraw as rows or tiles, a swipe to the right and the back gesture go up a level, a long press enters the operations page, and the mine tab shows the masked phone number.
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DEPARTMENTS, DEMO_HOME_NAME, DEMO_NICKNAME, DEMO_SHORTCUTS } from '../../sim/cloud/demoFixture';
 import type { ResourceShowType } from '../../src/api/records/resourceShowType';
 import { routeNames } from '../../src/core/navigation/routeNames';
@@ -19,29 +18,18 @@ import {
   openMineTab,
   POLL,
   pathBar,
-  type SignedInApp,
   shoot,
-  startSignedInApp,
+  signedInAppForFile,
   waitForRoute,
   waitForToast,
 } from './screens';
 
-let app: SignedInApp;
-let page: Page;
+const app = signedInAppForFile();
 
-beforeAll(async () => {
-  app = await startSignedInApp();
-  page = app.page;
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-const shootHome = (name: string) => shoot(page, `home-${name}`);
-const shortcutTabs = () => page.getByTestId('shortcut-bar').getByRole('tab');
-const topMenuPopup = () => page.getByTestId('top-menu-popup');
-const cellsOf = (mode: ResourceShowType) => nodeList(page).locator(`[data-node-cell="${mode}"]`);
+const shootHome = (name: string) => shoot(app.page, `home-${name}`);
+const shortcutTabs = () => app.page.getByTestId('shortcut-bar').getByRole('tab');
+const topMenuPopup = () => app.page.getByTestId('top-menu-popup');
+const cellsOf = (mode: ResourceShowType) => nodeList(app.page).locator(`[data-node-cell="${mode}"]`);
 
 /** The res_id of a department of the demo home, as the cloud gave it. */
 function departmentResId(name: string): number {
@@ -52,7 +40,7 @@ function departmentResId(name: string): number {
 
 /** Chooses a show mode for the shown list in the top menu. */
 async function chooseShowMode(label: string): Promise<void> {
-  await page.getByRole('button', { name: '显示方式', exact: true }).click();
+  await app.page.getByRole('button', { name: '显示方式', exact: true }).click();
   await topMenuPopup().getByRole('menuitem', { name: label }).click();
   await expect.poll(() => topMenuPopup().count(), POLL).toBe(0);
 }
@@ -66,10 +54,10 @@ describe('the home tab', () => {
 
   it('walks down into a group and back through the path bar', async () => {
     const name = DEMO_DEPARTMENTS.family;
-    await nodeList(page).getByRole('button').filter({ hasText: name }).first().click();
-    await expect.poll(() => pathBar(page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}${name}`);
+    await nodeList(app.page).getByRole('button').filter({ hasText: name }).first().click();
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}${name}`);
     await shootHome('group');
-    await backToRoot(page);
+    await backToRoot(app.page);
   });
 });
 
@@ -78,33 +66,33 @@ describe('the shortcut bar', () => {
 
   it('shows the scene’s shortcuts as tabs, none current at the root, and a tab opens its node', async () => {
     await expect.poll(() => shortcutTabs().allTextContents(), POLL).toEqual([...DEMO_SHORTCUTS]);
-    await expect.poll(() => page.getByRole('tab', { selected: true }).count(), POLL).toBe(0);
+    await expect.poll(() => app.page.getByRole('tab', { selected: true }).count(), POLL).toBe(0);
     await shortcutTabs().filter({ hasText: '主卧' }).click();
-    await expect.poll(() => pathBar(page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}主卧`);
-    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent(), POLL).toBe('主卧');
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}主卧`);
+    await expect.poll(() => app.page.getByRole('tab', { selected: true }).textContent(), POLL).toBe('主卧');
     await shootHome('shortcut-tabs');
   });
 
   it('opens a device shortcut on its device page', async () => {
     await shortcutTabs().filter({ hasText: '客厅计量插座' }).click();
-    await waitForRoute(page, routeNames.deviceDetailPage);
-    await page.goBack();
-    await waitForRoute(page, routeNames.main);
+    await waitForRoute(app.page, routeNames.deviceDetailPage);
+    await app.page.goBack();
+    await waitForRoute(app.page, routeNames.main);
   });
 
   it('opens the shortcut page from "more", and a chip shows its node in the explorer', async () => {
     await shortcutTabs().filter({ hasText: '主卧' }).click();
-    await expect.poll(() => pathBar(page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}主卧`);
-    await page.getByRole('button', { name: shortcutsMoreLabel }).click();
-    await waitForRoute(page, routeNames.fastPage);
-    await expect.poll(() => page.getByText(shortcutPageTitle, { exact: true }).count(), POLL).toBe(1);
-    const chips = page.getByTestId('shortcut-chips').getByRole('button');
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}主卧`);
+    await app.page.getByRole('button', { name: shortcutsMoreLabel }).click();
+    await waitForRoute(app.page, routeNames.fastPage);
+    await expect.poll(() => app.page.getByText(shortcutPageTitle, { exact: true }).count(), POLL).toBe(1);
+    const chips = app.page.getByTestId('shortcut-chips').getByRole('button');
     await expect.poll(() => chips.allTextContents(), POLL).toEqual([...DEMO_SHORTCUTS]);
     await expect.poll(() => chips.filter({ hasText: '主卧' }).getAttribute('aria-current'), POLL).toBe('true');
     await shootHome('shortcut-page');
     await chips.filter({ hasText: '客厅' }).first().click();
-    await waitForRoute(page, routeNames.main);
-    await expect.poll(() => pathBar(page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}客厅`);
+    await waitForRoute(app.page, routeNames.main);
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}客厅`);
   });
 });
 
@@ -115,14 +103,14 @@ describe('the top menu', () => {
     const key = `${departmentResId(DEMO_DEPARTMENTS.family)}@1@2@show`;
     const stored = async () => (await app.demo.host.context.storageBox.load(appStorageBoxName))[key];
     const current = () => topMenuPopup().locator('[aria-current="true"]').textContent();
-    await page.getByRole('button', { name: '显示方式', exact: true }).click();
+    await app.page.getByRole('button', { name: '显示方式', exact: true }).click();
     await expect.poll(current, POLL).toBe('图标+菜单显示');
     await shootHome('top-menu-view');
     await topMenuPopup().getByRole('menuitem', { name: '列表显示', exact: true }).click();
     await expect.poll(() => topMenuPopup().count(), POLL).toBe(0);
     await expect.poll(stored, POLL).toBe(4);
     await shootHome('top-menu-list');
-    await page.getByRole('button', { name: '显示方式', exact: true }).click();
+    await app.page.getByRole('button', { name: '显示方式', exact: true }).click();
     await expect.poll(current, POLL).toBe('列表显示');
     await topMenuPopup().getByRole('menuitem', { name: '图标+菜单显示', exact: true }).click();
     await expect.poll(stored, POLL).toBe(2);
@@ -130,16 +118,16 @@ describe('the top menu', () => {
 
   it('answers "开发中" for sort choices, lists the create choices, and a tap beside the popup closes it', async () => {
     await shortcutTabs().filter({ hasText: '客厅' }).first().click();
-    await expect.poll(() => pathBar(page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}客厅`);
-    await page.getByRole('button', { name: '排序方式', exact: true }).click();
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}客厅`);
+    await app.page.getByRole('button', { name: '排序方式', exact: true }).click();
     await topMenuPopup().getByRole('menuitem', { name: '按名称排序' }).click();
-    await waitForToast(page, notBuiltYetText);
-    await page.getByRole('button', { name: '新建', exact: true }).click();
+    await waitForToast(app.page, notBuiltYetText);
+    await app.page.getByRole('button', { name: '新建', exact: true }).click();
     await expect
       .poll(() => topMenuPopup().getByRole('menuitem').allTextContents(), POLL)
       .toEqual(['新建设备', '新建场所']);
     await shootHome('top-menu-new');
-    await page.getByRole('button', { name: '关闭菜单' }).click();
+    await app.page.getByRole('button', { name: '关闭菜单' }).click();
     await expect.poll(() => topMenuPopup().count(), POLL).toBe(0);
   });
 });
@@ -149,25 +137,25 @@ describe('the mine tab', () => {
 
   it('shows the user’s masked phone number and the rows', async () => {
     for (const row of ['场景管理', '消息通知', '关于我们', '系统设置', '应用程序']) {
-      await expect.poll(() => page.getByText(row, { exact: true }).count(), POLL).toBe(1);
+      await expect.poll(() => app.page.getByText(row, { exact: true }).count(), POLL).toBe(1);
     }
     await shootHome('mine');
   });
 
   it('pins a management tile dragged onto the taskbar, and keeps it after a reload', async () => {
-    const tile = page.getByRole('button', { name: '设备管理', exact: true });
+    const tile = app.page.getByRole('button', { name: '设备管理', exact: true });
     const from = await tile.boundingBox();
-    const bar = await page.getByTestId('taskbar').boundingBox();
+    const bar = await app.page.getByTestId('taskbar').boundingBox();
     if (from === null || bar === null) throw new Error('no tile or taskbar');
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(bar.x + 30, bar.y + bar.height / 2, { steps: 10 });
-    await page.mouse.up();
-    const pinned = () => page.getByTestId('taskbar').getByText('设备管理').count();
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(bar.x + 30, bar.y + bar.height / 2, { steps: 10 });
+    await app.page.mouse.up();
+    const pinned = () => app.page.getByTestId('taskbar').getByText('设备管理').count();
     await expect.poll(pinned, POLL).toBe(1);
     await shootHome('taskbar');
-    await page.reload();
-    await waitForRoute(page, routeNames.main);
+    await app.page.reload();
+    await waitForRoute(app.page, routeNames.main);
     await expect.poll(pinned, POLL).toBe(1);
   });
 });
@@ -176,18 +164,18 @@ describe('opening end points', () => {
   beforeEach(() => openHomeTab(app));
 
   it('opens a device node’s device page, and back shows the home tab', async () => {
-    await openChild(page, '客厅');
-    await nodeList(page).getByRole('button').filter({ hasText: '客厅计量插座' }).first().click();
-    await waitForRoute(page, routeNames.deviceDetailPage);
+    await openChild(app.page, '客厅');
+    await nodeList(app.page).getByRole('button').filter({ hasText: '客厅计量插座' }).first().click();
+    await waitForRoute(app.page, routeNames.deviceDetailPage);
     await shootHome('device');
-    await page.goBack();
-    await waitForRoute(page, routeNames.main);
+    await app.page.goBack();
+    await waitForRoute(app.page, routeNames.main);
   });
 
   it('opens a user node on the member page', async () => {
-    await openChild(page, DEMO_DEPARTMENTS.family);
-    await nodeList(page).getByRole('button').filter({ hasText: DEMO_NICKNAME }).first().click();
-    await waitForRoute(page, routeNames.userManagerPage);
+    await openChild(app.page, DEMO_DEPARTMENTS.family);
+    await nodeList(app.page).getByRole('button').filter({ hasText: DEMO_NICKNAME }).first().click();
+    await waitForRoute(app.page, routeNames.userManagerPage);
     await shootHome('member');
   });
 });
@@ -210,26 +198,26 @@ describe('the explorer navigator', () => {
   });
 
   it('goes up a level on a swipe to the right', async () => {
-    await openChild(page, DEMO_DEPARTMENTS.family);
-    const body = await page.getByTestId('node-body').boundingBox();
+    await openChild(app.page, DEMO_DEPARTMENTS.family);
+    const body = await app.page.getByTestId('node-body').boundingBox();
     if (body === null) throw new Error('no body');
     const y = body.y + body.height - 40;
-    await page.mouse.move(body.x + 60, y);
-    await page.mouse.down();
-    await page.mouse.move(body.x + 260, y, { steps: 8 });
-    await page.mouse.up();
-    await expect.poll(() => pathBar(page).textContent(), POLL).toBe(DEMO_HOME_NAME);
+    await app.page.mouse.move(body.x + 60, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(body.x + 260, y, { steps: 8 });
+    await app.page.mouse.up();
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(DEMO_HOME_NAME);
   });
 
   it('goes up a level on the back gesture below the root, and stays on "/"', async () => {
-    await openChild(page, DEMO_DEPARTMENTS.family);
-    await page.goBack();
-    await expect.poll(() => pathBar(page).textContent(), POLL).toBe(DEMO_HOME_NAME);
-    expect(await currentRoute(page)).toBe(routeNames.main);
+    await openChild(app.page, DEMO_DEPARTMENTS.family);
+    await app.page.goBack();
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(DEMO_HOME_NAME);
+    expect(await currentRoute(app.page)).toBe(routeNames.main);
   });
 
   it('enters the operations page on a long press of a child', async () => {
-    await longPress(page, DEMO_DEPARTMENTS.family);
+    await longPress(app.page, DEMO_DEPARTMENTS.family);
     await shootHome('operations');
   });
 });

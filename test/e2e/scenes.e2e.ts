@@ -17,7 +17,6 @@ import {
 } from '../../sim/cloud/demoFixture';
 import { DEMO_SCENARIOS } from '../../sim/cloud/demoScenarios';
 import { approveJoinRequest } from '../../sim/cloud/joinApproval';
-import type { Scene } from '../../sim/cloud/model/scene';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from '../../sim/cloud/model/sceneMember';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { parseUserInfo } from '../../src/core/records/userInfo';
@@ -28,6 +27,7 @@ import {
   newPhoneContext,
   POLL,
   type SignedInApp,
+  sceneNamed,
   screenshotsDir,
   shoot,
   startSignedInApp,
@@ -47,7 +47,7 @@ beforeAll(async () => {
   page = app.page;
   page.on('pageerror', (error) => errors.push(error));
   // The demo user is also an ordinary member of the neighbour's home, so there is a scene to switch to.
-  app.demo.peers.cloud.model.addMember(sceneNamed(DEMO_NEIGHBOUR_HOME_NAME), {
+  app.demo.peers.cloud.model.addMember(sceneNamed(app.demo, DEMO_NEIGHBOUR_HOME_NAME), {
     phone: DEMO_PHONE,
     nickname: DEMO_NICKNAME,
     role: MEMBER_ROLES.member,
@@ -61,12 +61,6 @@ afterAll(async () => {
   await app?.close();
   expect(errors).toEqual([]);
 });
-
-function sceneNamed(name: string): Scene {
-  const found = [...app.demo.peers.cloud.model.scenes.values()].find((scene) => scene.name === name);
-  if (found === undefined) throw new Error(`no scene ${name}`);
-  return found;
-}
 
 const top = (on: Page = page) => on.locator('[data-route-kind="page"]').last();
 const sceneBar = (on: Page = page) => on.getByTestId('scene-bar').getByRole('button').first();
@@ -225,7 +219,7 @@ describe('managing scenes', () => {
     await toast(page, '创建成功').waitFor();
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.scenarioManagerPage);
     await top().getByRole('button', { name: OFFICE, exact: true }).waitFor();
-    expect(sceneNamed(OFFICE).name).toBe(OFFICE);
+    expect(sceneNamed(app.demo, OFFICE).name).toBe(OFFICE);
 
     await openDetail(page, OFFICE);
     await top().getByRole('heading', { name: OFFICE }).waitFor();
@@ -251,7 +245,7 @@ describe('managing scenes', () => {
     await code.waitFor();
     await shoot(page, 'scenes-qr');
     const picture = await greyPixels(page, await code.screenshot({ scale: 'css' }));
-    const office = sceneNamed(RENAMED);
+    const office = sceneNamed(app.demo, RENAMED);
     sceneCode = decoded(picture) ?? '';
     expect(sceneCode).toBe(`QX-scene:${office.sceneId}:${office.resId}`);
     writeY4m(path.join(screenshotsDir, 'scene-code.y4m'), cameraFrame(picture));
@@ -280,7 +274,7 @@ describe('another account', () => {
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.scenarioManagerPage);
     expect(await top(on).getByRole('button', { name: RENAMED, exact: true }).count()).toBe(0);
 
-    await approveJoinRequest(app.demo.peers.cloud, sceneNamed(RENAMED).sceneId, DEMO_NEIGHBOUR_PHONE);
+    await approveJoinRequest(app.demo.peers.cloud, sceneNamed(app.demo, RENAMED).sceneId, DEMO_NEIGHBOUR_PHONE);
     await top(on).getByRole('button', { name: RENAMED, exact: true }).waitFor({ timeout: 20_000 });
     await shoot(on, 'scenes-joined');
     await openDetail(on, RENAMED);
@@ -312,7 +306,7 @@ describe('another account', () => {
     await toast(on, '操作成功').waitFor();
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.scenarioDetailPage);
     await top(on).getByRole('button', { name: '退出场景', exact: true }).waitFor();
-    const home = sceneNamed(DEMO_NEIGHBOUR_HOME_NAME);
+    const home = sceneNamed(app.demo, DEMO_NEIGHBOUR_HOME_NAME);
     expect(home.members.find((m) => m.phone === DEMO_PHONE)?.role).toBe(MEMBER_ROLES.superAdministrator);
 
     await top(on).getByRole('button', { name: '退出场景', exact: true }).click();

@@ -1,70 +1,46 @@
 // Sign-in end to end at 375 x 734 against the host and the stand-ins: the first start asks for consent (a refusal ends the app, agreeing is stored), the demo number signs in with the code the cloud printed and lands on "/" with the user stored without secrets and its push topic live, a wrong code shows the cloud's refusal and keeps the page, password sign-in and the password reset work, and a sign-out ends on "/loginCodePage" with "UserInfo" removed.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_PHONE, DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
 import { secureKeys } from '../../src/core/storage/secureValues';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import type { JsonObject } from '../../src/platform/json';
-import {
-  currentRoute,
-  type Demo,
-  launchBrowser,
-  newPhoneContext,
-  POLL,
-  shoot as shootPage,
-  startDemo,
-  waitForRoute,
-  waitForToastsGone,
-} from './screens';
+import { currentRoute, demoPageForFile, POLL, shoot as shootPage, waitForRoute, waitForToastsGone } from './screens';
 
 /** A number the cloud does not know yet: its first code sign-in would create the account. */
 const NEW_PHONE = '13612345678';
 const NEW_PASSWORD = 'newpass88';
 
-let demo: Demo;
-let browser: Browser;
-let page: Page;
 const cloudLog: string[] = [];
+const app = demoPageForFile({ log: (line) => void cloudLog.push(line) });
 
-beforeAll(async () => {
-  demo = await startDemo({ log: (line) => void cloudLog.push(line) });
-  browser = await launchBrowser();
-  page = await (await newPhoneContext(browser)).newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
-
-const storedBox = () => demo.host.context.storageBox.load(appStorageBoxName);
+const storedBox = () => app.demo.host.context.storageBox.load(appStorageBoxName);
 /** With `clear`, waits for the last toast to go, so the page itself is what the picture shows. */
 const shootSignIn = async (name: string, clear = false) => {
-  if (clear) await waitForToastsGone(page);
-  await shootPage(page, `signIn-${name}`);
+  if (clear) await waitForToastsGone(app.page);
+  await shootPage(app.page, `signIn-${name}`);
 };
 
 /** The app's first start on this phone: no consent given, nobody signed in. */
 async function firstStart(): Promise<void> {
-  await demo.host.context.storageBox.write(appStorageBoxName, [
+  await app.demo.host.context.storageBox.write(appStorageBoxName, [
     { op: 'remove', key: storageKeys.agreePrivacy },
     { op: 'remove', key: storageKeys.userInfo },
   ]);
-  await page.goto(demo.host.url);
+  await app.page.goto(app.demo.host.url);
 }
 
 /** A later start after the consent, with nobody signed in: the code sign-in page, its agreements ticked. */
 async function onCodeSignInPage(): Promise<void> {
-  await demo.host.context.storageBox.write(appStorageBoxName, [
+  await app.demo.host.context.storageBox.write(appStorageBoxName, [
     { op: 'set', key: storageKeys.agreePrivacy, value: true },
     { op: 'remove', key: storageKeys.userInfo },
   ]);
-  await page.goto(demo.host.url);
-  await waitForRoute(page, '/loginCodePage');
+  await app.page.goto(app.demo.host.url);
+  await waitForRoute(app.page, '/loginCodePage');
   const tick = topPage().getByRole('button', { name: '阅读并同意' });
   if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
 }
-const topPage = () => page.locator(`[data-route]:not([aria-hidden])`).last();
+const topPage = () => app.page.locator(`[data-route]:not([aria-hidden])`).last();
 
 /** The code the cloud printed for the phone after `since` lines of its log. */
 async function smsCodeAfter(phone: string, since: number): Promise<string> {
@@ -95,14 +71,14 @@ async function signOutByPush(userId: number): Promise<void> {
   await expect
     .poll(
       async () => {
-        await demo.peers.cloud.push(userId, { type: 'user-deleted' });
-        return currentRoute(page);
+        await app.demo.peers.cloud.push(userId, { type: 'user-deleted' });
+        return currentRoute(app.page);
       },
       { timeout: 20_000, interval: 1000 },
     )
     .toBe('/loginCodePage');
   await expect.poll(async () => (await storedBox())[storageKeys.userInfo]).toBeUndefined();
-  expect(await demo.host.context.secureStore.read(secureKeys.accessToken)).toBeNull();
+  expect(await app.demo.host.context.secureStore.read(secureKeys.accessToken)).toBeNull();
 }
 
 async function storedUser(): Promise<JsonObject> {
@@ -113,32 +89,32 @@ async function storedUser(): Promise<JsonObject> {
 describe('sign-in on the phone', () => {
   it('asks for consent at the first start: a refusal ends the app and is asked again next time', async () => {
     await firstStart();
-    const sheet = page.getByRole('dialog', { name: '服务协议与隐私政策' });
+    const sheet = app.page.getByRole('dialog', { name: '服务协议与隐私政策' });
     await sheet.waitFor();
     await shootSignIn('consent');
     const box = await sheet.boundingBox();
     expect(box?.height).toBeCloseTo(734 * 0.72, 0);
-    const exits = demo.host.context.phone.appExit.requests.length;
+    const exits = app.demo.host.context.phone.appExit.requests.length;
     await sheet.getByRole('button', { name: '不同意,退出' }).click();
-    await expect.poll(() => demo.host.context.phone.appExit.requests.length).toBe(exits + 1);
-    expect(demo.host.context.phone.appExit.requests.at(-1)).toEqual({ kind: 'closeRootView' });
+    await expect.poll(() => app.demo.host.context.phone.appExit.requests.length).toBe(exits + 1);
+    expect(app.demo.host.context.phone.appExit.requests.at(-1)).toEqual({ kind: 'closeRootView' });
     await expect.poll(async () => (await storedBox())[storageKeys.agreePrivacy]).toBe(false);
-    await page.reload();
-    await page.getByRole('dialog', { name: '服务协议与隐私政策' }).waitFor();
+    await app.page.reload();
+    await app.page.getByRole('dialog', { name: '服务协议与隐私政策' }).waitFor();
   });
 
   it('keeps the sheet until the box is ticked, then stores the consent', async () => {
     await firstStart();
-    const sheet = page.getByRole('dialog', { name: '服务协议与隐私政策' });
+    const sheet = app.page.getByRole('dialog', { name: '服务协议与隐私政策' });
     await sheet.getByRole('button', { name: '同意', exact: true }).click();
-    await expect.poll(() => page.getByText('请先勾选《隐私政策》和《软件许可及服务协议》').count()).toBe(1);
+    await expect.poll(() => app.page.getByText('请先勾选《隐私政策》和《软件许可及服务协议》').count()).toBe(1);
     expect(await sheet.isVisible()).toBe(true);
     await sheet.getByRole('button', { name: '阅读并同意' }).click();
     await shootSignIn('consent-ticked');
     await sheet.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await expect.poll(async () => (await storedBox())[storageKeys.agreePrivacy]).toBe(true);
-    expect(await currentRoute(page)).toBe('/loginCodePage');
+    expect(await currentRoute(app.page)).toBe('/loginCodePage');
     // The pinned line's 44-point row ends 20 points above the bottom; its 36-point box sits in the middle.
     const tick = await topPage().getByRole('button', { name: '阅读并同意' }).boundingBox();
     expect((tick?.y ?? 0) + (tick?.height ?? 0)).toBeCloseTo(734 - 20 - 4, 0);
@@ -158,7 +134,7 @@ describe('sign-in on the phone', () => {
     await shootSignIn('codeLogin-filled');
     const since = cloudLog.length;
     await next.click();
-    await expect.poll(() => currentRoute(page)).toBe('/phoneCodePage');
+    await expect.poll(() => currentRoute(app.page)).toBe('/phoneCodePage');
     const code = await smsCodeAfter(DEMO_PHONE, since);
     await expect
       .poll(() =>
@@ -169,13 +145,13 @@ describe('sign-in on the phone', () => {
       .toBe(1);
     await shootSignIn('smsCode');
     await typeCode(code);
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    await expect.poll(() => currentRoute(app.page), { timeout: 15_000 }).toBe('/');
     const user = await storedUser();
     expect(user.app_phonenumber).toBe(DEMO_PHONE);
     expect(user.app_login_pass ?? '').toBe('');
     expect(user.password ?? '').toBe('');
     expect(user.access_token).toBeUndefined();
-    expect(await demo.host.context.secureStore.read(secureKeys.accessToken)).toMatch(/^[0-9a-f]+$/);
+    expect(await app.demo.host.context.secureStore.read(secureKeys.accessToken)).toMatch(/^[0-9a-f]+$/);
     await signOutByPush(user.app_user_id as number);
   });
 
@@ -184,30 +160,30 @@ describe('sign-in on the phone', () => {
     await typePhone(NEW_PHONE);
     const since = cloudLog.length;
     await topPage().getByRole('button', { name: '获取验证码' }).click();
-    await waitForRoute(page, '/phoneCodePage');
+    await waitForRoute(app.page, '/phoneCodePage');
     const code = await smsCodeAfter(NEW_PHONE, since);
     const wrong = code === '000000' ? '111111' : '000000';
     await typeCode(wrong);
-    await expect.poll(() => page.getByText('验证码错误或已失效').count(), POLL).toBe(1);
+    await expect.poll(() => app.page.getByText('验证码错误或已失效').count(), POLL).toBe(1);
     await shootSignIn('smsCode-refused');
-    expect(await currentRoute(page)).toBe('/phoneCodePage');
-    expect(demo.peers.cloud.model.findUserByPhone(NEW_PHONE)).toBeUndefined();
+    expect(await currentRoute(app.page)).toBe('/phoneCodePage');
+    expect(app.demo.peers.cloud.model.findUserByPhone(NEW_PHONE)).toBeUndefined();
     await topPage().getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/loginCodePage');
+    await expect.poll(() => currentRoute(app.page)).toBe('/loginCodePage');
     expect(await topPage().getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(NEW_PHONE);
   });
 
   it('signs in by password', async () => {
     await onCodeSignInPage();
     await topPage().getByRole('button', { name: '账号密码登录' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/loginPwdPage');
+    await expect.poll(() => currentRoute(app.page)).toBe('/loginPwdPage');
     await typePhone(DEMO_PHONE);
     await topPage().getByRole('textbox', { name: '请输入密码' }).fill(DEMO_PASSWORD);
     await topPage().getByRole('button', { name: '显示密码' }).click();
     expect(await topPage().getByRole('textbox', { name: '请输入密码' }).getAttribute('type')).toBe('text');
     await shootSignIn('passwordLogin', true);
     await topPage().getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    await expect.poll(() => currentRoute(app.page), { timeout: 15_000 }).toBe('/');
     const user = await storedUser();
     expect(user.app_phonenumber).toBe(DEMO_PHONE);
     await signOutByPush(user.app_user_id as number);
@@ -217,16 +193,16 @@ describe('sign-in on the phone', () => {
     await onCodeSignInPage();
     await topPage().getByRole('button', { name: '账号密码登录' }).click();
     await topPage().getByRole('button', { name: '忘记密码' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/forget');
+    await expect.poll(() => currentRoute(app.page)).toBe('/forget');
     await typePhone(DEMO_MEMBER_PHONE);
     await shootSignIn('forget', true);
     const since = cloudLog.length;
     await topPage().getByRole('button', { name: '获取验证码' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/forgetCodePage');
+    await expect.poll(() => currentRoute(app.page)).toBe('/forgetCodePage');
     await topPage().getByRole('heading', { name: '重置密码' }).waitFor();
     const code = await smsCodeAfter(DEMO_MEMBER_PHONE, since);
     await typeCode(code);
-    await expect.poll(() => currentRoute(page)).toBe('/loginResetPage');
+    await expect.poll(() => currentRoute(app.page)).toBe('/loginResetPage');
     await topPage().getByRole('textbox', { name: '请输入新密码' }).fill(NEW_PASSWORD);
     await topPage().getByRole('textbox', { name: '再次确认' }).fill(`${NEW_PASSWORD} `);
     await topPage().getByRole('button', { name: '显示密码' }).first().click();
@@ -236,10 +212,10 @@ describe('sign-in on the phone', () => {
     expect(types).toEqual(['text', 'password']);
     await shootSignIn('reset', true);
     await topPage().getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.getByText('密码重置成功').count()).toBe(1);
-    await expect.poll(() => currentRoute(page)).toBe('/loginPwdPage');
+    await expect.poll(() => app.page.getByText('密码重置成功').count()).toBe(1);
+    await expect.poll(() => currentRoute(app.page)).toBe('/loginPwdPage');
     await topPage().getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    await expect.poll(() => currentRoute(app.page), { timeout: 15_000 }).toBe('/');
     expect((await storedUser()).app_phonenumber).toBe(DEMO_MEMBER_PHONE);
   });
 });

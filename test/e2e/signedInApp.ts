@@ -8,6 +8,7 @@ import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKe
 import { launchBrowser, newPhoneContext } from './browser';
 import { type Demo, startDemo } from './demo';
 import { screenshotsDir } from './harnessServer';
+import { fileWide } from './screens/fileWide';
 
 /** The demo with the app signed in as a user before its first load, and a phone-sized page on it. */
 export interface SignedInApp {
@@ -18,17 +19,17 @@ export interface SignedInApp {
   close(): Promise<void>;
 }
 
+export interface SignedInAppOptions {
+  phone?: string;
+  password?: string;
+  log?: (line: string) => void;
+  dist?: string;
+  /** A Y4M clip the phone's camera shows, for the scan page. */
+  camera?: string;
+}
+
 /** Signs in through the cloud and leaves the session where the app finds it at start, as after an earlier sign-in. */
-export async function startSignedInApp(
-  options: {
-    phone?: string;
-    password?: string;
-    log?: (line: string) => void;
-    dist?: string;
-    /** A Y4M clip the phone's camera shows, for the scan page. */
-    camera?: string;
-  } = {},
-): Promise<SignedInApp> {
+export async function startSignedInApp(options: SignedInAppOptions = {}): Promise<SignedInApp> {
   mkdirSync(screenshotsDir, { recursive: true });
   const demo = await startDemo({ log: options.log, dist: options.dist });
   const browser = await launchBrowser({ camera: options.camera });
@@ -58,4 +59,26 @@ export async function storeSession(demo: Demo, user: UserInfo): Promise<void> {
     { op: 'set', key: storageKeys.agreePrivacy, value: true },
   ]);
   await demo.host.context.secureStore.write(secureKeys.accessToken, user.access_token ?? '');
+}
+
+/** The running signed-in app as the calling file's cases see it. */
+export type FileApp = Omit<SignedInApp, 'close'>;
+
+/** The signed-in app for every case of the calling file. */
+export function signedInAppForFile(options: SignedInAppOptions = {}): FileApp {
+  const running = fileWide(async (keep) => keep(await startSignedInApp(options)));
+  return {
+    get demo() {
+      return running().demo;
+    },
+    get browser() {
+      return running().browser;
+    },
+    get page() {
+      return running().page;
+    },
+    get user() {
+      return running().user;
+    },
+  };
 }

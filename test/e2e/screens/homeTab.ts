@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { DEMO_HOME_NAME, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import { maskPhoneNumber } from '../../../src/account/maskPhoneNumber';
 import { routeNames } from '../../../src/core/navigation/routeNames';
-import type { SignedInApp } from '../signedInApp';
+import type { FileApp } from '../signedInApp';
 import { waitForRoute } from './routes';
 import { POLL } from './timeouts';
 
@@ -15,7 +15,7 @@ export const nodeCell = (page: Page, name: string): Locator =>
   nodeList(page).getByRole('button').filter({ hasText: name }).first();
 
 /** Signed in, on a fresh start of the app, with the home tab showing the current scene's root. */
-export async function openHomeTab(app: SignedInApp): Promise<void> {
+export async function openHomeTab(app: FileApp): Promise<void> {
   const { page } = app;
   await page.goto(app.demo.host.url);
   await waitForRoute(page, routeNames.main);
@@ -25,7 +25,7 @@ export async function openHomeTab(app: SignedInApp): Promise<void> {
 }
 
 /** Signed in as the demo owner, on a fresh start of the app, with the mine tab showing. */
-export async function openMineTab(app: SignedInApp): Promise<void> {
+export async function openMineTab(app: FileApp): Promise<void> {
   const { page } = app;
   await page.goto(app.demo.host.url);
   await waitForRoute(page, routeNames.main);

@@ -3,12 +3,14 @@
 export { launchBrowser, newPhoneContext, phoneViewport } from '../browser';
 export { type Demo, startDemo } from '../demo';
 export { type HarnessServer, screenshotsDir, startHarnessServer } from '../harnessServer';
-export { type SignedInApp, startSignedInApp, storeSession } from '../signedInApp';
+export { type FileApp, type SignedInApp, signedInAppForFile, startSignedInApp, storeSession } from '../signedInApp';
 export { settled, shoot, shootBusy } from './capture';
 export { writeCodeClip } from './codeCamera';
-export { demoHome } from './demoHome';
+export { demoHome, sceneNamed } from './demoHome';
+export { type DemoPage, demoPageForFile } from './demoPage';
+export { type HarnessPage, harnessPageForFile } from './harnessPage';
 export { backToRoot, longPress, nodeCell, nodeList, openChild, openHomeTab, openMineTab, pathBar } from './homeTab';
-export { dialog, operationsBar } from './parts';
+export { computedStyle, dialog, operationsBar } from './parts';
 export { currentRoute, waitForRoute } from './routes';
 export { renewSession } from './session';
 export { addDeviceGateway, openPageWithoutWayIn, pushLinkUp } from './testHooks';
