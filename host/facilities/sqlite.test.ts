@@ -201,6 +201,58 @@ describe.each(['own', 'caller'] as const)('on the %s thread', (thread) => {
       expect(await sqlite.query(db, { sql: 'SELECT COUNT(*) AS n FROM item' })).toEqual([{ n: 3 }]);
     });
 
+    describe('rows of a plain insert, taken several to a statement', () => {
+      // The same SQL with a trailing comment is not taken together: it runs a row at a time.
+      const together = 'INSERT OR REPLACE INTO item (id, name) VALUES (?, ?)';
+      const oneByOne = `${together} -- a row at a time`;
+      const contents = (db: number) => sqlite.query(db, { sql: 'SELECT id, name FROM item ORDER BY id' });
+
+      async function insertBoth(rows: unknown[][]): Promise<PromiseSettledResult<unknown>[]> {
+        const settled: PromiseSettledResult<unknown>[] = [];
+        for (const sql of [together, oneByOne]) {
+          const db = await openWithTable();
+          const before = await sqlite.execute(db, {
+            sql: 'INSERT INTO item (id, name) VALUES (1, ?)',
+            params: ['kept'],
+          });
+          expect(before.changes).toBe(1);
+          const [outcome] = await Promise.allSettled([
+            sqlite.batch(db, [{ sql, rows: rows as (string | number | null)[][] }]),
+          ]);
+          settled.push(outcome as PromiseSettledResult<unknown>, { status: 'fulfilled', value: await contents(db) });
+          await sqlite.close(db);
+          await sqlite.remove('app.db');
+        }
+        return settled;
+      }
+
+      it('inserts the same rows, replacing in the same order, with the same counts and last row id', async () => {
+        // 250 rows: groups of 100 and a rest, ids repeating inside a group and across groups.
+        const rows = Array.from({ length: 250 }, (_, i) => [(i * 7) % 180, `name-${i}`]);
+        const [fast, fastRows, slow, slowRows] = await insertBoth(rows);
+        expect(fast).toEqual(slow);
+        expect(fast).toEqual({ status: 'fulfilled', value: [{ changes: 250, lastInsertRowid: (249 * 7) % 180 }] });
+        expect(fastRows).toEqual(slowRows);
+      });
+
+      it.each([
+        ['a row too short', [5], /Too few parameter values/],
+        ['a row too long', [5, 'x', 'y'], /Too many parameter values/],
+        ['a value refused by the table', [5, null], /NOT NULL/],
+        ['a value no column takes', [5, { name: 'x' }], /parameter 2 is not null/],
+      ])('fails as a row at a time does on %s in the middle, keeping nothing', async (_case, bad, message) => {
+        const rows: unknown[][] = Array.from({ length: 300 }, (_, i) => [i + 2, `name-${i}`]);
+        rows[150] = bad;
+        const [fast, fastRows, slow, slowRows] = await insertBoth(rows);
+        expect(fast?.status).toBe('rejected');
+        const reason = fast?.status === 'rejected' ? (fast.reason as Error) : null;
+        expect(isPlatformError(reason, 'sqlite', 'sqlError') && message.test(reason.message)).toBe(true);
+        expect(slow?.status === 'rejected' ? (slow.reason as Error).message : null).toBe(reason?.message);
+        expect(fastRows).toEqual({ status: 'fulfilled', value: [{ id: 1, name: 'kept' }] });
+        expect(slowRows).toEqual(fastRows);
+      });
+    });
+
     it('stays correct when more distinct statements pass than the cache holds', async () => {
       const db = await sqlite.open('app.db');
       const statements = Array.from({ length: 450 }, (_, i) => ({ sql: `SELECT ${i % 300} AS v` }));
@@ -322,6 +374,26 @@ describe('on its own thread', () => {
     await expect(sqlite.batch(db, '[{"sql": "SELECT 1"')).rejects.toSatisfy((error) =>
       isPlatformError(error, 'sqlite', 'sqlError'),
     );
+  });
+
+  it('runs rows sent as one flat list of values, and refuses a list that does not divide into rows', async () => {
+    const db = await openWithTable();
+    const text = JSON.stringify([
+      { sql: 'INSERT INTO item (id, name) VALUES (?, ?)', rowWidth: 2, rowValues: [1, 'a', 2, 'b', 3, 'c'] },
+    ]);
+    expect(await sqlite.batch(db, text)).toEqual([{ changes: 3, lastInsertRowid: 3 }]);
+    for (const broken of [
+      { rowWidth: 2, rowValues: [4, 'd', 5] },
+      { rowWidth: 0, rowValues: [] },
+      { rowWidth: 2, rowValues: 'd' },
+      { rowValues: [4, 'd'] },
+    ]) {
+      const statement = { sql: 'INSERT INTO item (id, name) VALUES (?, ?)', ...broken };
+      await expect(sqlite.batch(db, JSON.stringify([statement]))).rejects.toSatisfy(
+        (error) => isPlatformError(error, 'sqlite', 'sqlError') && /parameter rows are a list/.test(error.message),
+      );
+    }
+    expect(await sqlite.query(db, { sql: 'SELECT COUNT(*) AS n FROM item' })).toEqual([{ n: 3 }]);
   });
 
   it("keeps the host's loop turning while a long query runs", async () => {

@@ -1,9 +1,9 @@
 import {
   batchResultsOfWire,
-  plainStatements,
   rowsOfSet,
   type SqlRowSet,
   type SqlWireBatchResult,
+  statementsText,
 } from '../../src/platform/bridge/sqliteWire';
 import type { SqlBatchResult, SqlitePort, SqlRow, SqlRunResult, SqlStatement } from '../../src/platform/sqlite';
 import type { SessionResource } from '../sessionResource';
@@ -47,9 +47,8 @@ export function createSqliteFacility(dir: string, options: SqliteFacilityOptions
 
   function send(method: SqliteEngineMethod, args: unknown[], statements: unknown): Promise<unknown> {
     if (typeof statements === 'string') return call(method, args, statements);
-    const list = Array.isArray(statements) ? statements : [statements];
-    if (channel.crossesThreads && plainStatements(list)) return call(method, args, JSON.stringify(statements));
-    return call(method, [...args, statements]);
+    const text = channel.crossesThreads ? statementsText(statements) : null;
+    return text === null ? call(method, [...args, statements]) : call(method, args, text);
   }
 
   function query(db: number, statement: SqlStatement): Promise<SqlRow[]>;

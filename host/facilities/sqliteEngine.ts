@@ -1,9 +1,10 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { SqlRowSet, SqlWireBatchResult } from '../../src/platform/bridge/sqliteWire';
+import type { SqlRowSet, SqlWireBatchResult, SqlWireStatement } from '../../src/platform/bridge/sqliteWire';
 import { PlatformError } from '../../src/platform/platformError';
-import type { SqlRunResult, SqlStatement, SqlValue } from '../../src/platform/sqlite';
+import type { SqlRunResult, SqlValue } from '../../src/platform/sqlite';
+import { type MultiRowInsert, multiRowInsert } from './multiRowInsert';
 import { requirePlainName } from './plainName';
 import { refusedStatement } from './refusedStatement';
 import type { SqliteEngineMethod, SqliteEngineMethods } from './sqliteWorkerProtocol';
@@ -106,8 +107,9 @@ export function createSqliteEngine(dir: string, firstHandle = 1): SqliteEngineMe
             prepared = prepare(open, statement.sql);
             lastSql = statement.sql;
           }
-          if (statement.rows !== undefined) {
-            results[index] = runRows(prepared, statement.rows);
+          const rows = parameterRowsOf(statement);
+          if (rows !== null) {
+            results[index] = runRows(open, prepared, rows);
           } else if (prepared.reader) {
             results[index] = { rowSet: readRowSet(prepared, bound(prepared, statement.params)) };
           } else {
@@ -150,9 +152,57 @@ export function createSqliteEngine(dir: string, firstHandle = 1): SqliteEngineMe
   };
 }
 
-function statementOf(value: unknown): SqlStatement {
+function statementOf(value: unknown): SqlWireStatement {
   if (typeof value !== 'object' || value === null) throw new PlatformError(FACILITY, 'sqlError', 'not a statement');
-  return value as SqlStatement;
+  return value as SqlWireStatement;
+}
+
+/** A statement's parameter rows, as lists or as one flat list of values; read a row at a time. */
+interface ParameterRows {
+  count: number;
+  /** The row's number of values; -1 when the row is not a list. */
+  lengthOf(row: number): number;
+  /** Checks the row's values and puts them into `into` from `at` on. */
+  copy(row: number, into: unknown[], at: number): void;
+}
+
+function parameterRowsOf(statement: SqlWireStatement): ParameterRows | null {
+  const { rows, rowWidth, rowValues } = statement;
+  if (rowValues !== undefined || rowWidth !== undefined) {
+    if (
+      !Array.isArray(rowValues) ||
+      !Number.isSafeInteger(rowWidth) ||
+      (rowWidth as number) < 1 ||
+      rowValues.length % (rowWidth as number) !== 0
+    ) {
+      throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are a list');
+    }
+    return flatParameterRows(rowValues, rowWidth as number);
+  }
+  if (rows === undefined) return null;
+  if (!Array.isArray(rows)) throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are a list');
+  return {
+    count: rows.length,
+    lengthOf: (row) => {
+      const values: unknown = rows[row];
+      return Array.isArray(values) ? values.length : -1;
+    },
+    copy: (row, into, at) => {
+      const values = rows[row] as unknown[];
+      for (let i = 0; i < values.length; i++) into[at + i] = bindableValue(values[i], i);
+    },
+  };
+}
+
+function flatParameterRows(values: readonly unknown[], width: number): ParameterRows {
+  return {
+    count: values.length / width,
+    lengthOf: () => width,
+    copy: (row, into, at) => {
+      const first = row * width;
+      for (let i = 0; i < width; i++) into[at + i] = bindableValue(values[first + i], i);
+    },
+  };
 }
 
 /** A least-recently-used cache: a hit moves the statement to the young end, a miss may drop the oldest. */
@@ -179,41 +229,76 @@ function prepare(open: OpenDatabase, sql: unknown): Statement {
 
 /**
  * Runs a writing statement once per parameter row; the counts add up, the last row id is kept.
- * The rows are bound through one reused list (or object of positions), not a copy per row.
+ * A plain insert takes its rows several to a statement while they come whole; the rest, and a
+ * row of the wrong size with its error, go a row at a time. The rows are bound through one
+ * reused list (or object of positions), not a copy per row.
  */
-function runRows(prepared: Statement, rows: unknown): SqlRunResult {
-  if (!Array.isArray(rows)) throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are a list');
+function runRows(open: OpenDatabase, prepared: Statement, rows: ParameterRows): SqlRunResult {
   if (prepared.reader) throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are only for writing statements');
+  const totals: SqlRunResult = { changes: 0, lastInsertRowid: 0 };
+  let next = 0;
+  const multi = multiRowFormOf(prepared);
+  if (multi !== null && rows.count >= multi.rowsPerStatement) {
+    next = runRowsTogether(prepare(open, multi.sql), multi, rows, totals);
+  }
   const numbered = isNumbered(prepared);
   let values: unknown[] = [];
-  let changes = 0;
-  let lastInsertRowid = 0;
-  for (const row of rows) {
-    if (!Array.isArray(row)) throw new PlatformError(FACILITY, 'sqlError', 'parameters are a list');
-    if (row.length !== values.length) values = new Array(row.length);
-    for (let i = 0; i < row.length; i++) values[i] = bindableValue(row[i], i);
-    const info = prepared.run(numbered ? positionsOf(values) : values);
-    changes += info.changes;
-    lastInsertRowid = Number(info.lastInsertRowid);
+  for (; next < rows.count; next++) {
+    const length = rows.lengthOf(next);
+    if (length < 0) throw new PlatformError(FACILITY, 'sqlError', 'parameters are a list');
+    if (length !== values.length) values = new Array(length);
+    rows.copy(next, values, 0);
+    addRun(totals, prepared.run(numbered ? positionsOf(values) : values));
   }
-  return { changes, lastInsertRowid };
+  return totals;
 }
+
+/** Runs whole groups of rows through the multi-row statement; returns the index of the first row it left. */
+function runRowsTogether(
+  together: Statement,
+  multi: MultiRowInsert,
+  rows: ParameterRows,
+  totals: SqlRunResult,
+): number {
+  const { width, rowsPerStatement } = multi;
+  const values: unknown[] = new Array(width * rowsPerStatement);
+  let first = 0;
+  for (; first + rowsPerStatement <= rows.count; first += rowsPerStatement) {
+    for (let r = 0; r < rowsPerStatement; r++) {
+      if (rows.lengthOf(first + r) !== width) return first;
+      rows.copy(first + r, values, r * width);
+    }
+    addRun(totals, together.run(values));
+  }
+  return first;
+}
+
+function addRun(totals: SqlRunResult, info: Database.RunResult): void {
+  totals.changes += info.changes;
+  totals.lastInsertRowid = Number(info.lastInsertRowid);
+}
+
+/** What `read` finds in a prepared statement's text, read once per statement. */
+function perStatement<T>(read: (sql: string) => T): (prepared: Statement) => T {
+  const found = new WeakMap<Statement, { value: T }>();
+  return (prepared) => {
+    let entry = found.get(prepared);
+    if (entry === undefined) {
+      entry = { value: read(prepared.source) };
+      found.set(prepared, entry);
+    }
+    return entry.value;
+  };
+}
+
+const multiRowFormOf = perStatement(multiRowInsert);
 
 function runResult(info: Database.RunResult): SqlRunResult {
   return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
 }
 
 /** Statements that name their parameters by number ("?1"): better-sqlite3 binds those by position keys only. */
-const numberedStatements = new WeakMap<Statement, boolean>();
-
-function isNumbered(prepared: Statement): boolean {
-  let numbered = numberedStatements.get(prepared);
-  if (numbered === undefined) {
-    numbered = hasNumberedPlaceholder(prepared.source);
-    numberedStatements.set(prepared, numbered);
-  }
-  return numbered;
-}
+const isNumbered = perStatement(hasNumberedPlaceholder);
 
 /** The parameters as the statement takes them: a list in order, or an object of positions for "?1" placeholders. */
 function bound(prepared: Statement, params: unknown): unknown[] | Record<number, unknown> {

@@ -31,28 +31,79 @@ export function batchResultsOfWire(results: readonly SqlWireBatchResult[]): SqlB
 }
 
 /**
- * Whether the statements hold only values their JSON text carries exactly: null, texts and
- * finite numbers. Bytes, and anything the host will refuse, travel as values instead.
+ * A statement as it travels as text. Parameter rows of one length go as one flat list of their
+ * values, `rowWidth` to a row, which reads back in about half the time of thousands of small
+ * lists; rows of mixed lengths keep their own lists (and fail on the host as they would anywhere).
  */
-export function plainStatements(statements: readonly unknown[]): boolean {
-  for (const statement of statements) {
-    if (typeof statement !== 'object' || statement === null) return false;
-    const { params, rows } = statement as { params?: unknown; rows?: unknown };
-    if (params !== undefined && !plainValues(params)) return false;
-    if (rows === undefined) continue;
-    if (!Array.isArray(rows)) return false;
-    for (const row of rows) if (!plainValues(row)) return false;
+export interface SqlWireStatement {
+  sql: string;
+  params?: SqlValue[];
+  rows?: SqlValue[][];
+  rowWidth?: number;
+  rowValues?: SqlValue[];
+}
+
+/**
+ * The JSON text of a statement, or of a list of them, in the form they travel in; null when
+ * one holds a value its text cannot carry exactly (bytes, or anything the host will refuse),
+ * so that it travels as a value instead. Texts carry null, texts and finite numbers.
+ */
+export function statementsText(statements: unknown): string | null {
+  if (!Array.isArray(statements)) {
+    const wire = wireStatement(statements);
+    return wire === null ? null : JSON.stringify(wire);
   }
-  return true;
+  const list: SqlWireStatement[] = new Array(statements.length);
+  for (let i = 0; i < statements.length; i++) {
+    const wire = wireStatement(statements[i]);
+    if (wire === null) return null;
+    list[i] = wire;
+  }
+  return JSON.stringify(list);
+}
+
+function wireStatement(statement: unknown): SqlWireStatement | null {
+  if (typeof statement !== 'object' || statement === null) return null;
+  const { params, rows } = statement as { params?: unknown; rows?: unknown };
+  if (params !== undefined && !plainValues(params)) return null;
+  if (rows === undefined) return statement as SqlWireStatement;
+  if (!Array.isArray(rows)) return null;
+  const flat = flatRows(rows);
+  if (flat !== null) {
+    const wire: SqlWireStatement = { sql: (statement as SqlWireStatement).sql, ...flat };
+    if (params !== undefined) wire.params = params as SqlValue[];
+    return wire;
+  }
+  for (const row of rows) if (!plainValues(row)) return null;
+  return statement as SqlWireStatement;
+}
+
+/** Rows of one length above zero as one list of plain values; null for anything else. */
+function flatRows(rows: readonly unknown[]): { rowWidth: number; rowValues: SqlValue[] } | null {
+  const first: unknown = rows[0];
+  if (!Array.isArray(first) || first.length === 0) return null;
+  const width = first.length;
+  const values: SqlValue[] = new Array(rows.length * width);
+  let at = 0;
+  for (const row of rows) {
+    if (!Array.isArray(row) || row.length !== width) return null;
+    for (let i = 0; i < width; i++) {
+      const value: unknown = row[i];
+      if (!plainValue(value)) return null;
+      values[at++] = value;
+    }
+  }
+  return { rowWidth: width, rowValues: values };
 }
 
 function plainValues(values: unknown): boolean {
   if (!Array.isArray(values)) return false;
-  for (const value of values) {
-    if (value === null || typeof value === 'string') continue;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return false;
-  }
+  for (const value of values) if (!plainValue(value)) return false;
   return true;
+}
+
+function plainValue(value: unknown): value is SqlValue {
+  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /**
@@ -64,15 +115,14 @@ export function bridgeSqliteReads(client: {
 }): Pick<SqlitePort, 'query' | 'batch'> {
   return {
     async query(db, statement) {
-      if (!plainStatements([statement])) return (await client.call('sqlite', 'query', [db, statement])) as SqlRow[];
-      return rowsOfSet((await client.call('sqlite', 'query', [db], JSON.stringify(statement))) as SqlRowSet);
+      const text = statementsText(statement);
+      if (text === null) return (await client.call('sqlite', 'query', [db, statement])) as SqlRow[];
+      return rowsOfSet((await client.call('sqlite', 'query', [db], text)) as SqlRowSet);
     },
     async batch(db, statements: SqlStatement[]) {
-      if (!plainStatements(statements)) {
-        return (await client.call('sqlite', 'batch', [db, statements])) as SqlBatchResult[];
-      }
-      const results = await client.call('sqlite', 'batch', [db], JSON.stringify(statements));
-      return batchResultsOfWire(results as SqlWireBatchResult[]);
+      const text = statementsText(statements);
+      if (text === null) return (await client.call('sqlite', 'batch', [db, statements])) as SqlBatchResult[];
+      return batchResultsOfWire((await client.call('sqlite', 'batch', [db], text)) as SqlWireBatchResult[]);
     },
   };
 }
