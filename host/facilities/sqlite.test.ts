@@ -253,6 +253,61 @@ describe.each(['own', 'caller'] as const)('on the %s thread', (thread) => {
       });
     });
 
+    describe('in parts', () => {
+      const insert = 'INSERT INTO item (id, name) VALUES (?, ?)';
+      const count = async (db: number) => (await sqlite.query(db, { sql: 'SELECT COUNT(*) AS n FROM item' }))[0]?.n;
+      const part = (statements: object[]) => JSON.stringify(statements);
+
+      it('runs nothing before the last part, then the whole batch, joining the pieces of a cut statement', async () => {
+        const db = await openWithTable();
+        const first = part([{ sql: insert, rowWidth: 2, rowValues: [1, 'a', 2, 'b'], continued: true }]);
+        expect(await sqlite.batchPart(db, 7, 0, 2, first)).toBeNull();
+        // A call between the parts runs on its own, before the batch.
+        expect(await count(db)).toBe(0);
+        const last = part([
+          { sql: insert, rowWidth: 2, rowValues: [3, 'c'] },
+          { sql: 'SELECT COUNT(*) AS n FROM item' },
+        ]);
+        expect(await sqlite.batchPart(db, 7, 1, 2, last)).toEqual([
+          { changes: 3, lastInsertRowid: 3 },
+          { rowSet: { columns: ['n'], values: [[3]] } },
+        ]);
+      });
+
+      it.each([
+        [
+          'a part missing',
+          [[1, 2, [{ sql: insert, rowWidth: 2, rowValues: [1, 'a'] }]]],
+          /part 1 of the batch is missing/,
+        ],
+        [
+          'a cut statement going on in another',
+          [
+            [0, 2, [{ sql: insert, rowWidth: 2, rowValues: [1, 'a'], continued: true }]],
+            [1, 2, [{ sql: 'DELETE FROM item' }]],
+          ],
+          /continued statement/,
+        ],
+        [
+          'a batch ending inside a statement',
+          [[0, 1, [{ sql: insert, rowWidth: 2, rowValues: [1, 'a'], continued: true }]]],
+          /continued statement/,
+        ],
+        ['a part past the last', [[2, 2, []]], /names its batch/],
+      ] as const)('fails with %s and writes nothing', async (_case, calls, message) => {
+        const db = await openWithTable();
+        const sent = calls.map(([index, parts, statements]) =>
+          sqlite.batchPart(db, 1, index, parts, part([...statements])),
+        );
+        const outcomes = await Promise.allSettled(sent);
+        const failure = outcomes.at(-1);
+        expect(failure?.status).toBe('rejected');
+        const reason = failure?.status === 'rejected' ? (failure.reason as Error) : null;
+        expect(isPlatformError(reason, 'sqlite', 'sqlError') && message.test(reason.message)).toBe(true);
+        expect(await count(db)).toBe(0);
+      });
+    });
+
     it('stays correct when more distinct statements pass than the cache holds', async () => {
       const db = await sqlite.open('app.db');
       const statements = Array.from({ length: 450 }, (_, i) => ({ sql: `SELECT ${i % 300} AS v` }));

@@ -1,11 +1,12 @@
 import {
   batchResultsOfWire,
+  type HostSqlitePort,
   rowsOfSet,
   type SqlRowSet,
   type SqlWireBatchResult,
   statementsText,
 } from '../../src/platform/bridge/sqliteWire';
-import type { SqlBatchResult, SqlitePort, SqlRow, SqlRunResult, SqlStatement } from '../../src/platform/sqlite';
+import type { SqlBatchResult, SqlRow, SqlRunResult, SqlStatement } from '../../src/platform/sqlite';
 import type { SessionResource } from '../sessionResource';
 import { callerThreadChannel, workerThreadChannel } from './sqliteChannel';
 import { sqliteWorkerCode } from './sqliteWorkerCode';
@@ -27,7 +28,7 @@ export interface SqliteFacilityOptions {
  * The port the page uses, and the form its bridge port sends (`bridgeSqliteReads`): a query
  * or batch whose statements come as their JSON text is answered with row sets, decoded by the page.
  */
-export interface SqliteFacility extends SqlitePort, SessionResource {
+export interface SqliteFacility extends HostSqlitePort, SessionResource {
   query(db: number, statement: SqlStatement): Promise<SqlRow[]>;
   query(db: number, statementText: string): Promise<SqlRowSet>;
   batch(db: number, statements: SqlStatement[]): Promise<SqlBatchResult[]>;
@@ -79,6 +80,10 @@ export function createSqliteFacility(dir: string, options: SqliteFacilityOptions
 
     query,
     batch,
+
+    async batchPart(db, batch, part, parts, statementsText) {
+      return (await call('batchPart', [db, batch, part, parts], statementsText)) as SqlWireBatchResult[] | null;
+    },
 
     async close(db) {
       await call('close', [db]);

@@ -1,6 +1,6 @@
 // SQLite from the page over the real bridge and the session's database thread: plain statements
-// travel as their text and rows come back as records, bytes and failures arrive intact, and each
-// page session keeps its own handles.
+// travel as their text and rows come back as records, bytes and failures arrive intact, a large
+// batch travels in parts and still runs as one, and each page session keeps its own handles.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,7 +9,7 @@ import { WebSocket } from 'ws';
 import { BridgeClient } from '../../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../../src/platform/bridge/bridgePlatform';
 import { isPlatformError } from '../../src/platform/platformError';
-import type { SqlitePort } from '../../src/platform/sqlite';
+import type { SqlitePort, SqlValue } from '../../src/platform/sqlite';
 import { type RunningHost, startHost } from '../server';
 import { createTestHostContext } from '../testing/testHostContext';
 
@@ -29,20 +29,22 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-/** A page's SQLite port, with the statements of every query and batch it sends: their text, or their values. */
-async function connectPage(): Promise<{ sqlite: SqlitePort; sent: unknown[] }> {
+/** A page's SQLite port, with the statements of every query and batch it sends (their text, or their values) and the methods it calls. */
+async function connectPage(): Promise<{ sqlite: SqlitePort; sent: unknown[]; methods: string[] }> {
   const origin = new URL(host.url).origin;
   const client = await BridgeClient.connect(host.bridgeUrl, host.token, {
     openSocket: (url, protocols) => new WebSocket(url, protocols, { origin }),
   });
   clients.push(client);
   const sent: unknown[] = [];
+  const methods: string[] = [];
   const call = client.call.bind(client);
   client.call = (facility, method, args, tail) => {
-    if (method === 'query' || method === 'batch') sent.push(tail ?? args[1]);
+    methods.push(method);
+    if (method === 'query' || method === 'batch' || method === 'batchPart') sent.push(tail ?? args[1]);
     return call(facility, method, args, tail);
   };
-  return { sqlite: createBridgePlatform(client).sqlite, sent };
+  return { sqlite: createBridgePlatform(client).sqlite, sent, methods };
 }
 
 describe('SQLite over the bridge', () => {
@@ -91,6 +93,38 @@ describe('SQLite over the bridge', () => {
       (error) => isPlatformError(error, 'sqlite', 'sqlError') && JSON.stringify(error.details).includes('"index":1'),
     );
     expect(await sqlite.query(db, { sql: 'SELECT count(*) AS n FROM item' })).toEqual([{ n: 0 }]);
+  });
+
+  it('sends a large batch in parts that run as one batch, with the results and failure of the statements as written', async () => {
+    const { sqlite, sent, methods } = await connectPage();
+    const db = await sqlite.open('app.db');
+    await sqlite.execute(db, { sql: 'CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT NOT NULL)' });
+    const rows: SqlValue[][] = Array.from({ length: 12_000 }, (_, i) => [i + 1, `设备-${i}`]);
+    const results = await sqlite.batch(db, [
+      { sql: 'DELETE FROM item' },
+      { sql: 'INSERT INTO item (id, name) VALUES (?, ?)', rows },
+      { sql: 'SELECT count(*) AS n, max(name) AS last FROM item WHERE id > ?', params: [11_999] },
+    ]);
+    expect(results).toEqual([
+      { changes: 0, lastInsertRowid: 0 },
+      { changes: 12_000, lastInsertRowid: 12_000 },
+      { rows: [{ n: 1, last: '设备-11999' }] },
+    ]);
+    expect(methods.filter((method) => method === 'batchPart')).toHaveLength(3);
+    expect(sent.every((tail) => typeof tail === 'string')).toBe(true);
+
+    rows[7_000] = [7_001, null];
+    const failing = sqlite.batch(db, [
+      { sql: 'DELETE FROM item' },
+      { sql: 'INSERT INTO item (id, name) VALUES (?, ?)', rows },
+    ]);
+    await expect(failing).rejects.toSatisfy(
+      (error) =>
+        isPlatformError(error, 'sqlite', 'sqlError') &&
+        /NOT NULL/.test(error.message) &&
+        JSON.stringify(error.details).includes('"index":1'),
+    );
+    expect(await sqlite.query(db, { sql: 'SELECT count(*) AS n FROM item' })).toEqual([{ n: 12_000 }]);
   });
 
   it("keeps each page session's handles its own", async () => {

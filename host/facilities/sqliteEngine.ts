@@ -25,6 +25,8 @@ interface OpenDatabase {
   statements: Map<string, Statement>;
   /** Opens not yet matched by a close: a name opened twice shares one handle. */
   opens: number;
+  /** The parts received of batches still on their way, by batch number and place. */
+  parts: Map<number, unknown[][]>;
 }
 
 /**
@@ -65,7 +67,7 @@ export function createSqliteEngine(dir: string, firstHandle = 1): SqliteEngineMe
         throw sqlError(error);
       }
       const handle = nextHandle++;
-      databases.set(handle, { name: fileName, db, statements: new Map(), opens: 1 });
+      databases.set(handle, { name: fileName, db, statements: new Map(), opens: 1, parts: new Map() });
       return handle;
     },
 
@@ -93,36 +95,40 @@ export function createSqliteEngine(dir: string, firstHandle = 1): SqliteEngineMe
     },
 
     batch(handle, statements) {
+      return runBatch(databaseOf(handle), statements);
+    },
+
+    batchPart(handle, batch, part, parts, statements) {
       const open = databaseOf(handle);
-      if (!Array.isArray(statements)) throw new PlatformError(FACILITY, 'sqlError', 'a batch is a list of statements');
-      let index = 0;
-      const runAll = open.db.transaction((list: unknown[]): SqlWireBatchResult[] => {
-        const results: SqlWireBatchResult[] = new Array(list.length);
-        // A batch usually repeats one statement many times: look it up only when the text changes.
-        let lastSql: string | null = null;
-        let prepared: Statement | null = null;
-        for (index = 0; index < list.length; index++) {
-          const statement = statementOf(list[index]);
-          if (statement.sql !== lastSql || prepared === null) {
-            prepared = prepare(open, statement.sql);
-            lastSql = statement.sql;
-          }
-          const rows = parameterRowsOf(statement);
-          if (rows !== null) {
-            results[index] = runRows(open, prepared, rows);
-          } else if (prepared.reader) {
-            results[index] = { rowSet: readRowSet(prepared, bound(prepared, statement.params)) };
-          } else {
-            results[index] = runResult(prepared.run(bound(prepared, statement.params)));
-          }
-        }
-        return results;
-      });
-      try {
-        return runAll(statements);
-      } catch (error) {
-        throw sqlError(error, index);
+      if (!isCount(batch) || !isCount(parts) || parts < 1 || !isCount(part) || part >= parts) {
+        throw new PlatformError(
+          FACILITY,
+          'sqlError',
+          'a batch part names its batch, its place and the number of parts',
+        );
       }
+      if (!Array.isArray(statements)) {
+        open.parts.delete(batch);
+        throw new PlatformError(FACILITY, 'sqlError', 'a batch is a list of statements');
+      }
+      let received = open.parts.get(batch);
+      if (received === undefined || part === 0) {
+        received = [];
+        open.parts.set(batch, received);
+      }
+      received[part] = statements;
+      if (part < parts - 1) return null;
+      open.parts.delete(batch);
+      const list: unknown[] = [];
+      for (let i = 0; i < parts; i++) {
+        const statementsOfPart = received[i];
+        // A part that never arrived (or failed on its way) leaves the batch unrun.
+        if (statementsOfPart === undefined) {
+          throw new PlatformError(FACILITY, 'sqlError', `part ${i + 1} of the batch is missing`);
+        }
+        for (const statement of statementsOfPart) list.push(statement);
+      }
+      return runBatch(open, list);
     },
 
     close(handle) {
@@ -130,6 +136,7 @@ export function createSqliteEngine(dir: string, firstHandle = 1): SqliteEngineMe
       open.opens -= 1;
       if (open.opens > 0) return;
       databases.delete(handle as number);
+      open.parts.clear();
       open.db.close();
     },
 
@@ -150,6 +157,62 @@ export function createSqliteEngine(dir: string, firstHandle = 1): SqliteEngineMe
       databases.clear();
     },
   };
+}
+
+/**
+ * Runs a batch in one transaction. Statements marked `continued` carry the first rows of the
+ * statement after them (a large statement cut into parts): their counts join that statement's,
+ * so the results and a failure's index are those of the statements as the caller wrote them.
+ */
+function runBatch(open: OpenDatabase, statements: unknown): SqlWireBatchResult[] {
+  if (!Array.isArray(statements)) throw new PlatformError(FACILITY, 'sqlError', 'a batch is a list of statements');
+  const results: SqlWireBatchResult[] = [];
+  const runAll = open.db.transaction((list: unknown[]): SqlWireBatchResult[] => {
+    // A batch usually repeats one statement many times: look it up only when the text changes.
+    let lastSql: string | null = null;
+    let prepared: Statement | null = null;
+    let carried: SqlRunResult | null = null;
+    for (const item of list) {
+      const statement = statementOf(item);
+      if (carried !== null && statement.sql !== lastSql)
+        throw new PlatformError(FACILITY, 'sqlError', brokenContinuation);
+      if (statement.sql !== lastSql || prepared === null) {
+        prepared = prepare(open, statement.sql);
+        lastSql = statement.sql;
+      }
+      const rows = parameterRowsOf(statement);
+      if (rows === null) {
+        if (carried !== null || statement.continued === true) {
+          throw new PlatformError(FACILITY, 'sqlError', brokenContinuation);
+        }
+        results.push(
+          prepared.reader
+            ? { rowSet: readRowSet(prepared, bound(prepared, statement.params)) }
+            : runResult(prepared.run(bound(prepared, statement.params))),
+        );
+        continue;
+      }
+      const result = runRows(open, prepared, rows);
+      if (carried !== null) result.changes += carried.changes;
+      carried = null;
+      if (statement.continued === true) carried = result;
+      else results.push(result);
+    }
+    if (carried !== null) throw new PlatformError(FACILITY, 'sqlError', brokenContinuation);
+    return results;
+  });
+  try {
+    return runAll(statements);
+  } catch (error) {
+    // The statements before the failing one each have their result.
+    throw sqlError(error, results.length);
+  }
+}
+
+const brokenContinuation = 'a continued statement goes on in parameter rows of the same text';
+
+function isCount(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
 }
 
 function statementOf(value: unknown): SqlWireStatement {

@@ -8,6 +8,14 @@ export interface SqliteEngineMethods {
   execute(handle: unknown, statement: unknown): SqlRunResult;
   query(handle: unknown, statement: unknown): SqlRowSet;
   batch(handle: unknown, statements: unknown): SqlWireBatchResult[];
+  /** Keeps a part of a batch; the last part runs the batch and answers for it. */
+  batchPart(
+    handle: unknown,
+    batch: unknown,
+    part: unknown,
+    parts: unknown,
+    statements: unknown,
+  ): SqlWireBatchResult[] | null;
   close(handle: unknown): void;
   remove(name: unknown): void;
   closeAll(): void;

@@ -1,6 +1,7 @@
 import type { AppExitPort } from './appExit';
 import type { AppUpgradePort } from './appUpgrade';
 import type { AssetsPort } from './assets';
+import type { HostSqlitePort } from './bridge/sqliteWire';
 import type { BuildConfigPort } from './buildConfig';
 import type { ConnectivityPort } from './connectivity';
 import type { HostHttpPort, HttpPort } from './http';
@@ -39,9 +40,10 @@ export interface Platform {
 
 export type FacilityName = keyof Platform;
 
-/** The facilities as the host holds them: HTTP answers with the body's text too. */
+/** The facilities as the host holds them: HTTP answers with the body's text too, SQLite takes batches in parts. */
 export interface HostPlatform extends Platform {
   http: HostHttpPort;
+  sqlite: HostSqlitePort;
 }
 
 type CallableMethods<P> = Exclude<keyof P, 'listen'>;
@@ -53,7 +55,7 @@ type CallableMethods<P> = Exclude<keyof P, 'listen'>;
 export const facilityMethods: { [F in FacilityName]: Record<CallableMethods<HostPlatform[F]>, true> } = {
   storageBox: { load: true, write: true },
   secureStore: { read: true, write: true, remove: true },
-  sqlite: { open: true, execute: true, query: true, batch: true, close: true, remove: true },
+  sqlite: { open: true, execute: true, query: true, batch: true, batchPart: true, close: true, remove: true },
   http: { request: true, requestText: true, cancel: true },
   mqtt: {
     connect: true,

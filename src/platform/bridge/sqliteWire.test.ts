@@ -1,7 +1,7 @@
 // The text form statements travel in: rows of one length as one flat list, anything the text
 // cannot carry exactly left to travel as a value.
 import { describe, expect, it } from 'vitest';
-import { statementsText } from './sqliteWire';
+import { batchParts, ROWS_PER_PART, statementsText } from './sqliteWire';
 
 describe('statementsText', () => {
   it('writes rows of one length as one flat list of values, keeping the parameters', () => {
@@ -39,5 +39,42 @@ describe('statementsText', () => {
   ])('leaves a statement with %s to travel as a value', (_case, statement) => {
     expect(statementsText(statement)).toBeNull();
     expect(statementsText([{ sql: 'SELECT 1' }, statement])).toBeNull();
+  });
+});
+
+describe('batchParts', () => {
+  const insert = 'INSERT INTO t VALUES (?, ?)';
+  const rowsOf = (count: number, from = 0) => Array.from({ length: count }, (_, i) => [from + i, `n${from + i}`]);
+  /** Each part as its statements' SQL, row counts and marks. */
+  const shape = (parts: ReturnType<typeof batchParts>) =>
+    parts?.map((part) =>
+      part.map((s) => `${s.sql}:${s.rowValues === undefined ? '-' : s.rowValues.length / 2}${s.continued ? '+' : ''}`),
+    );
+
+  it('keeps a batch that fits in one part whole', () => {
+    expect(shape(batchParts([{ sql: 'DELETE FROM t' }, { sql: insert, rows: rowsOf(ROWS_PER_PART - 1) }]))).toEqual([
+      ['DELETE FROM t:-', `${insert}:${ROWS_PER_PART - 1}`],
+    ]);
+  });
+
+  it('cuts a statement across parts, each piece but the last going on, its rows in order', () => {
+    const rows = rowsOf(2 * ROWS_PER_PART + 1);
+    const parts = batchParts([{ sql: 'DELETE FROM t' }, { sql: insert, rows }, { sql: 'SELECT 1' }]);
+    expect(shape(parts)).toEqual([
+      ['DELETE FROM t:-', `${insert}:${ROWS_PER_PART - 1}+`],
+      [`${insert}:${ROWS_PER_PART}+`],
+      [`${insert}:2`, 'SELECT 1:-'],
+    ]);
+    const values = parts?.flat().flatMap((s) => s.rowValues ?? []);
+    expect(values).toEqual(rows.flat());
+  });
+
+  it('leaves the batch to travel as values when one statement cannot go as text', () => {
+    expect(
+      batchParts([
+        { sql: insert, rows: rowsOf(ROWS_PER_PART * 2) },
+        { sql: 'x', params: [new Uint8Array(1)] },
+      ]),
+    ).toBeNull();
   });
 });

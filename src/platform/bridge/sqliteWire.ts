@@ -41,6 +41,8 @@ export interface SqlWireStatement {
   rows?: SqlValue[][];
   rowWidth?: number;
   rowValues?: SqlValue[];
+  /** The statement goes on in the next one, with more of its rows. */
+  continued?: boolean;
 }
 
 /**
@@ -107,12 +109,73 @@ function plainValue(value: unknown): value is SqlValue {
 }
 
 /**
+ * The SQLite port as the host holds it: a large batch may also come in parts, each its own
+ * call, so that the host reads one part while the page writes out the next.
+ */
+export interface HostSqlitePort extends SqlitePort {
+  /**
+   * Part `part` (from 0) of `parts` of batch number `batch`, as its statements' text. The last
+   * part runs the whole batch in one transaction and answers for it; the others answer null.
+   */
+  batchPart(
+    db: number,
+    batch: number,
+    part: number,
+    parts: number,
+    statementsText: string,
+  ): Promise<SqlWireBatchResult[] | null>;
+}
+
+/** Rows in each part of a large batch; a statement without rows counts as one. */
+export const ROWS_PER_PART = 5_000;
+
+/**
+ * The statements in their wire form, in parts of at most `ROWS_PER_PART` rows: a statement with
+ * more rows than its part has room for is cut, each piece but the last `continued`. Null when
+ * one cannot travel as text.
+ */
+export function batchParts(statements: readonly unknown[]): SqlWireStatement[][] | null {
+  const parts: SqlWireStatement[][] = [];
+  let part: SqlWireStatement[] = [];
+  let room = ROWS_PER_PART;
+  const add = (statement: SqlWireStatement, rows: number) => {
+    part.push(statement);
+    room -= rows;
+    if (room > 0) return;
+    parts.push(part);
+    part = [];
+    room = ROWS_PER_PART;
+  };
+  for (const item of statements) {
+    const statement = wireStatement(item);
+    if (statement === null) return null;
+    const { rowWidth, rowValues } = statement;
+    if (rowWidth === undefined || rowValues === undefined) {
+      add(statement, Math.max(1, statement.rows?.length ?? 1));
+      continue;
+    }
+    const count = rowValues.length / rowWidth;
+    let first = 0;
+    while (count - first > room) {
+      const piece = rowValues.slice(first * rowWidth, (first + room) * rowWidth);
+      first += room;
+      add({ sql: statement.sql, rowWidth, rowValues: piece, continued: true }, room);
+    }
+    const rest = first === 0 ? rowValues : rowValues.slice(first * rowWidth);
+    add({ sql: statement.sql, rowWidth, rowValues: rest }, count - first);
+  }
+  if (part.length > 0) parts.push(part);
+  return parts;
+}
+
+/**
  * The page's queries and batches over the bridge: plain statements as their text, rows back as
  * row sets; any other statement travels as a value, as every other call does.
  */
 export function bridgeSqliteReads(client: {
   call(facility: string, method: string, args: readonly unknown[], tail?: string): Promise<unknown>;
 }): Pick<SqlitePort, 'query' | 'batch'> {
+  let nextBatch = 1;
   return {
     async query(db, statement) {
       const text = statementsText(statement);
@@ -120,9 +183,20 @@ export function bridgeSqliteReads(client: {
       return rowsOfSet((await client.call('sqlite', 'query', [db], text)) as SqlRowSet);
     },
     async batch(db, statements: SqlStatement[]) {
-      const text = statementsText(statements);
-      if (text === null) return (await client.call('sqlite', 'batch', [db, statements])) as SqlBatchResult[];
-      return batchResultsOfWire((await client.call('sqlite', 'batch', [db], text)) as SqlWireBatchResult[]);
+      const parts = batchParts(statements);
+      if (parts === null) return (await client.call('sqlite', 'batch', [db, statements])) as SqlBatchResult[];
+      if (parts.length <= 1) {
+        const results = await client.call('sqlite', 'batch', [db], JSON.stringify(parts[0] ?? []));
+        return batchResultsOfWire(results as SqlWireBatchResult[]);
+      }
+      const batch = nextBatch++;
+      // Each part is written out just before it is sent, while the host reads the one before. The
+      // parts leave in this one loop, so no other call of the page comes between them.
+      const answers = parts.map((part, index) =>
+        client.call('sqlite', 'batchPart', [db, batch, index, parts.length], JSON.stringify(part)),
+      );
+      const results = (await Promise.all(answers)).at(-1);
+      return batchResultsOfWire(results as SqlWireBatchResult[]);
     },
   };
 }
