@@ -11,6 +11,7 @@ import { builtAppDir, median, spread } from './benchFigures';
 
 const runs = 3;
 const cpuSlowdown = 4;
+const homeShownMessage = 'bench: the home shows its tree';
 
 interface StartFigures {
   firstPaintMs: number;
@@ -30,18 +31,24 @@ function homeWatchScript(homeName: string): string {
       if (window.__homeShownAt === undefined && shown()) {
         window.__homeShownAt = performance.now();
         observer.disconnect();
+        console.info(${JSON.stringify(homeShownMessage)});
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
 }
 
-/** Opens the app in `page` and waits until the home shows its tree. */
+/**
+ * Opens the app in `page` and waits until the home shows its tree. The page says so on its
+ * console: polling it from here would run the driver's own script in the page while it starts.
+ */
 async function openHome(page: Page, url: string): Promise<void> {
   await page.addInitScript({ content: homeWatchScript(DEMO_HOME_NAME) });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { __homeShownAt?: number }).__homeShownAt !== undefined, null, {
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === homeShownMessage,
     timeout: 30_000,
   });
+  await page.goto(url);
+  await shown;
 }
 
 async function coldStart(later: boolean): Promise<StartFigures> {
