@@ -14,11 +14,15 @@ describe('multiRowInsert', () => {
   });
 
   it.each([
-    'insert into item (name) values (?);',
-    'REPLACE INTO main."item" ( [id] , name ) VALUES ( ? , ? )',
-    'INSERT OR IGNORE INTO item VALUES (?)',
-  ])('takes %s', (sql) => {
-    expect(multiRowInsert(sql)).not.toBeNull();
+    ['insert into item (name) values (?);', { schema: null, name: 'item' }, ['name']],
+    [
+      'REPLACE INTO main."my item" ( [id] , `na me` ) VALUES ( ? , ? )',
+      { schema: 'main', name: 'my item' },
+      ['id', 'na me'],
+    ],
+    ['INSERT OR IGNORE INTO item VALUES (?)', { schema: null, name: 'item' }, null],
+  ])('takes %s, naming its table and columns', (sql, table, columns) => {
+    expect(multiRowInsert(sql)).toMatchObject({ table, columns });
   });
 
   it.each([

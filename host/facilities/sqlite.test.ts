@@ -226,6 +226,55 @@ describe.each(['own', 'caller'] as const)('on the %s thread', (thread) => {
         return settled;
       }
 
+      const anyValues = [1, 0, -7, 2 ** 53 - 1, 1.5, 1e20, '12', 'x', null];
+      it.each([
+        ['INTEGER', '', anyValues],
+        ['BIGINT', '', anyValues],
+        ['NUMERIC', '', anyValues],
+        ['DECIMAL(10, 5)', '', anyValues],
+        ['BOOLEAN', '', anyValues],
+        ['REAL', '', anyValues],
+        ['DOUBLE PRECISION', '', anyValues],
+        ['TEXT', '', anyValues],
+        ['VARCHAR(10)', '', anyValues],
+        ['CLOB', '', anyValues],
+        ['BLOB', '', anyValues],
+        ['', '', anyValues],
+        ['ANY', '', anyValues],
+        ['ANY', 'STRICT', anyValues],
+        ['TEXT', 'STRICT', anyValues],
+        ['INTEGER', 'STRICT', [1, 0, -7, 2 ** 53 - 1, '12', null]],
+        ['REAL', 'STRICT', [1, 0, -7, 2 ** 53 - 1, 1.5, 1e20, '12', null]],
+      ])('stores every value in a column typed "%s" %s as one at a time does', async (type, strictness, values) => {
+        const stored: unknown[] = [];
+        for (const [table, sql] of [
+          ['fast', 'INSERT INTO fast (v) VALUES (?)'],
+          ['slow', 'INSERT INTO slow (v) VALUES (?) -- a row at a time'],
+        ] as const) {
+          const db = await sqlite.open('types.db');
+          await sqlite.execute(db, { sql: `CREATE TABLE ${table} (n INTEGER PRIMARY KEY, v ${type}) ${strictness}` });
+          // 150 rows: a group of 100 and a rest.
+          const rows = Array.from({ length: 150 }, (_, i) => [values[i % values.length] as string | number | null]);
+          await sqlite.batch(db, [{ sql, rows }]);
+          stored.push(
+            await sqlite.query(db, { sql: `SELECT typeof(v) AS kind, quote(v) AS text FROM ${table} ORDER BY n` }),
+          );
+          await sqlite.close(db);
+        }
+        expect(stored[0]).toEqual(stored[1]);
+      });
+
+      it('reads the columns again once the table is made anew', async () => {
+        const db = await sqlite.open('types.db');
+        const insert = { sql: 'INSERT INTO t (v) VALUES (?)', rows: Array.from({ length: 100 }, () => [1]) };
+        await sqlite.execute(db, { sql: 'CREATE TABLE t (v INTEGER)' });
+        await sqlite.batch(db, [insert]);
+        await sqlite.execute(db, { sql: 'DROP TABLE t' });
+        await sqlite.execute(db, { sql: 'CREATE TABLE t (v TEXT)' });
+        await sqlite.batch(db, [insert]);
+        expect(await sqlite.query(db, { sql: 'SELECT DISTINCT quote(v) AS text FROM t' })).toEqual([{ text: "'1'" }]);
+      });
+
       it('inserts the same rows, replacing in the same order, with the same counts and last row id', async () => {
         // 250 rows: groups of 100 and a rest, ids repeating inside a group and across groups.
         const rows = Array.from({ length: 250 }, (_, i) => [(i * 7) % 180, `name-${i}`]);

@@ -5,6 +5,7 @@ import type { SqlRowSet, SqlWireBatchResult, SqlWireStatement } from '../../src/
 import { PlatformError } from '../../src/platform/platformError';
 import type { SqlRunResult, SqlValue } from '../../src/platform/sqlite';
 import { type MultiRowInsert, multiRowInsert } from './multiRowInsert';
+import { numberColumns } from './numberColumns';
 import { requirePlainName } from './plainName';
 import { refusedStatement } from './refusedStatement';
 import type { SqliteEngineMethod, SqliteEngineMethods } from './sqliteWorkerProtocol';
@@ -225,8 +226,11 @@ interface ParameterRows {
   count: number;
   /** The row's number of values; -1 when the row is not a list. */
   lengthOf(row: number): number;
-  /** Checks the row's values and puts them into `into` from `at` on. */
-  copy(row: number, into: unknown[], at: number): void;
+  /**
+   * Checks the row's values and puts them into `into` from `at` on; a whole number stays a
+   * number where `numbers` says its column takes it so, and becomes a big integer elsewhere.
+   */
+  copy(row: number, into: unknown[], at: number, numbers: readonly boolean[] | null): void;
 }
 
 function parameterRowsOf(statement: SqlWireStatement): ParameterRows | null {
@@ -250,9 +254,9 @@ function parameterRowsOf(statement: SqlWireStatement): ParameterRows | null {
       const values: unknown = rows[row];
       return Array.isArray(values) ? values.length : -1;
     },
-    copy: (row, into, at) => {
+    copy: (row, into, at, numbers) => {
       const values = rows[row] as unknown[];
-      for (let i = 0; i < values.length; i++) into[at + i] = bindableValue(values[i], i);
+      for (let i = 0; i < values.length; i++) into[at + i] = bindableValue(values[i], i, numbers?.[i] === true);
     },
   };
 }
@@ -261,9 +265,9 @@ function flatParameterRows(values: readonly unknown[], width: number): Parameter
   return {
     count: values.length / width,
     lengthOf: () => width,
-    copy: (row, into, at) => {
+    copy: (row, into, at, numbers) => {
       const first = row * width;
-      for (let i = 0; i < width; i++) into[at + i] = bindableValue(values[first + i], i);
+      for (let i = 0; i < width; i++) into[at + i] = bindableValue(values[first + i], i, numbers?.[i] === true);
     },
   };
 }
@@ -301,8 +305,9 @@ function runRows(open: OpenDatabase, prepared: Statement, rows: ParameterRows): 
   const totals: SqlRunResult = { changes: 0, lastInsertRowid: 0 };
   let next = 0;
   const multi = multiRowFormOf(prepared);
+  const numbers = multi === null ? null : numberColumnsOf(open, prepared, multi);
   if (multi !== null && rows.count >= multi.rowsPerStatement) {
-    next = runRowsTogether(prepare(open, multi.sql), multi, rows, totals);
+    next = runRowsTogether(prepare(open, multi.sql), multi, rows, numbers, totals);
   }
   const numbered = isNumbered(prepared);
   let values: unknown[] = [];
@@ -310,7 +315,7 @@ function runRows(open: OpenDatabase, prepared: Statement, rows: ParameterRows): 
     const length = rows.lengthOf(next);
     if (length < 0) throw new PlatformError(FACILITY, 'sqlError', 'parameters are a list');
     if (length !== values.length) values = new Array(length);
-    rows.copy(next, values, 0);
+    rows.copy(next, values, 0, numbers);
     addRun(totals, prepared.run(numbered ? positionsOf(values) : values));
   }
   return totals;
@@ -321,6 +326,7 @@ function runRowsTogether(
   together: Statement,
   multi: MultiRowInsert,
   rows: ParameterRows,
+  numbers: readonly boolean[] | null,
   totals: SqlRunResult,
 ): number {
   const { width, rowsPerStatement } = multi;
@@ -329,11 +335,24 @@ function runRowsTogether(
   for (; first + rowsPerStatement <= rows.count; first += rowsPerStatement) {
     for (let r = 0; r < rowsPerStatement; r++) {
       if (rows.lengthOf(first + r) !== width) return first;
-      rows.copy(first + r, values, r * width);
+      rows.copy(first + r, values, r * width, numbers);
     }
     addRun(totals, together.run(values));
   }
   return first;
+}
+
+/** What `numberColumns` found for a plain insert, with the schema it was read from. */
+const numberColumnsFound = new WeakMap<Statement, { schemaVersion: unknown; numbers: boolean[] | null }>();
+
+/** Read again whenever the schema has changed since: a table made anew may type its columns otherwise. */
+function numberColumnsOf(open: OpenDatabase, prepared: Statement, multi: MultiRowInsert): boolean[] | null {
+  const schemaVersion = open.db.pragma('schema_version', { simple: true });
+  const found = numberColumnsFound.get(prepared);
+  if (found !== undefined && found.schemaVersion === schemaVersion) return found.numbers;
+  const numbers = numberColumns(open.db, multi);
+  numberColumnsFound.set(prepared, { schemaVersion, numbers });
+  return numbers;
 }
 
 function addRun(totals: SqlRunResult, info: Database.RunResult): void {
@@ -411,10 +430,11 @@ function bindable(params: unknown): unknown[] {
 
 /**
  * Checks a parameter and binds a whole number as an integer: better-sqlite3 binds every number
- * as REAL, which would store 1 as "1.0" in a text column.
+ * as REAL, which would store 1 as "1.0" in a text column. `asNumber`: the parameter's column
+ * stores a whole REAL as it stores the integer, so the number goes as it is.
  */
-function bindableValue(value: unknown, index: number): unknown {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : value;
+function bindableValue(value: unknown, index: number, asNumber = false): unknown {
+  if (typeof value === 'number') return asNumber || !Number.isSafeInteger(value) ? value : BigInt(value);
   if (value === null || typeof value === 'string' || value instanceof Uint8Array) return value;
   throw new PlatformError(FACILITY, 'sqlError', `parameter ${index + 1} is not null, a number, a text or bytes`);
 }
