@@ -127,7 +127,6 @@ export function SceneSwitcher({ asAppBar = false }: { asAppBar?: boolean }) {
       <AssetIcon name={sceneAssetNames.switcherOpen} width={adaptSize(24)} height={adaptSize(24)} color={black} />
     </button>
   );
-  const popupTop = anchor.current?.getBoundingClientRect().bottom ?? appBarHeight();
   return (
     <div
       ref={anchor}
@@ -146,7 +145,8 @@ export function SceneSwitcher({ asAppBar = false }: { asAppBar?: boolean }) {
       }
     >
       {trigger}
-      {actions.switcherOpen && <SwitcherPopup top={popupTop} />}
+      {/* Measured only while the list is open: reading the layout in every render would force one. */}
+      {actions.switcherOpen && <SwitcherPopup top={anchor.current?.getBoundingClientRect().bottom ?? appBarHeight()} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { type CSSProperties, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { screenHeight } from '../screen/screenSize';
 import { sameWindow, type WindowRange, windowRange } from './windowRange';
 
 /** The style of the element that scrolls a window's rows. */
@@ -16,16 +17,13 @@ export interface ScrollWindow {
  */
 export function useScrollWindow(rowCount: number, rowPitch: number, overscan: number): ScrollWindow {
   const scroller = useRef<HTMLDivElement>(null);
-  const viewport = useRef(0);
+  // Until the first layout says how high the scroller is, the rows of a whole window are drawn:
+  // no list is higher. Its height and offset are read only where the layout is fresh (on scroll,
+  // on resize): reading them while rows are being drawn would lay out the page an extra time.
+  const viewport = useRef(screenHeight());
+  const scrollTop = useRef(0);
   const measure = useCallback(
-    () =>
-      windowRange({
-        rowCount,
-        rowPitch,
-        overscan,
-        scrollTop: scroller.current?.scrollTop ?? 0,
-        viewportHeight: viewport.current,
-      }),
+    () => windowRange({ rowCount, rowPitch, overscan, scrollTop: scrollTop.current, viewportHeight: viewport.current }),
     [rowCount, rowPitch, overscan],
   );
   const [range, setRange] = useState<WindowRange>(measure);
@@ -33,20 +31,25 @@ export function useScrollWindow(rowCount: number, rowPitch: number, overscan: nu
     const next = measure();
     setRange((current) => (sameWindow(current, next) ? current : next));
   }, [measure]);
+  const onScroll = useCallback(() => {
+    scrollTop.current = scroller.current?.scrollTop ?? 0;
+    refresh();
+  }, [refresh]);
 
-  // Before the first paint, so the rows of the viewport are drawn in the frame the list appears in.
+  // The rows follow a change of their number at once; the observer reports the scroller's size
+  // once it is laid out, before that frame is painted, and on every resize.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    viewport.current = element.clientHeight;
     refresh();
     const observer = new ResizeObserver(() => {
       viewport.current = element.clientHeight;
+      scrollTop.current = element.scrollTop;
       refresh();
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [refresh]);
 
-  return { scroller, range, onScroll: refresh };
+  return { scroller, range, onScroll };
 }
