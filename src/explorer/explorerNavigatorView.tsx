@@ -18,6 +18,7 @@ import {
   scenarioListUpdateIds,
 } from '../scenes/scenarioListController';
 import { PageColumn } from '../ui/screen/pageColumn';
+import { adaptedScreenWidth } from '../ui/screen/screenAdapter';
 import { SwipeDetector } from '../ui/shared/swipeDetector';
 import { networkAwareBody } from '../ui/status/networkAwareBody';
 import { TipsView } from '../ui/status/tipsView';
@@ -124,7 +125,7 @@ function ChildrenView({ nodes: children }: { nodes: ResourceNode[] }) {
     );
   }
   const spec = nodeGridSpec(mode);
-  const layout = gridLayout(window.innerWidth, spec);
+  const layout = gridLayout(adaptedScreenWidth(), spec);
   const tileSize = { width: layout.cellWidth, height: layout.cellHeight };
   return (
     <VirtualGrid

@@ -18,10 +18,15 @@ export function initScreenAdapter(width: number): void {
   adapter = new ScreenAdapter(designSize, width);
 }
 
-export function widthScale(): number {
+/** The window's logical width as the root application last read it (reading the window again may force a layout). */
+export function adaptedScreenWidth(): number {
   const width = adapter.screenWidth;
   if (width === undefined) throw new Error('screen width read before the root application was built');
-  return width / adapter.design.width;
+  return width;
+}
+
+export function widthScale(): number {
+  return adaptedScreenWidth() / adapter.design.width;
 }
 
 /** The design scale without the cap of `adaptSize`. */

@@ -1,5 +1,5 @@
 import { type CSSProperties, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { screenHeight } from '../screen/screenSize';
+import { metricScreenHeight } from '../screen/screenMetrics';
 import { sameWindow, type WindowRange, windowRange } from './windowRange';
 
 /** The style of the element that scrolls a window's rows. */
@@ -20,7 +20,8 @@ export function useScrollWindow(rowCount: number, rowPitch: number, overscan: nu
   // Until the first layout says how high the scroller is, the rows of a whole window are drawn:
   // no list is higher. Its height and offset are read only where the layout is fresh (on scroll,
   // on resize): reading them while rows are being drawn would lay out the page an extra time.
-  const viewport = useRef(screenHeight());
+  const [windowHeight] = useState(metricScreenHeight);
+  const viewport = useRef(windowHeight);
   const scrollTop = useRef(0);
   const measure = useCallback(
     () => windowRange({ rowCount, rowPitch, overscan, scrollTop: scrollTop.current, viewportHeight: viewport.current }),

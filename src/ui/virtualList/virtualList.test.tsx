@@ -3,6 +3,7 @@
 // its scroller's height as the layout reports it, following scrolls and a change of row count.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpPhoneScreen } from '../testing/renderOnPhone';
 import { VirtualList } from './virtualList';
 
 const rowHeight = 50;
@@ -20,7 +21,7 @@ beforeEach(() => {
       disconnect() {}
     },
   );
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 734 });
+  setUpPhoneScreen();
 });
 
 afterEach(() => {
@@ -55,7 +56,7 @@ function layOut(height: number, top = 0): void {
 describe('VirtualList', () => {
   it('mounts the rows of the whole window first, then those of its laid-out height', () => {
     render(<List count={1_000} />);
-    // 734 px: rows 0 to 14 are in view, and two more below.
+    // The phone's 734 px: rows 0 to 14 are in view, and two more below.
     expect(mounted()).toEqual(Array.from({ length: 17 }, (_, i) => i));
     layOut(200);
     expect(mounted()).toEqual(Array.from({ length: 7 }, (_, i) => i));
