@@ -22,7 +22,7 @@ import { eventFacilities, type FacilityName, facilityMethods } from '../src/plat
 import { PlatformError } from '../src/platform/platformError';
 import type { Unsubscribe } from '../src/platform/subscription';
 import type { HostContext } from './hostContext';
-import { createNodePlatform, type NodePlatform } from './nodePlatform';
+import { createNodePlatform, databaseThreadsAheadFor, type NodePlatform } from './nodePlatform';
 import { RateLimitedLog } from './rateLimitedLog';
 
 /** Frames above this size end their session unless the host is told otherwise. */
@@ -66,7 +66,11 @@ const statusTexts: Record<Refusal['status'], string> = {
  * launch token, and the Origin must be allowed. Whatever a page sends, only its own session ends.
  */
 export function attachBridge(server: Server, options: BridgeOptions): AttachedBridge {
-  const createPlatform = options.createPlatform ?? createNodePlatform;
+  // The sessions' database threads start ahead of them, unless a test builds the facilities.
+  const databaseThreads = options.createPlatform === undefined ? databaseThreadsAheadFor(options.context) : null;
+  const createPlatform =
+    options.createPlatform ??
+    ((context: HostContext) => createNodePlatform(context, databaseThreads === null ? {} : { databaseThreads }));
   const log = options.log ?? ((line: string) => console.warn(line));
   const admission: Admission = {
     expectedDigest: digest(options.token),
@@ -102,6 +106,7 @@ export function attachBridge(server: Server, options: BridgeOptions): AttachedBr
       server.off('upgrade', onUpgrade);
       const ending = [...sessions].map((session) => session.close());
       await Promise.all(ending);
+      await databaseThreads?.close();
       await new Promise<void>((resolve) => webSockets.close(() => resolve()));
     },
   };

@@ -5,6 +5,8 @@ import { createAssetsFacility } from './facilities/assets';
 import { createHttpFacility } from './facilities/http';
 import { createMqttFacility } from './facilities/mqtt';
 import { createSqliteFacility, type SqliteFacilityOptions } from './facilities/sqlite';
+import { type DatabaseThreadsAhead, databaseThreadsAhead } from './facilities/sqliteChannel';
+import { sqliteWorkerCode } from './facilities/sqliteWorkerCode';
 import { createTempDirFacility } from './facilities/tempDir';
 import { createUdpFacility } from './facilities/udp';
 import type { HostContext } from './hostContext';
@@ -16,6 +18,18 @@ export interface NodePlatform extends HostPlatform, SessionResource {}
 export interface NodePlatformOptions {
   /** Where SQLite runs: a thread of the session's own unless a test runs the app on its own thread. */
   sqliteThread?: SqliteFacilityOptions['thread'];
+  /** The host's database threads started ahead (`databaseThreadsAheadFor`); a new thread when absent. */
+  databaseThreads?: DatabaseThreadsAhead;
+}
+
+/** Where the databases of a host's context live. */
+function databaseDir(context: HostContext): string {
+  return path.join(context.dataDir, 'databases');
+}
+
+/** Database threads started ahead for the sessions of a host on `context`. */
+export function databaseThreadsAheadFor(context: HostContext): DatabaseThreadsAhead {
+  return databaseThreadsAhead(databaseDir(context), sqliteWorkerCode);
 }
 
 /**
@@ -23,8 +37,9 @@ export interface NodePlatformOptions {
  * tests build one and install it directly, without a browser or a bridge.
  */
 export function createNodePlatform(context: HostContext, options: NodePlatformOptions = {}): NodePlatform {
-  const sqlite = createSqliteFacility(path.join(context.dataDir, 'databases'), {
+  const sqlite = createSqliteFacility(databaseDir(context), {
     thread: options.sqliteThread ?? 'own',
+    ...(options.databaseThreads === undefined ? {} : { startThread: options.databaseThreads.start }),
   });
   const http = createHttpFacility({ maxBodyBytes: context.httpMaxBodyBytes });
   const mqtt = createMqttFacility();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isPlatformError } from '../../src/platform/platformError';
 import { createSqliteFacility } from './sqlite';
+import { databaseThreadsAhead } from './sqliteChannel';
 import { sqliteWorkerCode } from './sqliteWorkerCode';
 
 let dir: string;
@@ -543,5 +544,32 @@ describe('on its own thread', () => {
     await expect(own.open('app.db')).rejects.toSatisfy(
       (error) => isPlatformError(error, 'sqlite', 'workerFailed') && /no start/.test(error.message),
     );
+  });
+});
+
+describe('threads started ahead', () => {
+  it("starts a session's first thread before it is asked for, then one for the next session; later threads are new", async () => {
+    let programs = 0;
+    const code = () => {
+      programs += 1;
+      return sqliteWorkerCode();
+    };
+    const threads = databaseThreadsAhead(path.join(dir, 'databases'), code);
+    try {
+      expect(programs).toBe(1);
+      const first = createSqliteFacility(path.join(dir, 'databases'), { startThread: threads.start });
+      const db = await first.open('app.db');
+      expect(await first.query(db, { sql: 'SELECT 1 AS one' })).toEqual([{ one: 1 }]);
+      // The thread waiting was taken, and the next one started for the next session.
+      expect(programs).toBe(2);
+      await first.dispose();
+      // A later thread of a session (its handles past 1) is never the waiting one.
+      await (await threads.start(7)).terminate();
+      expect(programs).toBe(3);
+    } finally {
+      await threads.close();
+    }
+    await (await threads.start(1)).terminate();
+    expect(programs).toBe(4);
   });
 });

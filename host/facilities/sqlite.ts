@@ -8,7 +8,7 @@ import {
 } from '../../src/platform/bridge/sqliteWire';
 import type { SqlBatchResult, SqlRow, SqlRunResult, SqlStatement } from '../../src/platform/sqlite';
 import type { SessionResource } from '../sessionResource';
-import { callerThreadChannel, workerThreadChannel } from './sqliteChannel';
+import { callerThreadChannel, newDatabaseThread, type StartDatabaseThread, workerThreadChannel } from './sqliteChannel';
 import { sqliteWorkerCode } from './sqliteWorkerCode';
 import type { SqliteEngineMethod } from './sqliteWorkerProtocol';
 
@@ -22,6 +22,8 @@ export interface SqliteFacilityOptions {
   thread?: 'own' | 'caller';
   /** The database thread's program; tests give one that fails. */
   workerCode?: () => Promise<string>;
+  /** Where the session's thread comes from: the host's threads started ahead, or a new one. */
+  startThread?: StartDatabaseThread;
 }
 
 /**
@@ -43,7 +45,7 @@ export function createSqliteFacility(dir: string, options: SqliteFacilityOptions
   const channel =
     options.thread === 'caller'
       ? callerThreadChannel(dir)
-      : workerThreadChannel(dir, options.workerCode ?? sqliteWorkerCode);
+      : workerThreadChannel(options.startThread ?? newDatabaseThread(dir, options.workerCode ?? sqliteWorkerCode));
   const { call } = channel;
 
   function send(method: SqliteEngineMethod, args: unknown[], statements: unknown): Promise<unknown> {

@@ -40,7 +40,69 @@ interface Pending {
  * it held with "workerFailed"; the next call starts a new one, whose handles never repeat the
  * old ones (the handles are the thread's).
  */
-export function workerThreadChannel(dir: string, workerCode: () => Promise<string>): SqliteChannel {
+/** Starts a database thread whose handles begin at `firstHandle`. */
+export type StartDatabaseThread = (firstHandle: number) => Promise<Worker>;
+
+/** A new thread for the databases below `dir`, started when asked for. */
+export function newDatabaseThread(dir: string, workerCode: () => Promise<string>): StartDatabaseThread {
+  return async (firstHandle) => {
+    const workerData: SqliteWorkerData = { dir, firstHandle };
+    return new Worker(await workerCode(), { eval: true, workerData });
+  };
+}
+
+export interface DatabaseThreadsAhead {
+  start: StartDatabaseThread;
+  /** Ends the thread still waiting to be taken. */
+  close(): Promise<void>;
+}
+
+/**
+ * Database threads for the page sessions of one host, each started before the session that takes
+ * it asks: a thread takes some tens of milliseconds to start, which a start of the app would
+ * otherwise wait for at its first database call. One waits at a time; a session's first thread is
+ * the one waiting (a new one is then started for the next session), any later thread a new one. A
+ * waiting thread that fails is dropped, and never holds the process open.
+ */
+export function databaseThreadsAhead(dir: string, workerCode: () => Promise<string>): DatabaseThreadsAhead {
+  const fresh = newDatabaseThread(dir, workerCode);
+  let waiting: Promise<Worker> | null = null;
+  let closed = false;
+
+  function startWaiting(): void {
+    const thread: Promise<Worker> = fresh(1).then((worker) => {
+      worker.unref();
+      const drop = () => {
+        if (waiting === thread) waiting = null;
+      };
+      worker.once('error', drop);
+      worker.once('exit', drop);
+      return worker;
+    });
+    thread.catch(() => {
+      if (waiting === thread) waiting = null;
+    });
+    waiting = thread;
+  }
+
+  startWaiting();
+  return {
+    start(firstHandle) {
+      const taken = waiting;
+      if (closed || firstHandle !== 1 || taken === null) return fresh(firstHandle);
+      startWaiting();
+      return taken;
+    },
+    async close() {
+      closed = true;
+      const left = waiting;
+      waiting = null;
+      await (await left?.catch(() => null))?.terminate();
+    },
+  };
+}
+
+export function workerThreadChannel(startThread: StartDatabaseThread): SqliteChannel {
   const pending = new Map<number, Pending>();
   /** The thread, once started; its program may still be compiling. */
   let worker: Promise<Worker> | null = null;
@@ -57,9 +119,7 @@ export function workerThreadChannel(dir: string, workerCode: () => Promise<strin
   }
 
   function start(): Promise<Worker> {
-    const starting: Promise<Worker> = workerCode().then((code) => {
-      const workerData: SqliteWorkerData = { dir, firstHandle: nextFirstHandle };
-      const thread = new Worker(code, { eval: true, workerData });
+    const starting: Promise<Worker> = startThread(nextFirstHandle).then((thread) => {
       thread.on('message', (reply: SqliteReply) => {
         const call = pending.get(reply.id);
         if (call === undefined) return;
