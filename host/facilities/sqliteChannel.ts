@@ -34,12 +34,6 @@ interface Pending {
   reject(error: PlatformError): void;
 }
 
-/**
- * On a database thread of the session's own, started at the first call, so that a long
- * transaction never holds up the host's sockets and timers. A thread that fails fails the calls
- * it held with "workerFailed"; the next call starts a new one, whose handles never repeat the
- * old ones (the handles are the thread's).
- */
 /** Starts a database thread whose handles begin at `firstHandle`. */
 export type StartDatabaseThread = (firstHandle: number) => Promise<Worker>;
 
@@ -102,6 +96,12 @@ export function databaseThreadsAhead(dir: string, workerCode: () => Promise<stri
   };
 }
 
+/**
+ * On a database thread of the session's own, taken at the first call, so that a long
+ * transaction never holds up the host's sockets and timers. A thread that fails fails the calls
+ * it held with "workerFailed"; the next call starts a new one, whose handles never repeat the
+ * old ones (the handles are the thread's).
+ */
 export function workerThreadChannel(startThread: StartDatabaseThread): SqliteChannel {
   const pending = new Map<number, Pending>();
   /** The thread, once started; its program may still be compiling. */

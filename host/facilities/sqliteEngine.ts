@@ -28,6 +28,8 @@ interface OpenDatabase {
   opens: number;
   /** The parts received of batches still on their way, by batch number and place. */
   parts: Map<number, unknown[][]>;
+  /** Reads the schema's version, which every change of a table's columns moves on; prepared when first needed. */
+  schemaVersion?: Database.Statement<[], number>;
 }
 
 /**
@@ -175,8 +177,9 @@ function runBatch(open: OpenDatabase, statements: unknown): SqlWireBatchResult[]
     let carried: SqlRunResult | null = null;
     for (const item of list) {
       const statement = statementOf(item);
-      if (carried !== null && statement.sql !== lastSql)
+      if (carried !== null && statement.sql !== lastSql) {
         throw new PlatformError(FACILITY, 'sqlError', brokenContinuation);
+      }
       if (statement.sql !== lastSql || prepared === null) {
         prepared = prepare(open, statement.sql);
         lastSql = statement.sql;
@@ -304,9 +307,11 @@ function runRows(open: OpenDatabase, prepared: Statement, rows: ParameterRows): 
   if (prepared.reader) throw new PlatformError(FACILITY, 'sqlError', 'parameter rows are only for writing statements');
   const totals: SqlRunResult = { changes: 0, lastInsertRowid: 0 };
   let next = 0;
+  let numbers: readonly boolean[] | null = null;
   const multi = multiRowFormOf(prepared);
-  const numbers = multi === null ? null : numberColumnsOf(open, prepared, multi);
+  // Few rows gain nothing from either: they run one at a time with every whole number made a big integer.
   if (multi !== null && rows.count >= multi.rowsPerStatement) {
+    numbers = numberColumnsOf(open, prepared, multi);
     next = runRowsTogether(prepare(open, multi.sql), multi, rows, numbers, totals);
   }
   const numbered = isNumbered(prepared);
@@ -343,11 +348,12 @@ function runRowsTogether(
 }
 
 /** What `numberColumns` found for a plain insert, with the schema it was read from. */
-const numberColumnsFound = new WeakMap<Statement, { schemaVersion: unknown; numbers: boolean[] | null }>();
+const numberColumnsFound = new WeakMap<Statement, { schemaVersion: number | undefined; numbers: boolean[] | null }>();
 
 /** Read again whenever the schema has changed since: a table made anew may type its columns otherwise. */
 function numberColumnsOf(open: OpenDatabase, prepared: Statement, multi: MultiRowInsert): boolean[] | null {
-  const schemaVersion = open.db.pragma('schema_version', { simple: true });
+  open.schemaVersion ??= open.db.prepare<[], number>('PRAGMA schema_version').pluck();
+  const schemaVersion = open.schemaVersion.get();
   const found = numberColumnsFound.get(prepared);
   if (found !== undefined && found.schemaVersion === schemaVersion) return found.numbers;
   const numbers = numberColumns(open.db, multi);

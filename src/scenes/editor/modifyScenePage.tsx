@@ -9,6 +9,7 @@ import { EditorImageRow } from '../../ui/editorForm/editorImageRow';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { TextButton } from '../../ui/shared/textButton';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { scenarioIconName } from '../manager/scenarioManagerController';
@@ -158,21 +159,12 @@ export function AddRowButton({
 }) {
   const palette = useThemeColors();
   return (
-    <button
-      type="button"
-      disabled={onTap === undefined}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height,
-        border: 'none',
-        background: 'none',
-        fontSize: adaptSize(16),
-        color: cssColor(onTap === undefined ? palette.disabled : palette.primary),
-      }}
-    >
-      {text}
-    </button>
+    <TextButton
+      text={text}
+      onTap={onTap}
+      color={onTap === undefined ? palette.disabled : palette.primary}
+      style={{ width: '100%', height }}
+    />
   );
 }
 
