@@ -46,6 +46,7 @@ import {
 } from './demoFixture';
 import type { Device } from './model/device';
 import { DEVICE_KINDS, type DeviceKind } from './model/deviceKind';
+import { putInPairingMode } from './model/meshDevices';
 import type { SceneMember } from './model/sceneMember';
 import type { HttpMethod } from './route';
 
@@ -298,9 +299,11 @@ it('serves every endpoint of the app, called through its services', async () => 
   await devices.fetchPropertyHistory(deviceOf('doorSensor').did, [emptyPropertyHistoryPoint({ miid: 1, piid: 1 })]);
   await devices.flashIndicator(outlet.did);
   await devices.updateFirmware(outlet.did);
-  // Each search of a gateway finds one new switch: one to add, one to turn away.
-  await devices.startDeviceDiscovery(String(gateway.did));
-  await devices.startDeviceDiscovery(String(gateway.did));
+  // Each search of a gateway finds the switch held in pairing mode: one to add, one to turn away.
+  for (let search = 0; search < 2; search += 1) {
+    putInPairingMode(cloud.model, sceneId, 'wallSwitch');
+    await devices.startDeviceDiscovery(String(gateway.did));
+  }
   const [added, refused] = (await devices.fetchMeshDevices(sceneId)).map((found) => found.macAddr ?? '');
   await devices.addDevice({
     mac_addr: required(added, 'a found switch'),

@@ -1,6 +1,9 @@
 import type { SimGateway } from './simGateway';
 
-/** The demo's two gateways, both on the home network (127.0.1.x). */
+/**
+ * The demo's gateways, all on the home network (127.0.1.x): two Wi-Fi gateways, then a zigbee
+ * gateway on its network cable, whose firmware marks its report "ZB" as it marks its sub-devices'.
+ */
 export function demoGateways(): SimGateway[] {
   return [
     {
@@ -40,6 +43,25 @@ export function demoGateways(): SimGateway[] {
       taskQueueIsEmpty: 0,
       commActiveTime: '2024-05-01 08:29:47',
       hotspotSsid: 'QX-GW-5C21_02',
+    },
+    {
+      title: 'Zigbee主机',
+      type: 'ZB-GW',
+      did: 'ZB7E4003',
+      sn: '2024060300031275',
+      appVersion: '1.2.0',
+      swVersion: '1.8.3',
+      codeUpdateMark: '0',
+      eth0Ip: '127.0.1.12',
+      wlan0Ip: '',
+      netMethod: 'eth0',
+      taskIndex: 0,
+      ccoMac: '8C:1D:96:7E:40:03',
+      mqttConnected: 1,
+      mqttSubscribed: 1,
+      taskQueueIsEmpty: 1,
+      commActiveTime: '2024-05-01 08:31:05',
+      hotspotSsid: 'QX-GW-7E40_03',
     },
   ];
 }

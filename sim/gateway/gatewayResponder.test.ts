@@ -92,8 +92,8 @@ describe('gateway responder', () => {
     await start();
     const device = await phone();
     await device.send('{"cmd":"query"}');
-    const answers = await device.receive(2);
-    expect(answers.map(({ from }) => from)).toEqual([BROADCAST, BROADCAST]);
+    const answers = await device.receive(demoGateways().length);
+    expect(answers.map(({ from }) => from)).toEqual(demoGateways().map(() => BROADCAST));
     const statuses = answers.map(({ message }) => {
       expect(message).toMatchObject({ cmd: 'query-ack' });
       return (message as { data: Record<string, Json> }).data;

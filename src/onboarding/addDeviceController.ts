@@ -7,7 +7,11 @@ import { currentSceneId, SceneManagerController } from '../api/stores/sceneManag
 import { SearchableController } from '../core/controllers/searchableController';
 import { withResultToast } from '../core/http/requestWrappers';
 import { appLogger } from '../core/log/appLogger';
+import { appNavigatorId, findNavigator } from '../core/navigation/navigatorRegistry';
+import type { StackRoute } from '../core/navigation/navigatorStack';
 import { backWithResult } from '../core/navigation/nestedNavigation';
+import { routePath } from '../core/navigation/routeEntry';
+import { routeNames } from '../core/navigation/routeNames';
 import type { DictionaryItem } from '../core/records/dictionaryItem';
 import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
 import { showToastText } from '../core/toast/showToastText';
@@ -15,7 +19,7 @@ import { createDeviceService, type DeviceService } from '../device/deviceService
 import type { JsonObject } from '../platform/json';
 import { platform } from '../platform/platform';
 import { badIdentityText, isGatewayDevice, isValidIdentity } from './deviceIdentity';
-import { isZigbeeEntry } from './discovery/discoveredEntries';
+import { hasDeviceIdentity } from './discovery/discoveredEntries';
 import { gatewayCommands } from './gatewayProtocol';
 import { type GatewayStatus, parseGatewayStatus } from './gatewayStatus';
 import { allInterfacesHost, localGatewayChannel } from './localGatewayChannel';
@@ -61,8 +65,8 @@ export class AddDeviceController extends SearchableController {
   gateways: GatewayInfo[] = [];
   discoveredGateways: GatewayStatus[] = [];
   catalogue: DeviceInstanceCatalog | null = null;
-  /** The product and sn the form last named, so a reopened form keeps what the user typed. */
-  #defaultNameKey: string | null = null;
+  /** The product and sn of the form last prepared, so a reopened form keeps what the user chose. */
+  #formKey: string | null = null;
   categoryFilter: DictionaryItem = {
     selected: false,
     dict_code: 'DeviceInstanceAll',
@@ -74,11 +78,7 @@ export class AddDeviceController extends SearchableController {
   constructor(deviceService: DeviceService = createDeviceService()) {
     super();
     this.deviceService = deviceService;
-    const node = explorerNode();
-    this.department = initResourceNode(currentSceneId(), {
-      resId: node.parent_id ?? node.res_id,
-      name: currentHomeName(),
-    });
+    this.department = startDepartment();
   }
 
   override onInit(): void {
@@ -143,14 +143,20 @@ export class AddDeviceController extends SearchableController {
     this.selectGateway(parseGatewayInfo({}), true);
   }
 
-  /** The product's name and the last two characters of sn; given once per product and sn, so typing survives. */
-  applyDefaultName(): void {
+  /**
+   * A new device's form: named by its product and the last two characters of sn, in the explorer's
+   * department and no place, whatever was chosen for the device before. The same product and sn
+   * opened again keep what the user typed and chose.
+   */
+  prepareForm(): void {
     const key = `${this.scannedDevice.instanceId ?? ''}:${this.scannedDevice.model ?? ''}:${this.sn}`;
-    if (this.#defaultNameKey === key) return;
-    this.#defaultNameKey = key;
+    if (this.#formKey === key) return;
+    this.#formKey = key;
     const product = this.scannedDevice.name ?? this.scannedDevice.modelName ?? '';
     const suffix = this.sn.length < defaultNameSuffixLength + 1 ? this.sn : this.sn.slice(-defaultNameSuffixLength);
     this.name = `${product}${suffix}`;
+    this.department = startDepartment();
+    this.place = unassignedNode();
     this.update([addDeviceUpdateIds.form]);
   }
 
@@ -169,9 +175,9 @@ export class AddDeviceController extends SearchableController {
     this.update([addDeviceUpdateIds.form]);
   }
 
-  /** "单开" becomes "双开"; anything else becomes "单开". */
+  /** "单开" becomes "双开"; anything else, shown and sent as "双开", becomes "单开". */
   toggleCurtainStyle(): void {
-    const next = this.scannedDevice.mode === singleCurtainStyle ? doubleCurtainStyle : singleCurtainStyle;
+    const next = curtainStyleOf(this.scannedDevice) === singleCurtainStyle ? doubleCurtainStyle : singleCurtainStyle;
     this.scannedDevice = { ...this.scannedDevice, mode: next };
     this.update([addDeviceUpdateIds.form]);
   }
@@ -244,7 +250,8 @@ export class AddDeviceController extends SearchableController {
       instance_id: this.scannedDevice.instanceId,
     };
     if (this.scannedDevice.model?.includes('curtain') === true) {
-      body.init_properties = [{ miid: 3, piid: 3, value: this.scannedDevice.mode === singleCurtainStyle ? '0' : '1' }];
+      const value = curtainStyleOf(this.scannedDevice) === singleCurtainStyle ? '0' : '1';
+      body.init_properties = [{ miid: 3, piid: 3, value }];
     }
     return body;
   }
@@ -277,7 +284,7 @@ export class AddDeviceController extends SearchableController {
     if (data !== undefined && data !== null) {
       try {
         const status = parseGatewayStatus(data);
-        if (!isValidIdentity(!isZigbeeEntry(status), status.sn)) {
+        if (!hasDeviceIdentity(status)) {
           appLogger.w(`udp_connect---dropped the status of ${status.did}: its sn has the wrong form`);
         } else if (!this.discoveredGateways.some((known) => known.did === status.did)) {
           this.discoveredGateways = [...this.discoveredGateways, status];
@@ -297,11 +304,34 @@ export class AddDeviceController extends SearchableController {
     return this.place.res_id !== 0 ? this.place.res_id : null;
   }
 
+  /** The flow's pages close, whichever way led to the form, and the manager shows the home's devices. */
   #finishOnDeviceList(): void {
     this.tabIndex = deviceListTab;
+    this.#formKey = null;
     this.update();
-    backWithResult();
+    closeFlowPages();
   }
+}
+
+/** The curtain style the form shows and sends: "单开", or else the double-opening "双开". */
+export function curtainStyleOf(device: ScannedDevice): string {
+  return device.mode === singleCurtainStyle ? singleCurtainStyle : doubleCurtainStyle;
+}
+
+const isManagerPage = (route: StackRoute): boolean =>
+  route.kind === 'page' && routePath(route.name) === routeNames.addDeviceManagerPage;
+
+/** Down to the device manager; a form opened without the manager below closes alone. */
+function closeFlowPages(): void {
+  const stack = findNavigator(appNavigatorId);
+  if (stack?.routes.some(isManagerPage) === true) stack.popUntil(isManagerPage);
+  else backWithResult();
+}
+
+/** The department a new device goes to: the explorer node's parent, or the node itself, in the current home. */
+function startDepartment(): ResourceNode {
+  const node = explorerNode();
+  return initResourceNode(currentSceneId(), { resId: node.parent_id ?? node.res_id, name: currentHomeName() });
 }
 
 /** The explorer's current node, read afresh each time. */

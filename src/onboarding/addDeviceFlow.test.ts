@@ -81,18 +81,18 @@ describe('configuration form', () => {
     { scanned: { modelName: '智能网关' }, sn: '12', name: '智能网关12' },
   ])('names $scanned with sn $sn as $name', ({ scanned, sn, name }) => {
     const add = controller(scanned, sn);
-    add.applyDefaultName();
+    add.prepareForm();
     expect(add.name).toBe(name);
   });
 
   it('keeps a typed name when the form opens again, and names a new sn afresh', () => {
     const add = controller({ modelName: '门窗传感器' }, '02A1B2C3D4F6');
-    add.applyDefaultName();
+    add.prepareForm();
     add.setName('前门');
-    add.applyDefaultName();
+    add.prepareForm();
     expect(add.name).toBe('前门');
     add.setSn('02A1B2C3D4E7');
-    add.applyDefaultName();
+    add.prepareForm();
     expect(add.name).toBe('门窗传感器E7');
   });
 
@@ -171,18 +171,23 @@ describe('catalogue', () => {
 describe('discovery', () => {
   const reported = [
     status('GW-3P', '2023110800018831'),
+    status('ZB-GW', '2024060300031275'),
     status('ZB-doorSensor', '025A010000A1'),
-    status('ZB-motion', '025A010000A2'),
+    status('ZB-wallSwitch', '025A010000A2'),
   ];
 
   it.each([
-    { model: 'zorbale-spec-v1:device:gateway:zigbee-hub:1', listed: ['025A010000A1', '025A010000A2'] },
+    { model: 'zorbale-spec-v1:device:gateway:zigbee-hub:1', listed: ['2024060300031275'] },
     { model: GATEWAY_MODEL, listed: ['2023110800018831'] },
     { model: SENSOR_MODEL, listed: ['025A010000A1', '025A010000A2'] },
-  ])('lists for $model the entries $listed', ({ model, listed }) => {
+  ])('lists for $model the entries $listed, each named by its own report', ({ model, listed }) => {
     const entries = discoveredEntries(product({ model, modelName: '产品' }), reported);
-    expect(entries.map((entry) => entry.sn)).toEqual(listed);
-    expect(entries.every((entry) => entry.name === '产品' && entry.type === model)).toBe(true);
+    expect(entries.map((entry) => [entry.sn, entry.name, entry.type])).toEqual(
+      listed.map((sn) => {
+        const own = reported.find((entry) => entry.sn === sn);
+        return [sn, own?.title, model];
+      }),
+    );
   });
 
   it('names an entry by its own title and type when the product has none', () => {
@@ -191,15 +196,16 @@ describe('discovery', () => {
     ]);
   });
 
-  it('drops a reported entry whose serial number or MAC address has the wrong form', () => {
+  it('keeps every report that carries a serial number or a MAC address, a zigbee gateway’s own too', () => {
     const add = controller();
     for (const entry of [
       { title: 'a', type: 'GW-1P', did: 'g1', sn: '2024031500027164' },
       { title: 'b', type: 'GW-1P', did: 'g2', sn: '20240315' },
       { title: 'c', type: 'ZB-motion', did: 'z1', sn: '025A010000A2' },
-      { title: 'd', type: 'ZB-motion', did: 'z2', sn: '2024031500027164' },
+      { title: 'd', type: 'ZB-GW', did: 'z2', sn: '2024060300031275' },
+      { title: 'e', type: 'ZB-motion', did: 'z3', sn: '2023/../1' },
     ])
       add.onGatewayReply({ cmd: 'query-ack', data: entry });
-    expect(add.discoveredGateways.map((entry) => entry.did)).toEqual(['g1', 'z1']);
+    expect(add.discoveredGateways.map((entry) => entry.did)).toEqual(['g1', 'z1', 'z2']);
   });
 });

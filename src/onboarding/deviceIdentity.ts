@@ -1,8 +1,7 @@
 import type { ScannedDevice } from '../api/records/scannedDevice';
+import { isMacAddress, isSerialNumber } from '../core/utils/deviceIdentity';
 
 const gatewayModelMark = 'zorbale-spec-v1:device:gateway';
-const serialNumberPattern = /^\d{16}$/;
-const macAddressPattern = /^[0-9A-Fa-f]{12}$/;
 
 export const identityTexts = {
   badSerialNumber: '请输入正确的SN',
@@ -15,7 +14,7 @@ export function isGatewayDevice(device: ScannedDevice): boolean {
 
 /** A gateway is known by a serial number of 16 digits, a sub-device by a MAC address of 12 hexadecimal characters. */
 export function isValidIdentity(gateway: boolean, text: string): boolean {
-  return (gateway ? serialNumberPattern : macAddressPattern).test(text);
+  return gateway ? isSerialNumber(text) : isMacAddress(text);
 }
 
 /** The message for an identity of the wrong form, whatever its source. */

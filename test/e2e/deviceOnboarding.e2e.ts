@@ -1,14 +1,21 @@
-// Adding devices in the real app at 375 x 734 against the host and the stand-ins, every step a tap from the home tab: the gateway product from the catalogue, provisioned over its hotspot, named by the form and bound, then seen in the home's tree; a door sensor under it through the gateway choice and the discovery page, added and seen in the tree; both on the device list, the sensor with the alarm it reports; a sensor added by showing its code to the camera; a device waiting for networking removed from the list and from the cloud.
+// Adding devices in the real app at 375 x 734 against the host and the stand-ins, every step a tap from the home tab, each add ending on the device manager's "设备列表" with the new device, one back from the home tab: the gateway product from the catalogue, provisioned over its hotspot, named by the form and bound, then seen in the home's tree; a zigbee gateway found on the home network from its guide and bound; a door sensor held in pairing mode under the new gateway, through the gateway choice and the discovery page that names it by its report, added as a door sensor and seen in the tree; both on the device list, the sensor with the alarm it reports; a sensor added by showing its code to the camera; a wall switch added by its MAC address typed by hand; a device waiting for networking removed from the list and from the cloud.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
-import type { DeviceKind } from '../../sim/cloud/model/deviceKind';
-import { joinGatewayNetwork, MESH_CHANGED_PUSH, meshDevicesOf } from '../../sim/cloud/model/meshDevices';
+import { ZIGBEE_GATEWAY_PRODUCT } from '../../sim/cloud/model/deviceCatalog';
+import { DEVICE_KINDS, type DeviceKind } from '../../sim/cloud/model/deviceKind';
+import {
+  joinGatewayNetwork,
+  MESH_CHANGED_PUSH,
+  meshDevicesOf,
+  putInPairingMode,
+} from '../../sim/cloud/model/meshDevices';
 import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import { demoGateways } from '../../sim/gateway/demoGateways';
 import { DEMO_HOME_WIFI_PASSWORD } from '../../sim/gateway/demoWifiNetworks';
 import { routeNames } from '../../src/core/navigation/routeNames';
+import { defaultThrottleMs } from '../../src/core/utils/clickThrottle';
 import {
   POLL,
   phoneViewport,
@@ -23,7 +30,8 @@ import {
 } from './screens';
 
 const [hotspotGateway] = demoGateways();
-if (hotspotGateway === undefined) throw new Error('the demo needs a gateway');
+const zigbeeGateway = demoGateways().find((gateway) => gateway.type.startsWith('ZB'));
+if (hotspotGateway === undefined || zigbeeGateway === undefined) throw new Error('the demo needs its gateways');
 /** The form names a device by its product and the last two characters of its serial number or MAC address. */
 const GATEWAY_NAME = `智能网关${hotspotGateway.sn.slice(-2)}`;
 /** The page's own query is resent every 2 s until a gateway answers: a few periods are enough. */
@@ -32,6 +40,10 @@ const FIRST_QUERY_TIMEOUT_MS = 8_000;
 const SCANNED = { kind: 'motionSensor', mac: '02:5A:01:00:00:C1', product: '人体移动传感器' } as const;
 /** A wall switch the new gateway networks and the user then removes before adding it. */
 const PENDING = { kind: 'wallSwitch', mac: '02:5A:01:00:00:C2' } as const;
+/** The door sensor the user holds in pairing mode while the new gateway opens its network. */
+const PAIRED = { kind: 'doorSensor', mac: '02:5A:01:00:00:D1' } as const;
+/** A wall switch the new gateway networks, added by the MAC address on its label. */
+const TYPED = { kind: 'wallSwitch', mac: '02:5A:01:00:00:C3', product: '双键墙壁开关' } as const;
 const labelMac = (mac: string) => mac.replaceAll(':', '');
 
 let app: SignedInApp;
@@ -101,6 +113,20 @@ async function openDeviceList(): Promise<void> {
   await topPage().getByRole('heading', { name: '设备列表' }).waitFor();
 }
 
+/**
+ * Where every add ends: the flow's pages closed, the device manager on its "设备列表" tab with the
+ * new device listed, and one back from the home tab.
+ */
+async function expectOnDeviceList(name: string, screenshot: string): Promise<void> {
+  await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceManagerPage);
+  await topPage().getByRole('heading', { name: '设备列表' }).waitFor();
+  await listRow(name).waitFor();
+  await listRow(name).scrollIntoViewIfNeeded();
+  await shoot(screenshot);
+  await page.goBack();
+  await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+}
+
 /** Back, page by page, to the home tab, and up to the home itself, where a device without a place shows. */
 async function backHome(): Promise<void> {
   while ((await currentRoute()) !== routeNames.main) await page.goBack();
@@ -151,9 +177,46 @@ describe('adding a gateway over its hotspot', () => {
     await shoot('gateway-form');
     await button('完成配置').click();
     await expect.poll(() => toast('绑定成功').count(), POLL).toBeGreaterThan(0);
+    await expectOnDeviceList(GATEWAY_NAME, 'gateway-bound');
     await backHome();
     await expect.poll(() => nodeList().getByText(GATEWAY_NAME, { exact: true }).count(), POLL).toBeGreaterThan(0);
     await shoot('gateway-in-tree');
+  });
+});
+
+describe('adding a zigbee gateway on its network cable', () => {
+  it('finds the gateway on the home network from its guide and binds it by its serial number', async () => {
+    await waitForToastsGone(page);
+    await openDeviceManager();
+    await text(ZIGBEE_GATEWAY_PRODUCT.description).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.subAddDevicePage);
+    await text('3.确保手机和设备处于同一局域网内。').waitFor();
+    await shoot('zigbee-gateway-guide');
+    await button('发现设备').click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.findZigbeePage);
+    // The gateway is named by its own report; the sensors networked through gateways and the Wi-Fi gateways are not offered.
+    const row = topPage().getByRole('button').filter({ hasText: zigbeeGateway.sn });
+    await row.waitFor();
+    expect(await row.textContent()).toContain(zigbeeGateway.title);
+    expect(
+      await topPage()
+        .getByText(/^[0-9A-F]{12}$/)
+        .count(),
+    ).toBe(0);
+    expect(await topPage().getByText(hotspotGateway.sn, { exact: true }).count()).toBe(0);
+    await shoot('zigbee-gateway-discovery');
+    await row.click();
+    await text('是否添加该设备').waitFor();
+    await button('确认添加').click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
+    const name = `${ZIGBEE_GATEWAY_PRODUCT.description}${zigbeeGateway.sn.slice(-2)}`;
+    await text(name).waitFor();
+    expect(await text('设备序列号').isVisible()).toBe(true);
+    expect(await button('选择主机').count()).toBe(0);
+    await button('完成配置').click();
+    await expect.poll(() => toast('绑定成功').count(), POLL).toBeGreaterThan(0);
+    expect([...app.demo.peers.cloud.model.devices.values()].some((d) => d.sn === zigbeeGateway.sn)).toBe(true);
+    await expectOnDeviceList(name, 'zigbee-gateway-bound');
   });
 });
 
@@ -175,27 +238,28 @@ describe('adding a zigbee sensor under the new gateway', () => {
     await expect.poll(currentRoute, POLL).toBe(routeNames.subAddDevicePage);
     await button(GATEWAY_NAME).waitFor();
 
+    // The user holds the sensor's button as the guide says, then starts the gateway's networking.
+    putInPairingMode(app.demo.peers.cloud.model, newGateway().sceneId, PAIRED.kind, PAIRED.mac);
     await button('开始配网').click();
     await expect.poll(currentRoute, POLL).toBe(routeNames.findZigbeePage);
     await text('正在扫描附近的设备...').waitFor();
-    // A networked sub-device is listed by its MAC address, 12 hexadecimal characters.
-    const found = page.getByText(/^[0-9A-F]{12}$/);
-    // The page queries the network as it opens; should that query beat the cloud's networking
-    // (another run's gateways on these addresses can answer it first), the top row asks again.
-    const firstQuery = await found
-      .first()
-      .waitFor({ timeout: FIRST_QUERY_TIMEOUT_MS })
-      .then(
-        () => true,
-        () => false,
-      );
+    // A networked sub-device is listed by its MAC address, 12 hexadecimal characters, and named by its own report.
+    const mac = labelMac(PAIRED.mac);
+    const found = topPage().getByRole('button').filter({ hasText: mac });
+    // The page queries the network as it opens; should that query beat the cloud's networking,
+    // the top row asks again.
+    const firstQuery = await found.waitFor({ timeout: FIRST_QUERY_TIMEOUT_MS }).then(
+      () => true,
+      () => false,
+    );
     if (!firstQuery) await text('正在扫描附近的设备...').click();
-    await expect.poll(() => found.count(), POLL).toBeGreaterThan(0);
+    await found.waitFor();
+    expect(await found.textContent()).toContain(DEVICE_KINDS[PAIRED.kind].description);
     // The gateways themselves are not offered for a sensor.
     expect(await text(hotspotGateway.sn).count()).toBe(0);
+    expect(await text(zigbeeGateway.sn).count()).toBe(0);
     await shoot('discovery');
-    const mac = (await found.first().textContent()) ?? '';
-    await found.first().click();
+    await found.click();
     await text('是否添加该设备').waitFor();
     await button('确认添加').click();
     await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
@@ -205,6 +269,9 @@ describe('adding a zigbee sensor under the new gateway', () => {
     await shoot('sensor-form');
     await button('完成配置').click();
     await expect.poll(() => toast('添加成功').count(), POLL).toBeGreaterThan(0);
+    const added = [...app.demo.peers.cloud.model.devices.values()].find((d) => d.name === sensorName);
+    expect([added?.kind, added?.type, added?.mac]).toEqual([PAIRED.kind, DEVICE_KINDS[PAIRED.kind].type, PAIRED.mac]);
+    await expectOnDeviceList(sensorName, 'sensor-added');
     await backHome();
     await expect.poll(() => nodeList().getByText(sensorName, { exact: true }).count(), POLL).toBeGreaterThan(0);
     await shoot('sensor-in-tree');
@@ -253,11 +320,37 @@ describe('adding a sensor by its code', () => {
     await shoot('scanned-form');
     await button('完成配置').click();
     await expect.poll(() => toast('添加成功').count(), POLL).toBeGreaterThan(0);
+    await expectOnDeviceList(scannedName, 'scanned-added');
     await backHome();
     await expect.poll(() => nodeList().getByText(scannedName, { exact: true }).count(), POLL).toBeGreaterThan(0);
     expect(meshDevicesOf(app.demo.peers.cloud.model).some((m) => m.mac === SCANNED.mac)).toBe(false);
     await nodeList().getByText(scannedName, { exact: true }).first().scrollIntoViewIfNeeded();
     await shoot('scanned-in-tree');
+  });
+});
+
+describe('adding a sub-device by its MAC address typed by hand', () => {
+  it('takes the address from the guide, fills the form and adds the device', async () => {
+    await networkUnderNewGateway(TYPED.kind, TYPED.mac);
+    await waitForToastsGone(page);
+    await openDeviceManager();
+    await text('开关插座').click();
+    await text(TYPED.product).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.subAddDevicePage);
+    await button('输入设备MAC地址').click();
+    await page.getByRole('dialog').getByRole('textbox').fill(labelMac(TYPED.mac));
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
+    const typedName = `${TYPED.product}${labelMac(TYPED.mac).slice(-2)}`;
+    await text(typedName).waitFor();
+    await shoot('typed-form');
+    // The dialog's "确定" holds every throttled tap for its period; a person's next tap comes later.
+    await page.waitForTimeout(defaultThrottleMs);
+    await button('完成配置').click();
+    await expect.poll(() => toast('添加成功').count(), POLL).toBeGreaterThan(0);
+    const added = [...app.demo.peers.cloud.model.devices.values()].find((d) => d.mac === TYPED.mac);
+    expect([added?.kind, added?.gatewayDid]).toEqual([TYPED.kind, newGateway().did]);
+    await expectOnDeviceList(typedName, 'typed-added');
   });
 });
 

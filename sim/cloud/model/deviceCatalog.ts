@@ -1,3 +1,4 @@
+import { ZIGBEE_GATEWAY_PICTURE } from '../pictures/devicePictures';
 import { devicePictureName } from '../pictures/pictureRequest';
 import { ALL_DEVICE_KINDS, DEVICE_KINDS, type DeviceKind } from './deviceKind';
 
@@ -25,6 +26,17 @@ const CLASS_OF_KIND: Record<DeviceKind, number> = {
   motionSensor: 5,
 };
 
+/**
+ * A gateway that networks zigbee devices and joins the home by its network cable: the app guides
+ * it to LAN discovery. It is bound by its serial number as every gateway is, and the cloud keeps
+ * it as its one gateway kind; only the catalogue offers it apart, numbered after the kinds.
+ */
+export const ZIGBEE_GATEWAY_PRODUCT = {
+  description: 'Zigbee网关',
+  type: 'zorbale-spec-v1:device:gateway:zigbee-hub:1',
+  instanceId: ALL_DEVICE_KINDS.length + 1,
+} as const;
+
 /** The products' update time, fixed so the catalogue reads the same every run. */
 const CATALOGUE_UPDATE_TIME = '2025-01-01 00:00:00';
 
@@ -47,14 +59,24 @@ export function deviceBigIconOf(kind: DeviceKind): string {
 
 export function catalogueJson() {
   return {
-    device_instance_info: ALL_DEVICE_KINDS.map((kind) => ({
-      description: DEVICE_KINDS[kind].description,
-      dev_classify: CLASS_OF_KIND[kind],
-      icon: deviceIconOf(kind),
-      instance_id: instanceIdOf(kind),
-      type: DEVICE_KINDS[kind].type,
-      update_time: CATALOGUE_UPDATE_TIME,
-    })),
+    device_instance_info: [
+      ...ALL_DEVICE_KINDS.map((kind) => ({
+        description: DEVICE_KINDS[kind].description,
+        dev_classify: CLASS_OF_KIND[kind],
+        icon: deviceIconOf(kind),
+        instance_id: instanceIdOf(kind),
+        type: DEVICE_KINDS[kind].type,
+        update_time: CATALOGUE_UPDATE_TIME,
+      })),
+      {
+        description: ZIGBEE_GATEWAY_PRODUCT.description,
+        dev_classify: CLASS_OF_KIND.gateway,
+        icon: devicePictureName(ZIGBEE_GATEWAY_PICTURE, 'small'),
+        instance_id: ZIGBEE_GATEWAY_PRODUCT.instanceId,
+        type: ZIGBEE_GATEWAY_PRODUCT.type,
+        update_time: CATALOGUE_UPDATE_TIME,
+      },
+    ],
     dict_list: DEVICE_CLASSES.map((c, i) => ({ dict_code: String(c.code), name: c.name, type: 1, order_no: i + 1 })),
   };
 }

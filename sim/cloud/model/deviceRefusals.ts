@@ -12,4 +12,5 @@ export const deviceRefusals = {
   notInWhitelist: () => new BusinessRefusal(3008, '白名单中没有该设备'),
   unknownProduct: () => new BusinessRefusal(3009, '设备型号不存在'),
   badRange: () => new BusinessRefusal(3010, '查询时间范围不正确'),
+  otherProduct: () => new BusinessRefusal(3011, '设备与所选产品不符'),
 } as const;

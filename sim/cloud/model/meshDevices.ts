@@ -38,6 +38,39 @@ export function joinGatewayNetwork(model: CloudModel, gateway: Device, kind: Dev
   return joined;
 }
 
+/** A new sub-device someone holds in pairing mode in a scene, waiting for a gateway there to open its network. */
+export interface PairingDevice {
+  sceneId: number;
+  kind: DeviceKind;
+  /** Colon-separated; none takes the next locally administered address as it joins. */
+  mac: string | null;
+}
+
+/** The devices of one running cloud held in pairing mode: what a person adding them has in hand. */
+export const pairingDevicesOf = modelPart('pairingDevices', (): PairingDevice[] => []);
+
+/** A device of that product is put into pairing mode (its button held), ready to join a gateway of the scene. */
+export function putInPairingMode(
+  model: CloudModel,
+  sceneId: number,
+  kind: DeviceKind,
+  mac: string | null = null,
+): void {
+  pairingDevicesOf(model).push({ sceneId, kind, mac });
+}
+
+/**
+ * The gateway opens its zigbee network: the devices in pairing mode in its scene join it and wait
+ * there to be added. Nothing joins when nobody put a device into pairing mode.
+ */
+export function openGatewayNetwork(model: CloudModel, gateway: Device): MeshDevice[] {
+  const pairing = pairingDevicesOf(model);
+  const joining = pairing.filter((device) => device.sceneId === gateway.sceneId);
+  const staying = pairing.filter((device) => device.sceneId !== gateway.sceneId);
+  pairing.splice(0, pairing.length, ...staying);
+  return joining.map((device) => joinGatewayNetwork(model, gateway, device.kind, device.mac ?? undefined));
+}
+
 /** What the home network's gateways report to a LAN query of the devices networked through them. */
 export function networkedSubDevices(model: CloudModel): { title: string; type: string; mac: string }[] {
   return meshDevicesOf(model).map((pending) => ({

@@ -43,7 +43,12 @@ function waves(cx: number, cy: number, radii: readonly number[]): string {
     .join('');
 }
 
-const DRAWINGS: Record<DeviceKind, () => string> = {
+/** A product the catalogue offers that the cloud keeps as another kind, drawn on its own all the same. */
+export const ZIGBEE_GATEWAY_PICTURE = 'zigbeeGateway' as const;
+/** What a picture is drawn of: a device kind, or a catalogue product the cloud keeps as another kind. */
+export type PictureSubject = DeviceKind | typeof ZIGBEE_GATEWAY_PICTURE;
+
+const DRAWINGS: Record<PictureSubject, () => string> = {
   gateway: () =>
     `${shadow(48, 84, 30)}<path d="M30 34 L26 14 M66 34 L70 14" stroke="${colors.dark}" stroke-width="3" stroke-linecap="round"/>
 ${panel(16, 32, 64, 48, 12)}<rect x="24" y="64" width="48" height="6" rx="3" fill="${colors.face}"/>
@@ -83,6 +88,10 @@ ${[0, 1, 2, 3, 4].map((i) => `<rect x="${29 + i * 8}" y="60" width="4" height="1
   doorSensor: () =>
     `${shadow(48, 86, 34)}${panel(16, 16, 26, 66, 7)}${panel(52, 30, 16, 38, 5)}${led(29, 26)}
 <path d="M46 40 H49 M46 49 H49 M46 58 H49" stroke="${colors.accent}" stroke-width="2" stroke-linecap="round"/>`,
+  zigbeeGateway: () =>
+    `${shadow(48, 84, 30)}${panel(16, 30, 64, 50, 12)}<rect x="24" y="38" width="48" height="10" rx="3" fill="${colors.glass}"/>
+<rect x="40" y="80" width="16" height="8" rx="2" fill="${colors.dark}"/>${led(34, 66)}${led(44, 66, colors.wave)}${led(54, 66)}
+<path d="M30 24 H66 L30 12 H66" fill="none" stroke="${colors.accent}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
   motionSensor: () =>
     `${shadow(48, 86, 28)}${panel(20, 22, 56, 60, 14)}<path d="M28 42 A20 20 0 0 1 68 42 Z" fill="${colors.face}" stroke="${colors.edge}" stroke-width="1.5"/>
 <path d="M34 42 A14 14 0 0 1 62 42" fill="none" stroke="${colors.edge}" stroke-width="1.2"/>${led(48, 70)}`,
@@ -91,7 +100,7 @@ ${[0, 1, 2, 3, 4].map((i) => `<rect x="${29 + i * 8}" y="60" width="4" height="1
 export type PictureSize = 'small' | 'big';
 
 /** The picture of a product: the drawing alone for lists and tiles, on a round backdrop for device pages. */
-export function devicePictureSvg(kind: DeviceKind, size: PictureSize): string {
+export function devicePictureSvg(kind: PictureSubject, size: PictureSize): string {
   const drawing = DRAWINGS[kind]();
   if (size === 'small') {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}" viewBox="0 0 ${SIDE} ${SIDE}">${drawing}</svg>`;

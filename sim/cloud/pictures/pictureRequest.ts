@@ -1,25 +1,25 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_BASE_PATH } from '../cloudSettings';
-import { ALL_DEVICE_KINDS, type DeviceKind } from '../model/deviceKind';
-import { devicePictureSvg, type PictureSize } from './devicePictures';
+import { ALL_DEVICE_KINDS } from '../model/deviceKind';
+import { devicePictureSvg, type PictureSize, type PictureSubject, ZIGBEE_GATEWAY_PICTURE } from './devicePictures';
 
 /** Where the products' pictures are, relative to the API base, as the catalogue names them. */
 export const DEVICE_PICTURE_DIR = 'images/device/';
 const BIG_SUFFIX = '_big';
 const EXTENSION = '.svg';
 
-export function devicePictureName(kind: DeviceKind, size: PictureSize): string {
+export function devicePictureName(kind: PictureSubject, size: PictureSize): string {
   return `${DEVICE_PICTURE_DIR}${kind}${size === 'big' ? BIG_SUFFIX : ''}${EXTENSION}`;
 }
 
 const pictureByPath = new Map(
-  ALL_DEVICE_KINDS.flatMap((kind) =>
+  [...ALL_DEVICE_KINDS, ZIGBEE_GATEWAY_PICTURE].flatMap((kind) =>
     (['small', 'big'] as const).map((size) => [`${API_BASE_PATH}${devicePictureName(kind, size)}`, { kind, size }]),
   ),
 );
 
 /** The picture a path names, or undefined when it names none. */
-export function pictureAt(pathname: string): { kind: DeviceKind; size: PictureSize } | undefined {
+export function pictureAt(pathname: string): { kind: PictureSubject; size: PictureSize } | undefined {
   return pictureByPath.get(pathname);
 }
 

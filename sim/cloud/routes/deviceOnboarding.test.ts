@@ -1,4 +1,4 @@
-// The stand-in's onboarding roads: a bound gateway and an added sub-device reach every member as "find-devices" with their product's values; a sub-device is taken by its bare 12-character MAC address and, without a gateway named, joins the gateway it was networked through; a device-find, an add or a removal of a waiting sub-device tells the members their waiting list changed; a scanned code names the product of a device bound or waiting behind its gateway; a device-find is reported by the home gateways to a LAN query.
+// The stand-in's onboarding roads: a bound gateway and an added sub-device reach every member as "find-devices" with their product's values; a sub-device is taken by its bare 12-character MAC address and, without a gateway named, joins the gateway it was networked through, as the product it is; a device-find networks what is held in pairing mode in the gateway's scene, and nothing else; a device-find, an add or a removal of a waiting sub-device tells the members their waiting list changed; a scanned code names the product of a device bound or waiting behind its gateway; a device-find is reported by the home gateways to a LAN query.
 import dgram from 'node:dgram';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../src/platform/json';
@@ -9,8 +9,8 @@ import type { RunningCloud } from '../cloudServer';
 import { callCloud } from '../cloudTestClient';
 import { startCloudWithOwner } from '../cloudWithOwner';
 import { instanceIdOf } from '../model/deviceCatalog';
-import { DEVICE_KINDS } from '../model/deviceKind';
-import { joinGatewayNetwork, meshDevicesOf, networkedSubDevices } from '../model/meshDevices';
+import { DEVICE_KINDS, type DeviceKind } from '../model/deviceKind';
+import { joinGatewayNetwork, meshDevicesOf, networkedSubDevices, putInPairingMode } from '../model/meshDevices';
 import { memberUserIds } from './scenePush';
 
 let cloud: RunningCloud;
@@ -63,6 +63,7 @@ describe('onboarding in the stand-in cloud', () => {
     { mac: '02:5A:0F:00:00:A1', stored: '02:5A:0F:00:00:A1' },
   ])('adds the networked sub-device $mac to its own gateway when none is named', async ({ mac, stored }) => {
     const gateway = gatewayOfHome();
+    putInPairingMode(cloud.model, home().sceneId, 'doorSensor');
     await callCloud(cloud, 'POST', '/v1/device/device-find', {
       headers: owner,
       body: { did: String(gateway.did), comm_mode: 'zigbee', duration: 120 },
@@ -106,17 +107,50 @@ describe('onboarding in the stand-in cloud', () => {
     expect(meshFlushes()).toBe(members());
   });
 
-  it('networks a new switch behind the searched gateway and tells the members their waiting list changed', async () => {
-    const waitingBefore = meshDevicesOf(cloud.model).length;
-    const answer = await callCloud(cloud, 'POST', '/v1/device/device-find', {
-      headers: owner,
-      body: { did: String(gatewayOfHome().did), comm_mode: 'zigbee', duration: 120 },
-    });
-    expect(answer.json.resultCode).toBe(0);
-    expect(meshDevicesOf(cloud.model).slice(waitingBefore)).toMatchObject([
-      { gatewayDid: gatewayOfHome().did, kind: 'wallSwitch' },
-    ]);
-    expect(meshFlushes()).toBe(members());
+  it.each<{ held: DeviceKind[]; networked: DeviceKind[] }>([
+    { held: ['doorSensor', 'motionSensor'], networked: ['doorSensor', 'motionSensor'] },
+    { held: [], networked: [] },
+  ])(
+    'networks $networked behind the searched gateway when $held are held in pairing mode',
+    async ({ held, networked }) => {
+      for (const kind of held) putInPairingMode(cloud.model, home().sceneId, kind);
+      // A device held in another scene stays there, for a gateway of its own scene.
+      putInPairingMode(cloud.model, home().sceneId + 1, 'wallSwitch');
+      const waitingBefore = meshDevicesOf(cloud.model).length;
+      const answer = await callCloud(cloud, 'POST', '/v1/device/device-find', {
+        headers: owner,
+        body: { did: String(gatewayOfHome().did), comm_mode: 'zigbee', duration: 120 },
+      });
+      expect(answer.json.resultCode).toBe(0);
+      const joined = meshDevicesOf(cloud.model).slice(waitingBefore);
+      expect(joined.map((m) => m.kind)).toEqual(networked);
+      expect(joined.every((m) => m.gatewayDid === gatewayOfHome().did)).toBe(true);
+      expect(
+        networkedSubDevices(cloud.model)
+          .slice(waitingBefore)
+          .map((d) => d.title),
+      ).toEqual(networked.map((kind) => DEVICE_KINDS[kind].description));
+      expect(meshFlushes()).toBe(members());
+    },
+  );
+
+  it('refuses to add a networked device as another product, and adds it as its own', async () => {
+    joinGatewayNetwork(cloud.model, gatewayOfHome(), 'wallSwitch', '02:5A:0F:00:00:C3');
+    const add = (kind: 'doorSensor' | 'wallSwitch') =>
+      callCloud(cloud, 'PUT', '/res-api/v1/resource/device/add_device', {
+        headers: owner,
+        body: {
+          mac_addr: '025A0F0000C3',
+          gateway_id: null,
+          scene_id: home().sceneId,
+          name: '厨房开关',
+          instance_id: instanceIdOf(kind),
+        },
+      });
+    expect((await add('doorSensor')).json).toMatchObject({ resultCode: 3011, description: '设备与所选产品不符' });
+    expect(meshDevicesOf(cloud.model).some((m) => m.mac === '02:5A:0F:00:00:C3')).toBe(true);
+    expect((await add('wallSwitch')).json.resultCode).toBe(0);
+    expect([...cloud.model.devices.values()].find((d) => d.mac === '02:5A:0F:00:00:C3')?.kind).toBe('wallSwitch');
   });
 
   it.each([

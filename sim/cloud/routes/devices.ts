@@ -12,7 +12,7 @@ import { deviceSpecFiles } from '../model/deviceSpecFiles';
 import { deviceValuesOf, specProperty } from '../model/deviceValues';
 import { startFirmwareUpdate } from '../model/firmwareUpdate';
 import { storedMac } from '../model/macAddress';
-import { joinGatewayNetwork, MESH_CHANGED_PUSH, meshDevicesOf } from '../model/meshDevices';
+import { MESH_CHANGED_PUSH, meshDevicesOf, openGatewayNetwork } from '../model/meshDevices';
 import { logNodeChange } from '../model/nodeChangeLog';
 import { OPERATION_TYPES } from '../model/operationLog';
 import { resourceRefusals } from '../model/resourceRefusals';
@@ -271,8 +271,8 @@ export const deviceRoutes: readonly Route[] = [
       if (!ids.every((id) => ID.test(id))) throw refusals.badParameter('did');
       const { model } = request.cloud;
       const gateways = ids.map((id) => gatewayOf(model, request.user.id, Number(id), 1));
-      // Each search finds one new wall switch behind the gateway, as if it had been paired.
-      for (const gateway of gateways) joinGatewayNetwork(model, gateway, 'wallSwitch');
+      // What the user holds in pairing mode joins the first gateway that opens its network.
+      for (const gateway of gateways) openGatewayNetwork(model, gateway);
       const scenes = new Set(gateways.map((gateway) => gateway.sceneId));
       for (const sceneId of scenes) {
         const scene = model.scenes.get(sceneId);
@@ -294,6 +294,9 @@ export const deviceRoutes: readonly Route[] = [
       if (gateway.sceneId !== scene.sceneId) throw deviceRefusals.wrongGateway();
       const kind = kindOfInstance(readInt(body, 'instance_id'));
       if (kind === undefined || kind === 'gateway') throw deviceRefusals.unknownProduct();
+      // A device that joined a gateway network is the product it reported, whatever product was chosen.
+      const networked = meshDevicesOf(model).find((m) => m.mac === mac && m.sceneId === scene.sceneId);
+      if (networked !== undefined && networked.kind !== kind) throw deviceRefusals.otherProduct();
       if ([...model.devices.values()].some((d) => d.mac === mac)) throw deviceRefusals.alreadyBound();
       const placeResId = placeResIdOf(scene, body);
       const device = model.addDevice(scene, {

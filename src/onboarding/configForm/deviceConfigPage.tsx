@@ -9,7 +9,7 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { ScaledButton } from '../../ui/shared/scaledButton';
 import { cssColor, white } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
-import { AddDeviceController, addDeviceUpdateIds } from '../addDeviceController';
+import { AddDeviceController, addDeviceUpdateIds, curtainStyleOf } from '../addDeviceController';
 import { isGatewayDevice } from '../deviceIdentity';
 import { ProductPicture } from '../layout/networkOrAssetImage';
 import { chooseDepartment, choosePlace, editDeviceName } from './deviceConfigChoices';
@@ -36,7 +36,7 @@ export function DeviceConfigPage() {
   const addDevice = findStore(AddDeviceController);
   useUpdate(addDevice, addDeviceUpdateIds.form);
   const palette = useThemeColors();
-  useEffect(() => addDevice.applyDefaultName(), [addDevice]);
+  useEffect(() => addDevice.prepareForm(), [addDevice]);
   const device = addDevice.scannedDevice;
   const gateway = isGatewayDevice(device);
   return (
@@ -61,7 +61,7 @@ export function DeviceConfigPage() {
         {device.model?.includes('curtain') === true && (
           <FormRow
             title={deviceConfigTexts.curtainStyle}
-            value={device.mode ?? ''}
+            value={curtainStyleOf(device)}
             onTap={() => addDevice.toggleCurtainStyle()}
           />
         )}

@@ -37,7 +37,7 @@ export function FindDevicesPage() {
         addDevice.setFoundGateway(entry.sn, entry.name);
         void replaceNamedRoute(routeNames.initAddDevicePage);
       },
-      `${scanned.modelName ?? ''} ${entry.sn}`,
+      `${entry.name} ${entry.sn}`,
     );
   return (
     <div style={{ minHeight: '100%', background: cssColor(palette.pageBackground) }}>

@@ -1,9 +1,8 @@
+import { isMacAddress, isSerialNumber } from '../../core/utils/deviceIdentity';
 import { parseScanText } from './parseScanText';
 import { noScanResult, type ScanResult, ScanResultType } from './scanResult';
 
 const sceneIdPattern = /^\d{1,15}$/;
-const serialNumberPattern = /^\d{16}$/;
-const macAddressPattern = /^[0-9A-Fa-f]{12}$/;
 
 function idsAreDigits(parts: readonly string[]): boolean {
   const [sceneId = '', deptResId = ''] = parts;
@@ -12,7 +11,7 @@ function idsAreDigits(parts: readonly string[]): boolean {
 
 function deviceCodeIsWellFormed(parts: readonly string[]): boolean {
   const [serialNumber = '', macAddress = ''] = parts;
-  return serialNumberPattern.test(serialNumber) && macAddressPattern.test(macAddress);
+  return isSerialNumber(serialNumber) && isMacAddress(macAddress);
 }
 
 /**
