@@ -14,7 +14,8 @@ import { holdFinger } from '../../ui/testing/holdFinger';
 import { mountTestNavigator, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { makeDevice } from '../testing/deviceFixtures';
 import { DeviceListTab } from './deviceListTab';
-import { DeviceSearchController, deviceSearchTexts } from './deviceSearchController';
+import { DeviceSearchController } from './deviceSearchController';
+import { whitelistRemovalTexts } from './whitelistRemoval';
 
 const picture = 'https://pictures.example/wall-switch.png';
 let platform: TestPlatform;
@@ -92,7 +93,7 @@ describe('the device list tab', () => {
     const search = new DeviceSearchController();
     const close = vi.fn();
     act(() => search.confirmRemovePendingDevice(parseScannedDevice({ name: '无地址' }), close));
-    expect(toastStore.current?.text).toBe(deviceSearchTexts.noMac);
+    expect(toastStore.current?.text).toBe(whitelistRemovalTexts.noMac);
     expect(nav.stack.routes).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
   });
