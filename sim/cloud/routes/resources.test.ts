@@ -68,8 +68,12 @@ describe('renaming a device', () => {
     ['a mirror of it', (found: { device: Device; mirrorResId: number }) => found.mirrorResId],
   ])('through %s names it anew in the device list and pushes its record to every member', async (_, node) => {
     const found = deviceWithMirror();
+    const listedIn = async () =>
+      (await homeDevices()).res_device_info_list.find((d) => d.deviceInfo.did === found.device.did);
+    // The members' apps have read the device, and with it the name it reports, before it is renamed.
+    expect(reportedName(found.device, (await listedIn())?.deviceInfo)).toBe(found.device.name);
     responseObject(await renameNode(node(found), NEW_NAME));
-    const listed = (await homeDevices()).res_device_info_list.find((d) => d.deviceInfo.did === found.device.did);
+    const listed = await listedIn();
     expect(listed?.resInfo.name).toBe(NEW_NAME);
     expect(reportedName(found.device, listed?.deviceInfo)).toBe(NEW_NAME);
     const updates = pushes.filter((p) => p.type === 'update-devices');
