@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// The navigator view: a device group lists only the devices the store has and grows with it, the empty text, a long list mounts only its window, the back gesture goes up a level on the home tab, and only manual scenario entries run.
+// The navigator view: a device group lists only the devices the store has and grows with it, the empty text, a long list mounts only its window, a finger held on a child or beside the children opens the operations page once with that child alone or nothing chosen, the back gesture goes up a level on the home tab, and only manual scenario entries run.
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
@@ -19,6 +19,7 @@ import { DeviceListController, deviceListUpdateIds } from '../device/deviceListC
 import { makeDeviceRecord } from '../device/testing/makeDeviceRecord';
 import { ScenarioListController } from '../scenes/scenarioListController';
 import { showAppDialog } from '../ui/dialogs/showAppDialog';
+import { holdFinger } from '../ui/testing/holdFinger';
 import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../ui/testing/mountTestNavigator';
 import { allowBack, ExplorerNavigatorView, runScenarioEntry } from './explorerNavigatorView';
 import { nodeOperation } from './nodeOperation';
@@ -73,13 +74,21 @@ describe('the body', () => {
 
   beforeEach(() => {
     nav = mountTestNavigator(
-      [{ name: routeNames.main, page: pageOf(routeNames.main, () => <ExplorerNavigatorView />) }],
+      [
+        { name: routeNames.main, page: pageOf(routeNames.main, () => <ExplorerNavigatorView />) },
+        namedTestRoute(routeNames.operationView),
+      ],
       routeNames.main,
     );
   });
   afterEach(() => nav.unmount());
 
   const rows = () => [...document.querySelectorAll('[data-node-cell]')].map((cell) => cell.textContent);
+  const cellOf = (name: string) => {
+    const cell = [...document.querySelectorAll('[data-node-cell]')].find((c) => c.textContent?.includes(name));
+    if (cell === undefined) throw new Error(`no cell ${name}`);
+    return cell;
+  };
 
   it('lists only the devices the store has in a device group, and grows when the store gains one', () => {
     devices.devices = [makeDeviceRecord(2)];
@@ -115,6 +124,22 @@ describe('the body', () => {
     expect(list().scrollTop).toBe(640);
     show(makeNode({ res_id: 2, sub_res_info: children(2_000) }));
     expect(list().scrollTop).toBe(0);
+  });
+
+  it.each([
+    ['a child', () => cellOf('主卧'), ['主卧']],
+    ['the body beside the children', () => screen.getByTestId('node-body'), []],
+  ])('a finger held on %s opens the operations page once, with only what it pressed chosen', (_, target, chosen) => {
+    const children = [makeNode({ res_id: 11, name: '客厅' }), makeNode({ res_id: 12, name: '主卧', selected: true })];
+    show(makeNode({ sub_res_info: children }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      holdFinger(target());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(nav.stack.routes.map((route) => route.name)).toEqual([routeNames.main, routeNames.operationView]);
+    expect(children.filter((child) => child.selected).map((child) => child.name)).toEqual(chosen);
   });
 
   it('mounts a window of a long list, not every child', () => {

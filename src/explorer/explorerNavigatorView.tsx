@@ -17,6 +17,7 @@ import {
   ScenarioListController,
   scenarioListUpdateIds,
 } from '../scenes/scenarioListController';
+import { useLongPress } from '../ui/gestures/longPress';
 import { PageColumn } from '../ui/screen/pageColumn';
 import { adaptedScreenWidth } from '../ui/screen/screenAdapter';
 import { SwipeDetector } from '../ui/shared/swipeDetector';
@@ -152,14 +153,12 @@ function NavigatorBody() {
   useUpdate(devices, deviceListUpdateIds.deviceList);
   const node = navigator.currentNode;
   const children = shownChildren(node, devices);
+  // A press on a cell is the cell's own: only a press beside the cells reaches this one.
+  const longPress = useLongPress(() => openOperations(navigator, null));
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a touch target only, for the long press beside the cells
     <div
+      {...longPress}
       data-testid="node-body"
-      onContextMenu={(event) => {
-        event.preventDefault();
-        openOperations(navigator, null);
-      }}
       style={{ height: '100%', display: 'grid', gridTemplateRows: 'minmax(0, 1fr)' }}
     >
       <SwipeDetector onSwipe={() => navigator.openParentNode()}>

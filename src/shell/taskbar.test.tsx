@@ -1,4 +1,4 @@
-// The taskbar's gestures and the app-info page: a tap opens the app, a drag along the bar reorders, a hold opens the menu whose removal asks first, and the app-info page pins and unpins with a toast and no question.
+// The taskbar's gestures and the app-info page: a tap opens the app, a drag along the bar reorders and never opens the menu, a held finger or a right click opens the menu whose removal asks first, and the app-info page pins and unpins with a toast and no question.
 import '../account/testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,12 +9,13 @@ import { initStorage, readStorageText, writeStorage } from '../core/storage/appS
 import { storageKeys } from '../core/storage/storageKeys';
 import { putStore, resetStores } from '../core/store/storeRegistry';
 import { toastStore } from '../core/toast/showToastText';
+import { LONG_PRESS_MS } from '../ui/gestures/longPress';
+import { holdFinger } from '../ui/testing/holdFinger';
 import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../ui/testing/mountTestNavigator';
 import { openAppInfoPage } from './appInfoPage';
 import { desktopTexts } from './desktopTexts';
 import { MainPageController } from './mainPageController';
 import { Taskbar } from './taskbar';
-import { menuPressMs } from './taskbarItem';
 
 let test: TestPlatform;
 let nav: TestNavigator;
@@ -68,12 +69,22 @@ describe('a taskbar item', () => {
     expect(route()).toBe(routeNames.main);
   });
 
-  it('opens its menu when held; removal asks first and then unpins without a toast', async () => {
+  it('is being dragged, not held, once it moves along the bar: no menu opens', () => {
     const device = item('设备管理');
+    // Past the drag's start but inside the touch slop, for longer than a long press.
+    fireEvent.touchStart(device, { touches: [{ clientX: 0, clientY: 0 }] });
     fireEvent.pointerDown(device, { pointerId: 1, clientX: 0 });
-    act(() => vi.advanceTimersByTime(menuPressMs));
-    fireEvent.pointerUp(device, { pointerId: 1, clientX: 0 });
-    fireEvent.click(device);
+    fireEvent.touchMove(device, { touches: [{ clientX: 6, clientY: 0 }] });
+    fireEvent.pointerMove(device, { pointerId: 1, clientX: 6 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    ['a held finger', (element: HTMLElement) => holdFinger(element)],
+    ['a right click', (element: HTMLElement) => fireEvent.contextMenu(element)],
+  ])('opens its menu on %s, not its app; removal asks first and then unpins without a toast', async (_, press) => {
+    press(item('设备管理'));
     expect(route()).toBe(routeNames.main);
     fireEvent.click(within(screen.getByRole('menu')).getByRole('button', { name: desktopTexts.removeFromTaskbar }));
     await vi.waitFor(() => screen.getByText(desktopTexts.removeQuestion));

@@ -1,5 +1,6 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useRef, useState } from 'react';
 import { findStore } from '../core/store/storeRegistry';
+import { useLongPress } from '../ui/gestures/longPress';
 import { AssetIcon } from '../ui/icons/assetIcon';
 import { type AnchorRect, PagedPopupMenu } from '../ui/popupMenu/pagedPopupMenu';
 import type { PopupMenuItem } from '../ui/popupMenu/popupMenuItem';
@@ -11,16 +12,12 @@ import { desktopTexts } from './desktopTexts';
 import { type AppTile, MainPageController } from './mainPageController';
 import { shellAssetNames } from './shellAssetNames';
 
-/** Holding an item this long, without moving it, opens its menu instead of its app. */
-export const menuPressMs = 500;
-
 const iconSide = 32;
 
 interface Press {
   startX: number;
   pointerId: number;
   dragging: boolean;
-  timer: ReturnType<typeof setTimeout>;
 }
 
 export interface TaskbarItemProps {
@@ -29,17 +26,15 @@ export interface TaskbarItemProps {
   onDragEnd: (x: number) => void;
 }
 
-/** One pinned app: a tap opens it, a drag along the bar moves it, holding it opens its menu. */
+/** One pinned app: a tap opens it, a drag along the bar moves it, a long press opens its menu. */
 export function TaskbarItem({ tile, onDragEnd }: TaskbarItemProps) {
   const palette = useThemeColors();
   const box = useRef<HTMLButtonElement>(null);
   const press = useRef<Press | null>(null);
-  // The click that ends a drag or a hold is not a tap.
+  // The click that ends a drag is not a tap (the long press swallows its own).
   const consumed = useRef(false);
   const [offset, setOffset] = useState(0);
   const [menuAnchor, setMenuAnchor] = useState<AnchorRect | null>(null);
-
-  useEffect(() => () => clearTimeout(press.current?.timer), []);
 
   const menu: { item: PopupMenuItem; run: () => void }[] = [
     {
@@ -53,44 +48,36 @@ export function TaskbarItem({ tile, onDragEnd }: TaskbarItemProps) {
   ];
 
   const openMenu = () => {
+    // An item already moving along the bar is being dragged, not held.
+    if (press.current?.dragging === true) return;
     press.current = null;
-    consumed.current = true;
     const rect = box.current?.getBoundingClientRect();
     if (rect !== undefined) setMenuAnchor({ left: rect.left, top: rect.top, width: rect.width, height: rect.height });
   };
+  const longPress = useLongPress(openMenu);
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     consumed.current = false;
-    press.current = {
-      startX: event.clientX,
-      pointerId: event.pointerId,
-      dragging: false,
-      timer: setTimeout(openMenu, menuPressMs),
-    };
+    press.current = { startX: event.clientX, pointerId: event.pointerId, dragging: false };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
     const current = press.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     const dx = event.clientX - current.startX;
-    if (!current.dragging && Math.abs(dx) >= dragStartDistance) {
-      current.dragging = true;
-      clearTimeout(current.timer);
-    }
+    if (!current.dragging && Math.abs(dx) >= dragStartDistance) current.dragging = true;
     if (current.dragging) setOffset(dx);
   };
   const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
     const current = press.current;
     press.current = null;
     if (current === null) return;
-    clearTimeout(current.timer);
     setOffset(0);
     if (!current.dragging) return;
     consumed.current = true;
     onDragEnd(event.clientX);
   };
   const onPointerCancel = () => {
-    if (press.current !== null) clearTimeout(press.current.timer);
     press.current = null;
     setOffset(0);
   };
@@ -98,6 +85,7 @@ export function TaskbarItem({ tile, onDragEnd }: TaskbarItemProps) {
   return (
     <>
       <button
+        {...longPress}
         ref={box}
         type="button"
         aria-label={tile.title}
@@ -106,7 +94,6 @@ export function TaskbarItem({ tile, onDragEnd }: TaskbarItemProps) {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        onContextMenu={(event) => event.preventDefault()}
         onClick={() => {
           if (consumed.current) consumed.current = false;
           else tile.action();

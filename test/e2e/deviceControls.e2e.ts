@@ -1,4 +1,4 @@
-// The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, the light's brightness slider writes a whole number and shows the pushed value, the gateway lists its sub-devices and removes a pending one, the settings pages rename a device, set the sleep time, set a key's circuit type and run the curtain calibration, and the device menu opens the information and firmware pages.
+// The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, the light's brightness slider writes a whole number and shows the pushed value, the gateway lists its sub-devices and removes a pending one held by a finger, the settings pages rename a device, set the sleep time, set a key's circuit type and run the curtain calibration, and the device menu opens the information and firmware pages.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PENDING_MACS } from '../../sim/cloud/demoDeviceControls';
@@ -8,7 +8,14 @@ import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
 import { meshDevicesOf } from '../../sim/cloud/model/meshDevices';
 import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
+import {
+  holdFinger,
+  POLL,
+  currentRoute as routeOf,
+  type SignedInApp,
+  shoot as shootPage,
+  startSignedInApp,
+} from './screens';
 
 let app: SignedInApp;
 let page: Page;
@@ -123,7 +130,7 @@ describe('the device control pages', () => {
     await text('亮度55%').waitFor();
   });
 
-  it('the gateway lists its sub-devices and a pending device, and removes the pending one on the server', async () => {
+  it('the gateway lists its sub-devices and a pending device, and a finger held on the pending one removes it on the server', async () => {
     const gateway = cloudDevice('主卧网关');
     await openDevice('主卧', gateway.name, routeNames.deviceGateDetailPage);
     const children = [...app.demo.peers.cloud.model.devices.values()].filter(
@@ -135,7 +142,9 @@ describe('the device control pages', () => {
     await page.getByRole('tab', { name: '待组网设备 1' }).click();
     await text(`MAC地址:${DEMO_PENDING_MACS[0]}`).waitFor();
     await shoot('gateway-pending');
-    await page.getByRole('button', { name: '双键墙壁开关' }).click({ button: 'right' });
+    await holdFinger(page, page.getByRole('button', { name: '双键墙壁开关' }), () => text('确定删除设备？').waitFor());
+    // The lifted finger taps nothing: the question is still there to answer.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     await text('确定删除设备？').waitFor();
     await button('确定').click();
     await text('删除成功').waitFor();

@@ -1,4 +1,4 @@
-// The scenario manager and editor in the real app at 375 x 734 against the host and the stand-ins: opened from the mine tab's "情景管理" tile, a manual scenario run reaches the outlets' pages through the pushes, an automatic one is switched off and on, one is renamed, an automatic one is left alone on back and close until confirmed and saved unchanged with the cloud's copy kept as it was, and two are deleted.
+// The scenario manager and editor in the real app at 375 x 734 against the host and the stand-ins: opened from the mine tab's "情景管理" tile, a manual scenario run reaches the outlets' pages through the pushes, an automatic one is switched off and on, a finger held on one enters selection mode, one is renamed, an automatic one is left alone on back and close until confirmed and saved unchanged with the cloud's copy kept as it was, and two are deleted.
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_SCENARIOS } from '../../sim/cloud/demoScenarios';
@@ -7,6 +7,7 @@ import { routeNames } from '../../src/core/navigation/routeNames';
 import {
   backToRoot,
   currentRoute,
+  holdFinger,
   openChild,
   openMineTab,
   POLL,
@@ -91,6 +92,18 @@ describe('the scenario manager', () => {
     await toast(app.page, '启用成功').waitFor();
     await expect.poll(() => toggle.getAttribute('aria-checked'), POLL).toBe('true');
     expect(stored(DEMO_SCENARIOS.doorLight).enabled).toBe(true);
+  });
+
+  it('enters selection mode with the scenario a finger rests on, and opens no editor', async () => {
+    const selected = app.page.getByText('已选择1项');
+    await holdFinger(app.page, scenarioRow(DEMO_SCENARIOS.home).getByText(DEMO_SCENARIOS.home), () =>
+      selected.waitFor(),
+    );
+    // The lifted finger taps nothing: no editor opens and the scenario stays selected.
+    await app.page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await currentRoute(app.page)).toBe(routeNames.sceneManagerPage);
+    expect(await selected.isVisible()).toBe(true);
+    await shoot(app.page, 'scenarioManager-heldFinger');
   });
 
   it('renames one scenario, keeping at most 10 characters', async () => {

@@ -1,11 +1,11 @@
-// The main page's bottom bar at 375 x 734 against the host and the stand-ins: pinned apps reordered by drag and kept, removed through their menu after the question, a pinned tile refused as a drop, pinning and unpinning on the app-info page with toasts, opening the app from there, and the home tab's state kept across tab switches.
+// The main page's bottom bar at 375 x 734 against the host and the stand-ins: pinned apps reordered by drag and kept, removed through the menu a held finger opens, after the question, a pinned tile refused as a drop, pinning and unpinning on the app-info page with toasts, opening the app from there, and the home tab's state kept across tab switches.
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_DEPARTMENTS } from '../../sim/cloud/demoFixture';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import { desktopTexts } from '../../src/shell/desktopTexts';
-import { openChild, openHomeTab, POLL, pathBar, shoot, signedInAppForFile, waitForRoute } from './screens';
+import { holdFinger, openChild, openHomeTab, POLL, pathBar, shoot, signedInAppForFile, waitForRoute } from './screens';
 
 const app = signedInAppForFile();
 
@@ -27,14 +27,11 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** A finger held on the pinned app until its menu opens. */
 async function holdItem(title: string): Promise<void> {
-  const { x, y } = await centreOf(taskbar().getByRole('button', { name: title }));
-  await app.page.mouse.move(x, y);
-  await app.page.mouse.down();
-  // Well beyond the hold that opens the menu.
-  await app.page.waitForTimeout(1000);
-  await app.page.mouse.up();
-  await expect.poll(() => app.page.getByRole('menu').count(), POLL).toBe(1);
+  await holdFinger(app.page, taskbar().getByRole('button', { name: title }), () =>
+    expect.poll(() => app.page.getByRole('menu').count(), POLL).toBe(1),
+  );
 }
 
 const menuEntry = (label: string) => app.page.getByRole('menu').getByRole('button', { name: label });

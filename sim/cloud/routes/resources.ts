@@ -1,5 +1,8 @@
 import { readBodyObject, readInt, readText } from '../bodyFields';
 import type { CloudModel } from '../model/cloudModel';
+import type { Device } from '../model/device';
+import { deviceInfoJson } from '../model/deviceJson';
+import { renameDevice } from '../model/deviceRename';
 import { nodeBookOf } from '../model/nodeBook';
 import { logNodeChange } from '../model/nodeChangeLog';
 import { OPERATION_TYPES } from '../model/operationLog';
@@ -10,6 +13,7 @@ import { MEMBER_ROLES } from '../model/sceneMember';
 import { type SceneResource, sceneResources } from '../model/sceneResources';
 import { refusals } from '../refusals';
 import type { Route } from '../route';
+import { pushToScene } from './scenePush';
 
 function findResource(model: CloudModel, resId: number): { scene: Scene; resource: SceneResource } {
   for (const scene of model.scenes.values()) {
@@ -19,8 +23,8 @@ function findResource(model: CloudModel, resId: number): { scene: Scene; resourc
   throw resourceRefusals.resourceNotFound();
 }
 
-/** Renames the record behind the node; a mirror renames what it shows. */
-function rename(model: CloudModel, scene: Scene, resource: SceneResource, name: string): void {
+/** Renames the record behind the node (a mirror renames what it shows); gives the device renamed, if any. */
+function rename(model: CloudModel, scene: Scene, resource: SceneResource, name: string): Device | undefined {
   const target = resource.ref ?? resource;
   const id = target.resId;
   const named = (list: { resId: number; name: string }[]): void => {
@@ -42,9 +46,11 @@ function rename(model: CloudModel, scene: Scene, resource: SceneResource, name: 
     case 'group':
       named(nodeBookOf(model).groups);
       return;
-    case 'device':
-      named(model.devicesOf(scene.sceneId));
-      return;
+    case 'device': {
+      const device = model.devicesOf(scene.sceneId).find((d) => d.resId === id);
+      if (device !== undefined) renameDevice(model, device, name);
+      return device;
+    }
     case 'member': {
       const member = scene.members.find((m) => m.resId === id);
       if (member !== undefined) member.nickname = name;
@@ -60,15 +66,19 @@ export const resourceRoutes: readonly Route[] = [
     method: 'PUT',
     path: '/res-api/v1/resource/resource',
     auth: true,
-    handler: ({ cloud, user, body, now }) => {
+    handler: async ({ cloud, user, body, now }) => {
       const resInfo = readBodyObject(readBodyObject(body).resInfo);
       const resId = readInt(resInfo, 'res_id');
       const name = checkedName(readText(resInfo, 'name'));
       const { scene, resource } = findResource(cloud.model, resId);
       sceneAccessOf(cloud.model, user.id, scene.sceneId, MEMBER_ROLES.administrator);
-      rename(cloud.model, scene, resource, name);
+      const device = rename(cloud.model, scene, resource, name);
       const renamed = { resId: resource.resId, name: `${resource.name}为${name}` };
       logNodeChange(cloud.model, scene, { userId: user.id, operType: OPERATION_TYPES.rename, at: now }, [renamed]);
+      // The device reports its name from its state: every member hears the device changed, as with any update of it.
+      if (device !== undefined) {
+        await pushToScene(cloud, scene, 'update-devices', { response_obj: deviceInfoJson(cloud.model, device) });
+      }
       return {};
     },
   },

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { UserMessage } from '../../api/records/userMessage';
 import { formatDateText } from '../../core/utils/formatDate';
+import { useLongPress } from '../../ui/gestures/longPress';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor } from '../../ui/theme/cssColor';
@@ -41,15 +42,13 @@ export function MessageItem({ message, selecting, onTap, onLongPress, onToggle }
   const palette = useThemeColors();
   const dot = adaptSize(16);
   const tick = adaptSize(22);
+  const longPress = useLongPress(selecting ? undefined : onLongPress);
   return (
     <li
+      {...longPress}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();
-      }}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        if (!selecting) onLongPress();
       }}
       style={{
         display: 'flex',

@@ -1,4 +1,4 @@
-// The message pages on the phone over the stand-in cloud: the unread count in the title, the read mark when a message opens, selection and deletion with its question, pull-to-refresh, drawing on while the pages slide out, and invitation answers from a message and from a pushed "confirm-info".
+// The message pages on the phone over the stand-in cloud: the unread count in the title, the read mark when a message opens, selection by a right click or a held finger (which opens nothing) and deletion with its question, pull-to-refresh, drawing on while the pages slide out, and invitation answers from a message and from a pushed "confirm-info".
 import '../testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import type { PageTransition } from '../../core/navigation/pageTransition';
 import { routeNames } from '../../core/navigation/routeNames';
 import { putStore } from '../../core/store/storeRegistry';
 import { promptInvitation } from '../../device/mqtt/invitationPrompt';
+import { holdFinger } from '../../ui/testing/holdFinger';
 import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { MessageListController } from '../messageListController';
 import { inviteOwnerElsewhere } from '../testing/inviteOwnerElsewhere';
@@ -67,6 +68,14 @@ describe('the message page', () => {
     fireEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
     await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userMessageDetailPage));
     expect(env.sentTo('/res-api/v1/resource/messages/read')).toHaveLength(1);
+  });
+
+  it('starts selection on a finger held on a message, without opening it', async () => {
+    await openMessagePage();
+    holdFinger(screen.getAllByRole('listitem')[0] as HTMLElement);
+    await vi.waitFor(() => screen.getByRole('button', { name: '删除' }));
+    expect(nav.stack.currentRouteName).toBe(routeNames.userMessagePage);
+    expect(env.sentTo('/res-api/v1/resource/messages/read')).toHaveLength(0);
   });
 
   it('selects by long press, keeps "删除" off with nothing selected, deletes after the question and leaves selection when empty', async () => {

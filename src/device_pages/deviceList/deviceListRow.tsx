@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useLongPress } from '../../ui/gestures/longPress';
 import { TrailingArrow } from '../../ui/listCell/trailingArrow';
 import { NetworkImage } from '../../ui/networkImage/networkImage';
 import { adaptSize } from '../../ui/screen/screenAdapter';
@@ -20,7 +21,7 @@ export interface DeviceListRowProps {
   style?: CSSProperties;
 }
 
-/** One device of a list: icon, name over place, its status and the arrow; a long press is the touch context menu. */
+/** One device of a list: icon, name over place, its status and the arrow; a held finger or a right click is its long press. */
 export function DeviceListRow({
   icon,
   title,
@@ -34,19 +35,17 @@ export function DeviceListRow({
   style,
 }: DeviceListRowProps) {
   const palette = useThemeColors();
+  const longPress = useLongPress(onLongPress);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row holds block content a button may not
     <div
+      {...longPress}
       role="button"
       tabIndex={0}
       aria-label={title}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap?.();
-      }}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        onLongPress?.();
       }}
       style={{
         display: 'flex',

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Rules under test: the device list tab, mounted as the device manager mounts it, lists the networked devices before the pending ones, filters both by the typed keyword and shows all again when cleared, draws offline rows with "离线", refuses to remove a pending device without a MAC address, and opens a pending device's configuration page with what is known of it and its picture sized.
+// Rules under test: the device list tab, mounted as the device manager mounts it, lists the networked devices before the pending ones, filters both by the typed keyword and shows all again when cleared, draws offline rows with "离线", asks before deleting a networked device on a held finger or a right click without opening it, refuses to remove a pending device without a MAC address, and opens a pending device's configuration page with what is known of it and its picture sized.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -10,10 +10,12 @@ import { putStore, resetStores } from '../../core/store/storeRegistry';
 import { toastStore } from '../../core/toast/showToastText';
 import type { DeviceDao } from '../../device/db/deviceDao';
 import { DeviceListController } from '../../device/deviceListController';
+import { holdFinger } from '../../ui/testing/holdFinger';
 import { mountTestNavigator, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { makeDevice } from '../testing/deviceFixtures';
 import { DeviceListTab } from './deviceListTab';
-import { DeviceSearchController, deviceSearchTexts } from './deviceSearchController';
+import { DeviceSearchController } from './deviceSearchController';
+import { whitelistRemovalTexts } from './whitelistRemoval';
 
 const picture = 'https://pictures.example/wall-switch.png';
 let platform: TestPlatform;
@@ -70,11 +72,28 @@ describe('the device list tab', () => {
     expect(rowNames()).toEqual(expect.arrayContaining(['客厅灯', '客厅窗帘', '墙壁开关']));
   });
 
+  it.each([
+    ['a held finger', (row: HTMLElement) => holdFinger(row)],
+    ['a right click', (row: HTMLElement) => fireEvent.contextMenu(row)],
+  ])('asks before deleting a networked device on %s, and does not open it', async (_, press) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      press(screen.getByRole('button', { name: '客厅灯' }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByText('确定删除“客厅灯”吗？')).toBeTruthy();
+    expect(nav.stack.routes.filter((route) => route.kind === 'page').map((route) => route.name)).toEqual([
+      r.addDeviceManagerPage,
+    ]);
+  });
+
   it('refuses to remove a pending device that has no MAC address, asking nothing', () => {
     const search = new DeviceSearchController();
     const close = vi.fn();
     act(() => search.confirmRemovePendingDevice(parseScannedDevice({ name: '无地址' }), close));
-    expect(toastStore.current?.text).toBe(deviceSearchTexts.noMac);
+    expect(toastStore.current?.text).toBe(whitelistRemovalTexts.noMac);
     expect(nav.stack.routes).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
   });

@@ -1,24 +1,16 @@
 import type { ScannedDevice } from '../../api/records/scannedDevice';
-import { currentSceneId } from '../../api/stores/sceneManagerController';
 import { SearchableController } from '../../core/controllers/searchableController';
-import { withResultToast } from '../../core/http/requestWrappers';
-import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { findStore } from '../../core/store/storeRegistry';
-import { showToastText } from '../../core/toast/showToastText';
 import { DeviceListController } from '../../device/deviceListController';
-import { createDeviceService } from '../../device/deviceService';
 import { Device } from '../../device/records/device';
-import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
+import { confirmWhitelistRemoval } from './whitelistRemoval';
 
 export const deviceSearchUpdateId = 'getXDataSearchChange';
 
 export const deviceSearchTexts = {
   hint: '请输入设备名称或场所进行搜索',
   empty: '暂无设备！',
-  removeTitle: '提示',
   removeQuestion: '是否删除该设备，重新组网？',
-  removed: '删除成功',
-  noMac: '该设备没有MAC地址，无法删除',
 } as const;
 
 /** One row of the device list: a networked device or one waiting for networking. */
@@ -69,24 +61,12 @@ export class DeviceSearchController extends SearchableController {
     return this.#store().refreshHomeDevices();
   }
 
-  /** Asks, then removes the pending device from the gateway's whitelist; the question stays open on a refusal. */
+  /** Asks, then removes the pending device from the whitelist, reloads the list and runs `close`. */
   confirmRemovePendingDevice(device: ScannedDevice, close: () => void): void {
-    const mac = device.macAddr ?? '';
-    if (mac === '') {
-      showToastText(deviceSearchTexts.noMac);
-      return;
-    }
-    void showConfirmDialog(deviceSearchTexts.removeTitle, deviceSearchTexts.removeQuestion, {
-      onConfirm: () =>
-        void withResultToast(() => createDeviceService().removeFromWhitelist(mac, device.gatewayId, currentSceneId()), {
-          successText: deviceSearchTexts.removed,
-          callback: (removed) => {
-            if (!removed) return;
-            void this.reloadDeviceSearch();
-            backWithResult();
-            close();
-          },
-        }),
+    confirmWhitelistRemoval(device, {
+      question: deviceSearchTexts.removeQuestion,
+      reload: () => this.reloadDeviceSearch(),
+      afterClose: close,
     });
   }
 }

@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ScannedDevice } from '../../api/records/scannedDevice';
-import { currentSceneId } from '../../api/stores/sceneManagerController';
-import { withResultToast } from '../../core/http/requestWrappers';
-import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { DeviceListController, deviceListUpdateIds } from '../../device/deviceListController';
-import { createDeviceService } from '../../device/deviceService';
 import type { Device } from '../../device/records/device';
 import { isDeviceOnline } from '../../device/state/propertyTruth';
-import { showConfirmDialog } from '../../ui/dialogs/confirmDialog';
 import { adaptSize } from '../../ui/screen/screenAdapter';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
@@ -18,9 +13,10 @@ import { locationText } from '../cards/deviceHeaderCard';
 import { devicePicture } from '../cards/devicePicture';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { DeviceListRow } from '../deviceList/deviceListRow';
+import { confirmWhitelistRemoval } from '../deviceList/whitelistRemoval';
 import { DeviceDetailPage } from '../frame/devicePageFrame';
 import { openDevicePage } from '../openDevicePage';
-import { confirmDeleteDevice, deleteDeviceTexts } from './confirmDeleteDevice';
+import { confirmDeleteDevice } from './confirmDeleteDevice';
 import { isZigbeeGateway, networkedDevicesOf, pendingDevicesOf } from './gatewayLists';
 
 export const gatewayTexts = {
@@ -41,21 +37,10 @@ function useMeshDevices(store: DeviceListController): readonly ScannedDevice[] {
   return mesh;
 }
 
-function removePending(gateway: Device, pending: ScannedDevice): void {
-  const service = createDeviceService();
-  void showConfirmDialog(deleteDeviceTexts.secondTitle, gatewayTexts.deletePendingQuestion, {
-    // The question stays open while the request runs, and stays after a refusal.
-    onConfirm: () =>
-      void withResultToast(
-        () => service.removeFromWhitelist(pending.macAddr ?? '', gateway.deviceInfo.did, currentSceneId()),
-        {
-          successText: deleteDeviceTexts.deleted,
-          callback: () => {
-            void findStore(DeviceListController).loadResourceDevices();
-            backWithResult();
-          },
-        },
-      ),
+function removePending(pending: ScannedDevice): void {
+  confirmWhitelistRemoval(pending, {
+    question: gatewayTexts.deletePendingQuestion,
+    reload: () => findStore(DeviceListController).loadResourceDevices(),
   });
 }
 
@@ -133,7 +118,7 @@ function GatewayBody({ device: gateway }: { device: Device }) {
               status={gatewayTexts.waiting}
               statusColor={palette.primary}
               arrow={false}
-              onLongPress={() => removePending(gateway, device)}
+              onLongPress={() => removePending(device)}
               style={rowStyle()}
             />
           ))

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Node cells: the subtitle rules, the device status (offline colour, powered-on glow, redrawn as soon as the store hears its device), the category icons, the cell picked by show mode, taps and long presses in and out of selection mode, and the scenario entries the tiles show.
+// Node cells: the subtitle rules, the device status (offline colour, powered-on glow, redrawn as soon as the store hears its device), the category icons, the cell picked by show mode, taps and long presses in and out of selection mode, and the scenario entries the tiles show, a long press on one being the cell’s.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -15,6 +15,7 @@ import { DeviceListController } from '../../device/deviceListController';
 import type { Device } from '../../device/records/device';
 import { makeDevice } from '../../device_pages/testing/deviceFixtures';
 import { LONG_PRESS_MS } from '../../ui/gestures/longPress';
+import { holdFinger } from '../../ui/testing/holdFinger';
 import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
 import { cssColor } from '../../ui/theme/cssColor';
@@ -323,6 +324,31 @@ describe('the cells', () => {
     const rows = [...document.querySelectorAll('[data-entry-list] button')].map((row) => row.textContent);
     expect(rows).toEqual(shown);
     expect(document.querySelector('[data-entry-card]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a held finger', (element: Element) => holdFinger(element)],
+    ['a right click', (element: Element) => fireEvent.contextMenu(element)],
+  ])('%s on a scenario entry is the cell’s long press, and runs no entry', (_, press) => {
+    const onLongPress = vi.fn();
+    const onScenarioEntry = vi.fn();
+    renderOnPhone(
+      <ResourceNodeListView
+        node={makeNode()}
+        showMode="bigMenu"
+        scenarioEntries={entries(2)}
+        onLongPress={onLongPress}
+        onScenarioEntry={onScenarioEntry}
+      />,
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      press(screen.getByText('情景2'));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onScenarioEntry).not.toHaveBeenCalled();
   });
 
   describe('with the navigator', () => {

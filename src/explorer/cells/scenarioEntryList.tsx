@@ -32,7 +32,6 @@ export function ScenarioEntryList({ type, rowHeight }: { type: MenuListType; row
             event.stopPropagation();
             scope.onScenarioEntry?.(entry);
           }}
-          onContextMenu={(event) => event.stopPropagation()}
           style={{
             display: 'flex',
             alignItems: 'center',

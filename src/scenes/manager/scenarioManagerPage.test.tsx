@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// The scenario manager page shows manual and automatic sections with their run controls and locations, narrows them by search down to the empty view, reloads when pulled down outside selection mode, and in selection mode retitles itself, hides the run controls and search, and enables rename for exactly one selected scenario.
+// The scenario manager page shows manual and automatic sections with their run controls and locations, narrows them by search down to the empty view, reloads when pulled down outside selection mode, enters selection mode on a finger held for the long-press time (a shorter touch is a tap that opens the editor), and in selection mode retitles itself, hides the run controls and search, and enables rename for exactly one selected scenario.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -9,6 +9,8 @@ import type { StackRoute } from '../../core/navigation/navigatorStack';
 import { RouteScopeContext } from '../../core/navigation/routeScope';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
 import { toastStore } from '../../core/toast/showToastText';
+import { LONG_PRESS_MS } from '../../ui/gestures/longPress';
+import { holdFinger } from '../../ui/testing/holdFinger';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
 import { ScenarioListController } from '../scenarioListController';
 import { ScenarioManagerController } from './scenarioManagerController';
@@ -110,6 +112,22 @@ describe('ScenarioManagerPage', () => {
       fireEvent.click(screen.getByText('取消'));
     });
     expect(screen.getByText('情景管理器')).toBeTruthy();
+  });
+
+  it.each([
+    ['for the long-press time selects it', LONG_PRESS_MS, '已选择1项', 0],
+    ['for less is a tap that opens it', LONG_PRESS_MS - 100, '情景管理器', 1],
+  ])('a finger on a scenario held %s', (_, heldMs, title, edits) => {
+    const openEditor = vi.spyOn(manager, 'openEditor').mockResolvedValue(undefined);
+    renderPage();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      holdFinger(screen.getByText('回家'), heldMs);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(openEditor).toHaveBeenCalledTimes(edits);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
 import { EditorPageScaffold } from '../../ui/editorForm/editorPageScaffold';
+import { useLongPress } from '../../ui/gestures/longPress';
 import { AssetIcon } from '../../ui/icons/assetIcon';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { adaptSize } from '../../ui/screen/screenAdapter';
@@ -35,15 +36,13 @@ function ScenarioRow({ controller, scenario }: { controller: ScenarioManagerCont
   const selecting = controller.selectionMode;
   const icon = adaptSize(36);
   const tap = () => (selecting ? controller.toggleItemSelected(scenario) : void controller.openEditor(scenario));
+  const longPress = useLongPress(selecting ? undefined : () => controller.selectItem(scenario));
   return (
     <li
+      {...longPress}
       onClick={tap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') tap();
-      }}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        if (!selecting) controller.selectItem(scenario);
       }}
       style={{
         display: 'flex',

@@ -13,10 +13,14 @@ export interface LongPressHandlers {
   onClickCapture: (event: MouseEvent) => void;
 }
 
+// A finger belongs to the innermost element with the gesture: the areas around it (the explorer's
+// body around its cells) never start a press of their own for it.
+const ownedTouches = new WeakSet<Event>();
+
 /**
  * A long press by a held finger or by the context menu (a right click, or the browser's own long
  * press), run once per press; the tap that ends a held finger is swallowed. Without a callback a
- * press does nothing, and the context menu never reaches the area around the element.
+ * press does nothing, and neither the finger nor the context menu reaches the area around the element.
  */
 export function useLongPress(onLongPress: (() => void) | undefined): LongPressHandlers {
   const latest = useRef(onLongPress);
@@ -37,6 +41,8 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
     onTouchStart: (event) => {
       stopTimer();
       pressed.current = false;
+      if (ownedTouches.has(event.nativeEvent)) return;
+      ownedTouches.add(event.nativeEvent);
       const touch = event.touches[0];
       if (touch === undefined || event.touches.length > 1 || latest.current === undefined) return;
       origin.current = { x: touch.clientX, y: touch.clientY };
