@@ -8,8 +8,13 @@ import { sensorChartTexts } from './sensorChartCard';
 
 export const monitoringLogTexts = { title: '监测日志' } as const;
 
-function ColoredLine({ color, inset = 0 }: { color: number; inset?: number }) {
-  return <div style={{ height: 1, backgroundColor: cssColor(color), margin: `0 ${adaptSize(inset)}px` }} />;
+function ColoredLine({ color, inset = 0, testId }: { color: number; inset?: number; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ height: 1, backgroundColor: cssColor(color), margin: `0 ${adaptSize(inset)}px` }}
+    />
+  );
 }
 
 interface LogRowProps {
@@ -24,8 +29,9 @@ interface LogRowProps {
 function LogRow({ left, right = '', dot = true, lineAbove = false, lineBelow = false }: LogRowProps) {
   const palette = useThemeColors();
   // An empty segment above keeps its height, so the rows' nodes line up; one below takes none.
-  const segment = (shown: boolean, keepHeight: boolean) => (
+  const segment = (side: 'above' | 'below', shown: boolean, keepHeight: boolean) => (
     <div
+      data-testid={shown ? `timeline-line-${side}` : undefined}
       style={{
         width: adaptSize(2),
         height: shown || keepHeight ? adaptSize(20) : 0,
@@ -46,10 +52,11 @@ function LogRow({ left, right = '', dot = true, lineAbove = false, lineBelow = f
           justifyContent: 'center',
         }}
       >
-        {segment(lineAbove, true)}
+        {segment('above', lineAbove, true)}
         <div style={{ width: adaptSize(20), height: adaptSize(20), display: 'flex', alignItems: 'center' }}>
           {dot ? (
             <div
+              data-testid="timeline-dot"
               style={{
                 width: adaptSize(10),
                 height: adaptSize(10),
@@ -60,7 +67,7 @@ function LogRow({ left, right = '', dot = true, lineAbove = false, lineBelow = f
             />
           ) : null}
         </div>
-        {segment(lineBelow, false)}
+        {segment('below', lineBelow, false)}
       </div>
       <span
         style={{
@@ -121,7 +128,7 @@ export function MonitoringLogCard({ days, entryText }: MonitoringLogCardProps) {
                   lineBelow={i === 0 || i < points.length - 1}
                 />
               ))}
-              {days.length > 1 ? <ColoredLine color={palette.divider} inset={16} /> : null}
+              {days.length > 1 ? <ColoredLine color={palette.divider} inset={16} testId="day-separator" /> : null}
             </section>
           );
         })}
