@@ -39,6 +39,8 @@ describe('sensorChartBottom', () => {
     const option = sensorChartOption([series(['20', '18']), series(['-3.5'])]);
     expect((option.yAxis as { min: number; max: number }).min).toBe(-4);
     expect((option.yAxis as { min: number; max: number }).max).toBe(50);
+    // The grey border is the bottom edge, not a line through 0.
+    expect((option.xAxis as { axisLine: { onZero: boolean } }).axisLine.onZero).toBe(false);
   });
 });
 

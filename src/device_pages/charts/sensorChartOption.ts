@@ -96,7 +96,8 @@ export function sensorChartOption(series: readonly SensorSeries[]): ChartOption 
       type: 'category',
       boundaryGap: false,
       data: Array.from({ length: count }, (_, i) => labels[i] ?? ''),
-      axisLine: { show: true, lineStyle: { color: cssColor(AXIS_COLOR), width: 1 } },
+      // The border stays the chart's bottom edge when the axis starts below 0.
+      axisLine: { show: true, onZero: false, lineStyle: { color: cssColor(AXIS_COLOR), width: 1 } },
       axisTick: { show: false },
       splitLine: { show: true },
       axisLabel: { interval: 0, color: cssColor(LABEL_COLOR), fontSize: 10, fontWeight: 700, margin: 10 },
