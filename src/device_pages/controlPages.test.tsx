@@ -23,7 +23,7 @@ import { sendDeviceProperty } from './sendDeviceProperty';
 import { DevicePanelSettingsPage } from './settings/devicePanelSettingsPage';
 import { DeviceSettingsController } from './settings/deviceSettingsController';
 import { sleepTimeTexts } from './settings/sleepTime';
-import { makeDevice } from './testing/deviceFixtures';
+import { type ModuleFixture, makeDevice } from './testing/deviceFixtures';
 import { FakeDeviceList } from './testing/fakeDeviceList';
 
 vi.mock('./sendDeviceProperty', () => ({ sendDeviceProperty: vi.fn(async () => {}) }));
@@ -205,11 +205,11 @@ describe('the light driver', () => {
 });
 
 describe('the information page', () => {
-  const withModules = (modules: Parameters<typeof makeDevice>[0]['modules']) => makeDevice({ did: 46, modules });
-  const state = { name: 'device-state', values: { name: '书房插座', online: 'true' } };
-  const control = { name: 'switch', values: { on: 'true' } };
+  const withModules = (modules: ModuleFixture[]) => makeDevice({ did: 46, modules });
+  const state: ModuleFixture = { name: 'device-state', values: { name: '书房插座', online: 'true' } };
+  const control: ModuleFixture = { name: 'switch', values: { on: 'true' } };
 
-  it.each([
+  it.each<[string, ModuleFixture[], string[]]>([
     [
       'the device’s own modules, in order',
       [

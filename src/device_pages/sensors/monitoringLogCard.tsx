@@ -89,10 +89,12 @@ export interface MonitoringLogCardProps {
   days: readonly PropertyHistoryDay[];
   /** The text of one recorded value. */
   entryText: (value: string | null) => string;
+  /** Why the log could not be loaded; shown in place of the days. */
+  failure?: string;
 }
 
 /** "监测日志": the sensor's recorded values as a timeline, one block per day. */
-export function MonitoringLogCard({ days, entryText }: MonitoringLogCardProps) {
+export function MonitoringLogCard({ days, entryText, failure }: MonitoringLogCardProps) {
   const palette = useThemeColors();
   return (
     <RoundedCard margin={sidesAll(24)} padding={[10, 0, 10, 0]}>
@@ -110,7 +112,7 @@ export function MonitoringLogCard({ days, entryText }: MonitoringLogCardProps) {
         <ColoredLine color={palette.divider} />
         {days.length === 0 ? (
           <span style={{ padding: adaptSize(24), textAlign: 'center', fontSize: adaptSize(14), color: '#999' }}>
-            {sensorChartTexts.empty}
+            {failure ?? sensorChartTexts.empty}
           </span>
         ) : null}
         {days.map((day) => {

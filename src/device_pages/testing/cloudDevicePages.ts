@@ -20,10 +20,29 @@ import { openDatabases } from '../../device/db/openDatabases';
 import { DeviceListController } from '../../device/deviceListController';
 import { createDeviceService, DeviceService } from '../../device/deviceService';
 import type { Device } from '../../device/records/device';
+import type { HttpResponse } from '../../platform/http';
+import type { Json } from '../../platform/json';
+import { platform } from '../../platform/platform';
+import { PlatformError } from '../../platform/platformError';
 import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 
 /** How long a test waits for the cloud, the database and the pages to settle. */
 export const CLOUD_WAIT = { timeout: 15_000, interval: 20 };
+
+/**
+ * What the network gives the app in place of the cloud's answer: a reply body (HTTP 200), a
+ * status with its body, or a transport failure of the HTTP facility.
+ */
+export type CloudReply = { body: Json } | { status: number; body?: Json } | { transport: 'other' | 'receiveTimeout' };
+
+function replyOf(reply: CloudReply): Promise<HttpResponse> {
+  if ('transport' in reply) return Promise.reject(new PlatformError('http', reply.transport, 'no answer'));
+  if ('status' in reply) {
+    const details = { status: reply.status, body: reply.body ?? null };
+    return Promise.reject(new PlatformError('http', 'badStatus', `HTTP ${reply.status}`, details));
+  }
+  return Promise.resolve({ status: 200, headers: { 'content-type': 'application/json' }, body: reply.body });
+}
 
 /**
  * The signed-in app over the stand-in cloud's demo home, as start-up leaves it: the databases
@@ -45,6 +64,10 @@ export interface CloudDevicePages {
    * push does; resolves once the store published the changed list, which the open pages follow.
    */
   reload(): Promise<void>;
+  /** From now on every request whose path contains `path` gets `reply` instead of the cloud's answer. */
+  answer(path: string, reply: CloudReply): void;
+  /** Every request reaches the cloud again. */
+  answerAll(): void;
   /** Navigator 88888 on a stand-in main page with the app's own entries of these routes, bindings included. */
   mount(routes: readonly RouteName[]): TestNavigator;
   dispose(): Promise<void>;
@@ -65,6 +88,15 @@ export async function startCloudDevicePages(): Promise<CloudDevicePages> {
   // The scene list makes the home current, and the device store syncs for it.
   await scenes.loadScenes();
   await vi.waitFor(() => expect(devices.devices.length).toBeGreaterThan(10), CLOUD_WAIT);
+
+  const replies = new Map<string, CloudReply>();
+  const http = platform().http;
+  const send = http.request.bind(http);
+  vi.spyOn(http, 'request').mockImplementation((call) => {
+    const path = new URL(call.url).pathname;
+    const reply = [...replies].find(([part]) => path.includes(part))?.[1];
+    return reply === undefined ? send(call) : replyOf(reply);
+  });
 
   const cloudDevice = (name: string): CloudDevice => {
     const found = [...cloud.model.devices.values()].find((d) => d.name === name);
@@ -98,6 +130,12 @@ export async function startCloudDevicePages(): Promise<CloudDevicePages> {
       const before = devices.devices;
       await devices.loadDevices();
       await vi.waitFor(() => expect(devices.devices).not.toBe(before), CLOUD_WAIT);
+    },
+    answer(path, reply) {
+      replies.set(path, reply);
+    },
+    answerAll() {
+      replies.clear();
     },
     mount(routes) {
       const entries = routeTable().filter((entry) => routes.some((name) => name === entry.name));
