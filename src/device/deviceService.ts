@@ -153,7 +153,8 @@ export class DeviceService {
     const endTime = nowEpochMillis();
     const startTime = daysFromNowMillis(-PROPERTY_HISTORY_DAYS);
     const days = requiredObject(await this.#api.fetchPropertyHistory(did, properties, endTime, startTime));
-    return Array.isArray(days) ? days.map(parsePropertyHistoryDay) : [];
+    if (!Array.isArray(days)) throw new JsonTypeError('response_obj', 'a list of days', days);
+    return days.map(parsePropertyHistoryDay);
   }
 
   async deleteDeviceEntity(sceneId: number, resId: number): Promise<boolean> {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Rules under test: the firmware page starts one update and holds "正在更新" from the accepted request until the device reports the upgrade over, with repeated taps sending nothing, and offers it again after a refusal; a double-opening curtain sends every end of a change, scaled by its value range; a rename without a device asks nothing and sends nothing; "确定" of the sleep time writes only two set times.
+// Rules under test: the firmware page starts one update and holds "正在更新" from the accepted request until the device reports the upgrade over, with repeated taps sending nothing, and offers it again after a refusal; a double-opening curtain sends every end of a change, scaled by its value range; the light driver's switch card sends the opposite of its state and shows its bulb lit or not; the information page lists every module but the switch and the device state; a rename without a device asks nothing and sends nothing; "确定" of the sleep time writes only two set times.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../host/testing/testPlatform';
@@ -17,11 +17,13 @@ import { CurtainDetailPage } from './curtain/curtainDetailPage';
 import { DeviceDetailController, type DeviceDetailService } from './deviceDetailController';
 import { type DeviceDetailTag, deviceDetailTags } from './deviceDetailTags';
 import { DeviceVersionPage } from './firmware/deviceVersionPage';
+import { DeviceInfoPage } from './info/deviceInfoPage';
+import { LightDriveDetailPage } from './light/lightDriveDetailPage';
 import { sendDeviceProperty } from './sendDeviceProperty';
 import { DevicePanelSettingsPage } from './settings/devicePanelSettingsPage';
 import { DeviceSettingsController } from './settings/deviceSettingsController';
 import { sleepTimeTexts } from './settings/sleepTime';
-import { makeDevice } from './testing/deviceFixtures';
+import { type ModuleFixture, makeDevice } from './testing/deviceFixtures';
 import { FakeDeviceList } from './testing/fakeDeviceList';
 
 vi.mock('./sendDeviceProperty', () => ({ sendDeviceProperty: vi.fn(async () => {}) }));
@@ -44,6 +46,8 @@ const routes = [
   namedTestRoute(r.main),
   { name: r.deviceVersionPage, page: pageOf('DeviceVersionPage', DeviceVersionPage) },
   { name: r.deviceCurtainDetailPage, page: pageOf('CurtainDetailPage', CurtainDetailPage) },
+  { name: r.deviceLightDriveDetailPage, page: pageOf('LightDriveDetailPage', LightDriveDetailPage) },
+  { name: r.deviceInfoPage, page: pageOf('DeviceInfoPage', DeviceInfoPage) },
   { name: r.setPenelPage, page: pageOf('DevicePanelSettingsPage', DevicePanelSettingsPage) },
 ];
 
@@ -165,6 +169,69 @@ describe('the double-opening curtain', () => {
     end.dispatchEvent(new Event('change', { bubbles: true }));
     end.dispatchEvent(new Event('change', { bubbles: true }));
     expect(vi.mocked(sendDeviceProperty).mock.calls.map(([, item]) => item.value)).toEqual([sent, sent]);
+  });
+});
+
+describe('the light driver', () => {
+  const light = (onOff: string) =>
+    makeDevice({
+      did: 45,
+      type: 'zorbale-spec-v1:device:light:cct-driver:1',
+      modules: [
+        { name: 'device-state', values: { name: '客厅灯光驱动', online: 'true' } },
+        {
+          name: 'light',
+          values: { 'on-off': onOff, brightness: '80', 'color-temperature': '4000' },
+          ranges: { brightness: [1, 100, 1], 'color-temperature': [2700, 6500, 1] },
+        },
+      ],
+    });
+
+  it.each([
+    ['1', 'icon_mode_light.svg', '0'],
+    ['true', 'icon_mode_light.svg', '0'],
+    ['0', 'icon_mode_light_close.svg', '1'],
+    ['false', 'icon_mode_light_close.svg', '1'],
+    ['', 'icon_mode_light_close.svg', '1'],
+  ])('with on-off %j shows %s and the switch card sends %s', (onOff, bulb, sent) => {
+    openDetail(r.deviceLightDriveDetailPage, deviceDetailTags.lightDrive, light(onOff));
+    expect(screen.getByText('亮度80%')).toBeTruthy();
+    expect(document.querySelector(`[data-asset$="/${bulb}"]`)).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '开关' }));
+    expect(vi.mocked(sendDeviceProperty).mock.calls.map(([, item]) => [item.pid, item.value])).toEqual([
+      ['45.2.1', sent],
+    ]);
+  });
+});
+
+describe('the information page', () => {
+  const withModules = (modules: ModuleFixture[]) => makeDevice({ did: 46, modules });
+  const state: ModuleFixture = { name: 'device-state', values: { name: '书房插座', online: 'true' } };
+  const control: ModuleFixture = { name: 'switch', values: { on: 'true' } };
+
+  it.each<[string, ModuleFixture[], string[]]>([
+    [
+      'the device’s own modules, in order',
+      [
+        state,
+        { name: 'device-base-info', values: { sn: 'SN46' } },
+        control,
+        { name: 'relay', values: { 'relay-type': '1' } },
+      ],
+      ['device-base-info', 'sn', 'SN46', 'relay', 'relay-type', '1'],
+    ],
+    ['"暂无该设备信息！" for a device of controls and state only', [control, state], ['暂无该设备信息！']],
+  ])('lists %s', async (_case, modules, shown) => {
+    list = new FakeDeviceList(null);
+    act(() => {
+      void nav.stack.push(nav.stack.namedRequest(r.deviceInfoPage, 'none', withModules(modules)));
+    });
+    const body = screen.getByRole('heading', { name: '设备信息' }).closest('[data-route]') as HTMLElement;
+    const texts = [...body.querySelectorAll('span, div, p')]
+      .filter((element) => element.children.length === 0 && element.textContent !== '')
+      .map((element) => element.textContent);
+    expect(texts.filter((text) => text !== '设备信息')).toEqual(shown);
+    expect(screen.queryByText('书房插座')).toBeNull();
   });
 });
 

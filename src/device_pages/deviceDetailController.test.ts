@@ -80,7 +80,7 @@ describe('start', () => {
     expect(controller.deviceDid).toBe(21);
     expect(controller.device?.did).toBe(21);
     expect(service.fetchCurrentEnergy).toHaveBeenCalledWith(21);
-    expect(controller.currentEnergy).toEqual({ did: 21, dayDl: 1.5, monthDl: 20 });
+    expect(controller.currentEnergy).toEqual({ state: 'loaded', value: { did: 21, dayDl: 1.5, monthDl: 20 } });
     expect(names()).toEqual([r.main, r.deviceDetailPage]);
   });
 

@@ -1,4 +1,4 @@
-import { type CurrentEnergy, parseCurrentEnergy } from '../api/records/currentEnergy';
+import type { CurrentEnergy } from '../api/records/currentEnergy';
 import type { PropertyHistoryDay } from '../api/records/propertyHistoryDay';
 import type { Scenario } from '../api/records/scenario';
 import { BaseController } from '../core/controllers/baseController';
@@ -18,6 +18,7 @@ import { isDeviceOnline } from '../device/state/propertyTruth';
 import type { Unsubscribe } from '../platform/subscription';
 import { showConfirmDialog } from '../ui/dialogs/confirmDialog';
 import type { ChoiceOption } from './choiceOption';
+import { type CloudLoad, loadedCloudLoad, loadFromCloud, loadingCloudLoad } from './cloudLoad';
 import { deleteQuestion, deviceMenuItems, deviceMenuTexts, deviceMenuTitles } from './deviceMenu';
 import { showOfflineDialog } from './frame/offlineDialog';
 import { pageArgument } from './frame/pageArgument';
@@ -57,10 +58,6 @@ export interface DeviceDetailSources {
   manualScenarios?: readonly Scenario[];
 }
 
-function emptyEnergy(): CurrentEnergy {
-  return parseCurrentEnergy({});
-}
-
 /** The device the page was opened with; without one the page says so and closes. */
 export function routeDeviceOrLeave(): Device | null {
   const argument = pageArgument();
@@ -79,9 +76,10 @@ export class DeviceDetailController extends BaseController {
   /** The latest value of the device stream; null once the store no longer holds the device. */
   streamDevice: Device | null = null;
   deviceDid = 0;
-  currentEnergy: CurrentEnergy = emptyEnergy();
+  /** Today's and this month's energy of a metering outlet, as the server sent it. */
+  currentEnergy: CloudLoad<CurrentEnergy> = loadingCloudLoad;
   /** Seven days of the sensor's charted or logged properties. */
-  sensorHistory: PropertyHistoryDay[] = [];
+  sensorHistory: CloudLoad<PropertyHistoryDay[]> = loadingCloudLoad;
   /** The range the sensor charts show: 0 the day, 1 the month. */
   sensorHistoryRange = 0;
   /** The statistic the air monitor's chart shows. */
@@ -143,10 +141,10 @@ export class DeviceDetailController extends BaseController {
     void showOfflineDialog(this.device);
   }
 
-  /** Each step stands alone: a failed figure does not keep the power polling from starting. */
+  /** Each step stands alone: a failed figure shows its failure and does not keep the power polling from starting. */
   async loadDeviceData(): Promise<void> {
-    await this.#step('当前电量加载失败', () => this.loadCurrentEnergy());
-    await this.#step('传感器历史加载失败', () => this.loadSensorHistory());
+    await this.loadCurrentEnergy();
+    await this.loadSensorHistory();
     if (this.#closed) return;
     if (this.isOutletWithPower) {
       this.powerTimer ??= setInterval(() => void this.pollDevicePower(), POWER_POLL_MS);
@@ -181,7 +179,9 @@ export class DeviceDetailController extends BaseController {
 
   async loadCurrentEnergy(): Promise<void> {
     if (!this.isOutletWithPower) return;
-    this.currentEnergy = await this.deviceService.fetchCurrentEnergy(this.deviceDid);
+    this.currentEnergy = await loadFromCloud('当前电量加载失败', () =>
+      this.deviceService.fetchCurrentEnergy(this.deviceDid),
+    );
     this.update([deviceDetailUpdateIds.currentEnergy]);
   }
 
@@ -190,8 +190,10 @@ export class DeviceDetailController extends BaseController {
     const device = this.device;
     if (device === null || !device.type.includes('sensor')) return;
     const wanted = sensorHistoryRequest(device);
-    if (wanted.length === 0) return;
-    this.sensorHistory = await this.deviceService.fetchPropertyHistory(device.did, wanted);
+    this.sensorHistory =
+      wanted.length === 0
+        ? loadedCloudLoad([])
+        : await loadFromCloud('传感器历史加载失败', () => this.deviceService.fetchPropertyHistory(device.did, wanted));
     this.update([deviceDetailUpdateIds.device]);
   }
 
@@ -248,13 +250,5 @@ export class DeviceDetailController extends BaseController {
     this.streamDevice = device;
     if (device !== null) this.device = device;
     this.update([deviceDetailUpdateIds.device]);
-  }
-
-  async #step(what: string, run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      appLogger.w(what, error);
-    }
   }
 }

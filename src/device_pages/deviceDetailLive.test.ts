@@ -126,7 +126,7 @@ const switchOn = (controller: DeviceDetailController) => controller.streamDevice
 describe('a metering outlet’s page against the stand-ins', () => {
   it('switches off and on: "执行成功", then the pushed state reaches the controller', async () => {
     const controller = await openPage();
-    await vi.waitFor(() => expect(controller.currentEnergy.dayDl).not.toBeNull(), WAIT);
+    await vi.waitFor(() => expect(controller.currentEnergy).toMatchObject({ state: 'loaded' }), WAIT);
     const on = controller.device?.state.switches[0]?.on;
     if (on === undefined || on === null) throw new Error('no switch');
     for (const value of ['false', 'true']) {

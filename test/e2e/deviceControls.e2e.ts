@@ -1,5 +1,5 @@
-// The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, the light's brightness slider writes a whole number and shows the pushed value, the gateway lists its sub-devices and removes a pending one held by a finger, the settings pages rename a device, set the sleep time, set a key's circuit type and run the curtain calibration, and the device menu opens the information and firmware pages.
-import type { Page } from 'playwright-core';
+// The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, the light's brightness slider writes a whole number and shows the pushed value, the gateway lists its sub-devices and removes a pending one held by a finger, the settings pages rename a device, set the sleep time from none and from a stored one, set a key's circuit type and run the curtain calibration, and the device menu opens the information and firmware pages.
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PENDING_MACS } from '../../sim/cloud/demoDeviceControls';
 import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
@@ -54,17 +54,33 @@ function cloudValue(device: CloudDevice, module: string, property: string): stri
     : deviceValuesOf(app.demo.peers.cloud.model).of(device).get(at.miid)?.get(at.piid);
 }
 
+/** Sets the stand-in's value of a device's property; with `push`, the cloud tells the app as a device report does. */
+async function setCloudValue(
+  device: CloudDevice,
+  at: { module: string; property: string; value: string },
+  options: { push?: boolean } = {},
+): Promise<void> {
+  const address = propertyAddress(device, at.module, at.property);
+  if (address === undefined) throw new Error(`no ${at.module} ${at.property} on ${device.name}`);
+  deviceValuesOf(app.demo.peers.cloud.model).of(device).get(address.miid)?.set(address.piid, at.value);
+  if (options.push !== true) return;
+  await app.demo.peers.cloud.push(Number(app.user.app_user_id), {
+    type: 'notify',
+    response_list_obj: [{ pid: address.pid, value: at.value }],
+  });
+}
+
 /**
  * Taps the hour on the time sheet's first wheel until the wheel rests on it: the wheel scrolls
  * smoothly to a tapped row and takes the row it comes to rest on.
  */
-async function pickHour(hour: string): Promise<void> {
+async function pickHour(hour: string, press: Press = click): Promise<void> {
   const wheel = page.getByRole('listbox').first();
   const option = wheel.getByRole('option', { name: new RegExp(`^${hour}`) });
   let lastTop = -1;
   await expect
     .poll(async () => {
-      if ((await option.getAttribute('aria-selected')) !== 'true') await option.click();
+      if ((await option.getAttribute('aria-selected')) !== 'true') await press(option);
       const top = await wheel.evaluate((element) => element.scrollTop);
       const resting = top === lastTop;
       lastTop = top;
@@ -73,14 +89,19 @@ async function pickHour(hour: string): Promise<void> {
     .toBe(true);
 }
 
+/** How a case presses: a mouse click, or a finger's tap. */
+type Press = (target: Locator) => Promise<void>;
+const click: Press = (target) => target.click();
+const tap: Press = (target) => target.tap();
+
 /** From the home tab's root: into the place, then a tap on the device's node. */
-async function openDevice(place: string, name: string, route: string): Promise<void> {
+async function openDevice(place: string, name: string, route: string, press: Press = click): Promise<void> {
   await page.goto(app.demo.host.url);
   await expect.poll(currentRoute, POLL).toBe(routeNames.main);
   await expect.poll(() => pathBar().textContent(), POLL).toBe(DEMO_HOME_NAME);
-  await nodeList().getByRole('button').filter({ hasText: place }).first().click();
+  await press(nodeList().getByRole('button').filter({ hasText: place }).first());
   await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}${place}`);
-  await nodeList().getByRole('button').filter({ hasText: name }).first().click();
+  await press(nodeList().getByRole('button').filter({ hasText: name }).first());
   await expect.poll(currentRoute, POLL).toBe(route);
   await page.getByRole('heading', { name }).waitFor();
 }
@@ -192,6 +213,46 @@ describe('the device control pages', () => {
     await expect.poll(() => cloudValue(panel, 'light-indicator', 'sleep-time'), POLL).toMatch(/^22\d{2}0007\d{2}00$/);
     await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
     await page.getByRole('button', { name: /设置睡眠时间\s*22:\d{2}-07:\d{2}/ }).waitFor();
+  });
+
+  it('a stored sleep time opens on its sleep page, and a new start picked by taps is the one written', async () => {
+    const outlet = cloudDevice('主卧插座');
+    await setCloudValue(outlet, { module: 'light-indicator', property: 'sleep-mode', value: 'true' });
+    await setCloudValue(outlet, { module: 'light-indicator', property: 'sleep-time', value: '220000070000' });
+    await openDevice('主卧', outlet.name, routeNames.deviceOutletDetailPage, tap);
+    await tap(button('设置'));
+    await tap(page.getByRole('button', { name: /^设置睡眠时间\s*22:00-07:00/ }));
+    await expect.poll(currentRoute, POLL).toBe(`${routeNames.setPenelPage}?type=sleepTime`);
+    await topPage()
+      .getByRole('button', { name: /^开始时间\s*22:00/ })
+      .waitFor();
+    await topPage()
+      .getByRole('button', { name: /^结束时间\s*07:00/ })
+      .waitFor();
+    await tap(topPage().getByRole('button', { name: /开始时间/ }));
+    await pickHour('23', tap);
+    await tap(button('确定').last());
+    await topPage()
+      .getByRole('button', { name: /^开始时间\s*23:00/ })
+      .waitFor();
+    // Someone switches the outlet meanwhile: its report redraws the settings page under this one.
+    await setCloudValue(outlet, { module: 'relay', property: 'on-off', value: '1' }, { push: true });
+    await page.getByRole('button', { name: '电源插座已开启' }).waitFor({ state: 'attached' });
+    await expect
+      .poll(
+        () =>
+          topPage()
+            .getByRole('button', { name: /^开始时间\s*23:00/ })
+            .count(),
+        POLL,
+      )
+      .toBe(1);
+    await shoot('sleep-time-stored');
+    await tap(button('确定'));
+    await text('设置成功').waitFor();
+    await expect.poll(() => cloudValue(outlet, 'light-indicator', 'sleep-time'), POLL).toBe('230000070000');
+    await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
+    await page.getByRole('button', { name: /^设置睡眠时间\s*23:00-07:00/ }).waitFor();
   });
 
   it('the curtain calibration runs its two steps', async () => {

@@ -1,7 +1,7 @@
-// Rules under test: the sensor chart's description: one point per record at its position, the last dot filled, a value axis from 0 to a rounded maximum of at least 50, the times under the axis, and read-outs with escaped server texts in the line's colour.
+// Rules under test: the sensor chart's description: one point per record at its position, the last dot filled, a value axis from 0 (or from below a reading under 0) to a rounded maximum of at least 50, the times under the axis, and read-outs with escaped server texts in the line's colour.
 import { describe, expect, it } from 'vitest';
 import { emptyPropertyHistoryPoint } from '../../api/records/propertyHistoryPoint';
-import { type SensorSeries, sensorChartOption, sensorChartTop } from './sensorChartOption';
+import { type SensorSeries, sensorChartBottom, sensorChartOption, sensorChartTop } from './sensorChartOption';
 
 const series = (values: readonly string[], unit = ''): SensorSeries => ({
   points: values.map((pvalue, i) => emptyPropertyHistoryPoint({ pvalue, dataTime: `${10 + i}:35:00` })),
@@ -21,6 +21,26 @@ describe('sensorChartTop', () => {
 
   it('takes the highest value of both series', () => {
     expect(sensorChartTop([series(['20']), series(['75'])])).toBe(90);
+  });
+});
+
+describe('sensorChartBottom', () => {
+  it.each([
+    [['16', '31'], 0],
+    [['0', '12'], 0],
+    [['-5', '20'], -6],
+    [['-0.4'], -1],
+    [['3', '-12'], -20],
+  ])('values %o reach down to %s', (values, bottom) => {
+    expect(sensorChartBottom([series(values)])).toBe(bottom);
+  });
+
+  it('takes the lowest value of both series, and the chart starts there', () => {
+    const option = sensorChartOption([series(['20', '18']), series(['-3.5'])]);
+    expect((option.yAxis as { min: number; max: number }).min).toBe(-4);
+    expect((option.yAxis as { min: number; max: number }).max).toBe(50);
+    // The grey border is the bottom edge, not a line through 0.
+    expect((option.xAxis as { axisLine: { onZero: boolean } }).axisLine.onZero).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@ import type { PropertyHistoryPoint } from '../../api/records/propertyHistoryPoin
 import { cssColor } from '../../ui/theme/cssColor';
 import { type ChartOption, escapeHtml } from './chartOption';
 
-/** The lowest top of a sensor chart's value axis. */
+/** The lowest top of a sensor chart's value axis; its bottom is 0 unless a reading lies below. */
 export const SENSOR_CHART_MIN_TOP = 50;
 const SENSOR_CHART_ANIMATION_MS = 150;
 
@@ -34,13 +34,26 @@ export function clockText(dataTime: string | null): string {
   return (dataTime ?? '').split(':').slice(0, 2).join(':');
 }
 
+const readingsOf = (series: readonly SensorSeries[]): number[] => series.flatMap((s) => s.points.map(readingOf));
+
+/** A positive size with a tenth of room, rounded up to a plain figure in whole units: 70 gives 80, 130 gives 200, 3.5 gives 4. */
+function plainFigureAbove(size: number): number {
+  const step = 10 ** Math.max(0, Math.floor(Math.log10(size)));
+  return Math.ceil((size * 1.1) / step) * step;
+}
+
 /** The value axis's top: from the data, rounded up to a plain figure, at least 50. */
 export function sensorChartTop(series: readonly SensorSeries[]): number {
-  const highest = Math.max(0, ...series.flatMap((s) => s.points.map(readingOf)));
-  if (highest < SENSOR_CHART_MIN_TOP) return SENSOR_CHART_MIN_TOP;
-  const step = 10 ** Math.floor(Math.log10(highest));
-  const top = Math.ceil((highest * 1.1) / step) * step;
-  return Math.max(SENSOR_CHART_MIN_TOP, top);
+  const highest = Math.max(0, ...readingsOf(series));
+  return highest < SENSOR_CHART_MIN_TOP
+    ? SENSOR_CHART_MIN_TOP
+    : Math.max(SENSOR_CHART_MIN_TOP, plainFigureAbove(highest));
+}
+
+/** The value axis's bottom: 0, or below a reading under 0 (a frost), rounded down to a plain figure. */
+export function sensorChartBottom(series: readonly SensorSeries[]): number {
+  const lowest = Math.min(0, ...readingsOf(series));
+  return lowest < 0 ? -plainFigureAbove(-lowest) : 0;
 }
 
 function lineSeries(series: SensorSeries, style: SensorLineStyle) {
@@ -83,14 +96,15 @@ export function sensorChartOption(series: readonly SensorSeries[]): ChartOption 
       type: 'category',
       boundaryGap: false,
       data: Array.from({ length: count }, (_, i) => labels[i] ?? ''),
-      axisLine: { show: true, lineStyle: { color: cssColor(AXIS_COLOR), width: 1 } },
+      // The border stays the chart's bottom edge when the axis starts below 0.
+      axisLine: { show: true, onZero: false, lineStyle: { color: cssColor(AXIS_COLOR), width: 1 } },
       axisTick: { show: false },
       splitLine: { show: true },
       axisLabel: { interval: 0, color: cssColor(LABEL_COLOR), fontSize: 10, fontWeight: 700, margin: 10 },
     },
     yAxis: {
       type: 'value',
-      min: 0,
+      min: sensorChartBottom(drawn),
       max: sensorChartTop(drawn),
       axisLine: { show: false },
       axisLabel: { show: false },

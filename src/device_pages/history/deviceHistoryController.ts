@@ -8,6 +8,7 @@ import { showToastText } from '../../core/toast/showToastText';
 import { DeviceService } from '../../device/deviceService';
 import { Device } from '../../device/records/device';
 import { type ChoiceOption, makeChoiceOption } from '../choiceOption';
+import { withFailureText } from '../cloudLoad';
 import { DeviceHistoryType } from '../deviceHistoryType';
 import { deviceMenuTexts } from '../deviceMenu';
 import { pageArgument } from '../frame/pageArgument';
@@ -78,7 +79,7 @@ export class DeviceHistoryController extends BaseController {
     }
     const selected = opened.type === DeviceHistoryType.energyMonth ? this.historyTabs.at(-1) : this.historyTabs[0];
     if (selected !== undefined) this.selectedHistoryTab = selected;
-    void this.loadWithStatus({ task: () => this.loadHistory() });
+    void this.loadWithStatus({ task: () => withFailureText(() => this.loadHistory()) });
   }
 
   /** The points of a tab (the selected one by default); they replace the shown ones, an empty list too. */
@@ -106,9 +107,13 @@ export class DeviceHistoryController extends BaseController {
     this.update([deviceHistoryUpdateIds.selection]);
   }
 
-  #fetch(tab: ChoiceOption): Promise<EnergyPoint[]> {
+  /** The tab's points that carry a time and a value: a chart draws only what the server measured. */
+  async #fetch(tab: ChoiceOption): Promise<EnergyPoint[]> {
     const did = String(this.device?.did ?? '');
     const service = this.#service();
-    return this.isPowerHistory ? service.fetchPowerHistory(did, tab.type) : service.fetchEnergyHistory(did, tab.type);
+    const points = await (this.isPowerHistory
+      ? service.fetchPowerHistory(did, tab.type)
+      : service.fetchEnergyHistory(did, tab.type));
+    return points.filter((point) => point.dataTime !== null && point.dataValue !== null);
   }
 }

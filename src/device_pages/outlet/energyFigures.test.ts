@@ -1,5 +1,6 @@
-// Rules under test: the outlet's three energy figures: two decimals, kilowatts only above 1000 W, absent energy as 0.00, and no figures without an active-power property.
+// Rules under test: the outlet's three energy figures: two decimals, kilowatts only above 1000 W, energy the reply leaves out as 0.00, no energy figure before the reply and the failure in place of one after a failed load, and no figures without an active-power property.
 import { describe, expect, it } from 'vitest';
+import { type CloudLoad, loadedCloudLoad, loadingCloudLoad } from '../cloudLoad';
 import { makeDevice } from '../testing/deviceFixtures';
 import { energyFigures, powerFigure } from './energyFigures';
 
@@ -21,8 +22,8 @@ describe('the figures', () => {
     expect(powerFigure(power(value))).toEqual({ value: text, unit });
   });
 
-  it('shows today, the month and the power in that order, absent energy as 0.00', () => {
-    const figures = energyFigures({ did: 1, dayDl: null, monthDl: 3.456 }, power('5'));
+  it('shows today, the month and the power in that order, energy the reply leaves out as 0.00', () => {
+    const figures = energyFigures(loadedCloudLoad({ did: 1, dayDl: null, monthDl: 3.456 }), power('5'));
     expect(figures.map((f) => [f.label, f.value, f.unit, f.historyType])).toEqual([
       ['今日用电', '0.00', '度', 'energyDay'],
       ['当月用电', '3.46', '度', 'energyMonth'],
@@ -30,7 +31,15 @@ describe('the figures', () => {
     ]);
   });
 
+  it.each([
+    ['before the reply', loadingCloudLoad, ['--', '度', false]],
+    ['after a failed load', { state: 'failed', message: '设备不在线' } as const, ['设备不在线', '', true]],
+  ])('%s the energy shows no figure, the power its own', (_case, energy: CloudLoad<never>, shown) => {
+    const figures = energyFigures(energy, power('5'));
+    expect(figures.map((f) => [f.value, f.unit, f.failed])).toEqual([shown, shown, ['5.00', '瓦', false]]);
+  });
+
   it('shows none without an active-power property, whatever the energy holds', () => {
-    expect(energyFigures({ did: 1, dayDl: 2, monthDl: 3 }, null)).toEqual([]);
+    expect(energyFigures(loadedCloudLoad({ did: 1, dayDl: 2, monthDl: 3 }), null)).toEqual([]);
   });
 });

@@ -1,11 +1,14 @@
 import type { CurrentEnergy } from '../../api/records/currentEnergy';
 import type { Property } from '../../device/records/property';
+import type { CloudLoad } from '../cloudLoad';
 import { DeviceHistoryType } from '../deviceHistoryType';
 
 export interface EnergyFigure {
   label: string;
+  /** The figure, or the text of the failed load in its place. */
   value: string;
   unit: string;
+  failed: boolean;
   historyType: DeviceHistoryType;
 }
 
@@ -16,6 +19,8 @@ export const energyTexts = {
   energyUnit: '度',
   watt: '瓦',
   kilowatt: '千瓦',
+  /** In place of an energy figure the server has not sent yet. */
+  pending: '--',
 } as const;
 
 /** Above this many watts the power shows in kilowatts. */
@@ -34,23 +39,28 @@ export function powerFigure(power: Property): { value: string; unit: string } {
     : { value: twoDecimals(value), unit: energyTexts.watt };
 }
 
+/**
+ * An energy figure as the server sent it (an absent one is 0), none while it has not come, or
+ * the failure in its place: a failed load never shows as 0.00.
+ */
+function energyFigure(energy: CloudLoad<CurrentEnergy>, read: (energy: CurrentEnergy) => number | null) {
+  switch (energy.state) {
+    case 'loaded':
+      return { value: twoDecimals(read(energy.value) ?? 0), unit: energyTexts.energyUnit, failed: false };
+    case 'failed':
+      return { value: energy.message, unit: '', failed: true };
+    default:
+      return { value: energyTexts.pending, unit: energyTexts.energyUnit, failed: false };
+  }
+}
+
 /** The three figures of an outlet that reports its power; none for one that does not. */
-export function energyFigures(energy: CurrentEnergy, power: Property | null): EnergyFigure[] {
+export function energyFigures(energy: CloudLoad<CurrentEnergy>, power: Property | null): EnergyFigure[] {
   if (power === null) return [];
   const now = powerFigure(power);
   return [
-    {
-      label: energyTexts.today,
-      value: twoDecimals(energy.dayDl ?? 0),
-      unit: energyTexts.energyUnit,
-      historyType: DeviceHistoryType.energyDay,
-    },
-    {
-      label: energyTexts.month,
-      value: twoDecimals(energy.monthDl ?? 0),
-      unit: energyTexts.energyUnit,
-      historyType: DeviceHistoryType.energyMonth,
-    },
-    { label: energyTexts.power, value: now.value, unit: now.unit, historyType: DeviceHistoryType.power },
+    { label: energyTexts.today, ...energyFigure(energy, (e) => e.dayDl), historyType: DeviceHistoryType.energyDay },
+    { label: energyTexts.month, ...energyFigure(energy, (e) => e.monthDl), historyType: DeviceHistoryType.energyMonth },
+    { label: energyTexts.power, ...now, failed: false, historyType: DeviceHistoryType.power },
   ];
 }

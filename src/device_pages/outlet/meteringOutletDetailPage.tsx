@@ -92,7 +92,9 @@ function FigureColumn({ device, figure }: { device: Device; figure: EnergyFigure
         {figure.label}
         <TrailingArrow />
       </span>
-      <span style={{ ...text, fontSize: adaptSize(18), fontWeight: 500 }}>{figure.value}</span>
+      <span style={{ ...text, ...(figure.failed ? {} : { fontSize: adaptSize(18), fontWeight: 500 }) }}>
+        {figure.value}
+      </span>
       <span style={{ ...text, fontSize: adaptSize(12) }}>{figure.unit}</span>
     </button>
   );

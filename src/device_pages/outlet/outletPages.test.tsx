@@ -10,6 +10,7 @@ import { putStore, resetStores } from '../../core/store/storeRegistry';
 import { toastStore } from '../../core/toast/showToastText';
 import type { Device } from '../../device/records/device';
 import { renderOnPhone } from '../../ui/testing/renderOnPhone';
+import { loadedCloudLoad } from '../cloudLoad';
 import { DeviceDetailController, type DeviceDetailService } from '../deviceDetailController';
 import { type DeviceDetailTag, deviceDetailTags } from '../deviceDetailTags';
 import { sendDeviceProperty } from '../sendDeviceProperty';
@@ -44,7 +45,7 @@ function show(page: () => React.ReactNode, tag: DeviceDetailTag, device: Device,
     new DeviceDetailController({ deviceService: service, deviceList: list }),
     { tag },
   );
-  controller.currentEnergy = energy;
+  controller.currentEnergy = loadedCloudLoad(energy);
   renderOnPhone(page());
 }
 

@@ -2,6 +2,7 @@ import { useUpdate } from '../../core/store/useUpdate';
 import type { Device } from '../../device/records/device';
 import { isTruthyValue } from '../../device/state/propertyTruth';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { failureOf, loadedOr } from '../cloudLoad';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailUpdateIds } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
@@ -93,7 +94,8 @@ function AirMonitorBody({ controller, device }: { controller: DeviceDetailContro
             <RangeButtons range={controller.sensorHistoryRange} />
           </div>
         }
-        series={chartSeries(device, controller.sensorHistory, lines)}
+        series={chartSeries(device, loadedOr(controller.sensorHistory, []), lines)}
+        failure={failureOf(controller.sensorHistory)}
         legends={lines.map((line) => line.legend)}
         chartHeight={180}
       />

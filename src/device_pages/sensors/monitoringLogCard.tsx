@@ -8,8 +8,13 @@ import { sensorChartTexts } from './sensorChartCard';
 
 export const monitoringLogTexts = { title: '监测日志' } as const;
 
-function ColoredLine({ color, inset = 0 }: { color: number; inset?: number }) {
-  return <div style={{ height: 1, backgroundColor: cssColor(color), margin: `0 ${adaptSize(inset)}px` }} />;
+function ColoredLine({ color, inset = 0, testId }: { color: number; inset?: number; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ height: 1, backgroundColor: cssColor(color), margin: `0 ${adaptSize(inset)}px` }}
+    />
+  );
 }
 
 interface LogRowProps {
@@ -24,8 +29,9 @@ interface LogRowProps {
 function LogRow({ left, right = '', dot = true, lineAbove = false, lineBelow = false }: LogRowProps) {
   const palette = useThemeColors();
   // An empty segment above keeps its height, so the rows' nodes line up; one below takes none.
-  const segment = (shown: boolean, keepHeight: boolean) => (
+  const segment = (side: 'above' | 'below', shown: boolean, keepHeight: boolean) => (
     <div
+      data-testid={shown ? `timeline-line-${side}` : undefined}
       style={{
         width: adaptSize(2),
         height: shown || keepHeight ? adaptSize(20) : 0,
@@ -46,10 +52,11 @@ function LogRow({ left, right = '', dot = true, lineAbove = false, lineBelow = f
           justifyContent: 'center',
         }}
       >
-        {segment(lineAbove, true)}
+        {segment('above', lineAbove, true)}
         <div style={{ width: adaptSize(20), height: adaptSize(20), display: 'flex', alignItems: 'center' }}>
           {dot ? (
             <div
+              data-testid="timeline-dot"
               style={{
                 width: adaptSize(10),
                 height: adaptSize(10),
@@ -60,7 +67,7 @@ function LogRow({ left, right = '', dot = true, lineAbove = false, lineBelow = f
             />
           ) : null}
         </div>
-        {segment(lineBelow, false)}
+        {segment('below', lineBelow, false)}
       </div>
       <span
         style={{
@@ -82,10 +89,12 @@ export interface MonitoringLogCardProps {
   days: readonly PropertyHistoryDay[];
   /** The text of one recorded value. */
   entryText: (value: string | null) => string;
+  /** Why the log could not be loaded; shown in place of the days. */
+  failure?: string;
 }
 
 /** "监测日志": the sensor's recorded values as a timeline, one block per day. */
-export function MonitoringLogCard({ days, entryText }: MonitoringLogCardProps) {
+export function MonitoringLogCard({ days, entryText, failure }: MonitoringLogCardProps) {
   const palette = useThemeColors();
   return (
     <RoundedCard margin={sidesAll(24)} padding={[10, 0, 10, 0]}>
@@ -103,7 +112,7 @@ export function MonitoringLogCard({ days, entryText }: MonitoringLogCardProps) {
         <ColoredLine color={palette.divider} />
         {days.length === 0 ? (
           <span style={{ padding: adaptSize(24), textAlign: 'center', fontSize: adaptSize(14), color: '#999' }}>
-            {sensorChartTexts.empty}
+            {failure ?? sensorChartTexts.empty}
           </span>
         ) : null}
         {days.map((day) => {
@@ -121,7 +130,7 @@ export function MonitoringLogCard({ days, entryText }: MonitoringLogCardProps) {
                   lineBelow={i === 0 || i < points.length - 1}
                 />
               ))}
-              {days.length > 1 ? <ColoredLine color={palette.divider} inset={16} /> : null}
+              {days.length > 1 ? <ColoredLine color={palette.divider} inset={16} testId="day-separator" /> : null}
             </section>
           );
         })}

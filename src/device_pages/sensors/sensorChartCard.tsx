@@ -56,12 +56,14 @@ export interface SensorChartCardProps {
   series: readonly SensorSeries[];
   legends: readonly string[];
   chartHeight: number;
+  /** Why the history could not be loaded; shown in place of the chart. */
+  failure?: string;
 }
 
 /** The white card of a sensor page's chart: header, legend, and the chart in a sideways strip. */
-export function SensorChartCard({ header, series, legends, chartHeight }: SensorChartCardProps) {
+export function SensorChartCard({ header, series, legends, chartHeight, failure }: SensorChartCardProps) {
   const count = series[0]?.points.length ?? 0;
-  const empty = series.every((s) => s.points.length === 0);
+  const empty = failure !== undefined || series.every((s) => s.points.length === 0);
   return (
     <RoundedCard margin={[34, 16, 34, 16]} height={300} padding={[10, 0, 0, 0]}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -82,7 +84,7 @@ export function SensorChartCard({ header, series, legends, chartHeight }: Sensor
               color: cssColor(0xff999999),
             }}
           >
-            {sensorChartTexts.empty}
+            {failure ?? sensorChartTexts.empty}
           </div>
         ) : (
           <div

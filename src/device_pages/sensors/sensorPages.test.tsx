@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Rules under test: what the sensor pages draw from their device and its history: a pushed reading redraws the level and background, no history shows "暂无数据！" rather than sample rows, the log's entries from the reply, and the presence page's ways to its two settings.
+// Rules under test: what the sensor pages draw from their device and its history: a pushed reading redraws the level and background, no history shows "暂无数据！" rather than sample rows, the simple sensor's rings and state text red while it alarms and blue and black otherwise, the log's entries from the reply, and the presence page's ways to its two settings.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PropertyHistoryDay } from '../../api/records/propertyHistoryDay';
@@ -132,6 +132,24 @@ describe('the simple sensor page', () => {
     expect(log.textContent).toBe('监测日志12/3108:15已关闭08:10已打开');
     expect(screen.queryByText('unknowed')).toBeNull();
   });
+
+  it.each([
+    ['1', 'false', '设备被拆动', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)'],
+    ['0', 'true', '已打开', 'rgb(33, 150, 243)', 'rgb(0, 0, 0)'],
+    ['0', 'false', '已关闭', 'rgb(33, 150, 243)', 'rgb(0, 0, 0)'],
+  ])(
+    'with alarming %s and status %s reads %s, the rings in %s and the text in %s',
+    async (alarming, stauts, text, ring, color) => {
+      const device = door([
+        { name: 'device-state', values: { name: '阳台门窗', online: 'true', alarming } },
+        { name: 'magnet-sensor', values: { stauts } },
+      ]);
+      await show(SimpleSensorDetailPage, deviceDetailTags.simpleSensor, device, r.deviceSimpleSensorDetailPage);
+      const rings = [...screen.getByTestId('sensor-rings').querySelectorAll('[data-asset*="bg_circle_"]')];
+      expect(rings.map((element) => (element as HTMLElement).style.backgroundColor)).toEqual([ring, ring]);
+      expect((screen.getByText(text, { exact: true }) as HTMLElement).style.color).toBe(color);
+    },
+  );
 
   it('shows "暂无数据！" in the log when the sensor recorded nothing', async () => {
     const device = door([{ name: 'magnet-sensor', values: { stauts: 'true' } }]);

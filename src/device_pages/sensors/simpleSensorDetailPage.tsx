@@ -8,6 +8,7 @@ import { RoundedCard } from '../../ui/shared/roundedCard';
 import { cssColor } from '../../ui/theme/cssColor';
 import { devicePicture } from '../cards/devicePicture';
 import { ImageTitleRow } from '../cards/imageTitleRow';
+import { failureOf, loadedOr } from '../cloudLoad';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { sensorIcons } from '../deviceIcons';
@@ -72,11 +73,15 @@ function StateCard({ device }: { device: Device }) {
 }
 
 function SimpleSensorBody({ controller, device }: { controller: DeviceDetailController; device: Device }) {
-  const days = logDays(controller.sensorHistory, sensorProperty(device, n.status));
+  const days = logDays(loadedOr(controller.sensorHistory, []), sensorProperty(device, n.status));
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
       <StateCard device={device} />
-      <MonitoringLogCard days={days} entryText={(value) => statusText(device.type, value)} />
+      <MonitoringLogCard
+        days={days}
+        entryText={(value) => statusText(device.type, value)}
+        failure={failureOf(controller.sensorHistory)}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { Device } from '../../device/records/device';
 import { isTruthyValue } from '../../device/state/propertyTruth';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { failureOf, loadedOr } from '../cloudLoad';
 import type { DeviceDetailController } from '../deviceDetailController';
 import { deviceDetailTags } from '../deviceDetailTags';
 import { DevicePageFrame, useDeviceDetailController } from '../frame/devicePageFrame';
@@ -55,7 +56,8 @@ function TemperatureHumidityBody({ controller, device }: { controller: DeviceDet
             <RangeButtons range={controller.sensorHistoryRange} bothPrimary />
           </div>
         }
-        series={chartSeries(device, controller.sensorHistory, lines)}
+        series={chartSeries(device, loadedOr(controller.sensorHistory, []), lines)}
+        failure={failureOf(controller.sensorHistory)}
         legends={lines.map((line) => line.legend)}
         chartHeight={200}
       />

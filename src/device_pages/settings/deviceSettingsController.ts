@@ -162,7 +162,7 @@ export class DeviceSettingsController extends SearchableController {
     this.update([deviceSettingsUpdateIds.edits]);
   }
 
-  /** Primes the sleep edits from the stored value, quietly: it runs while the settings page draws. */
+  /** Primes the sleep edits from the stored value as the sleep page opens. */
   primeSleepTime(start: string, end: string): void {
     this.sleepStart = start;
     this.sleepEnd = end;

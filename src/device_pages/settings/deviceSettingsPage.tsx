@@ -109,7 +109,6 @@ function IndicatorRows({ controller, device }: { controller: DeviceSettingsContr
   const enabled = isTruthyValue(indicator.indicatorEnabled);
   const sleeping = enabled && isTruthyValue(indicator.sleepMode);
   const stored = formatSleepTimeRange(indicator.sleepTime?.value ?? '');
-  if (sleeping && stored !== null) controller.primeSleepTime(stored.start, stored.end);
   const toggle = (property: typeof indicator.indicatorEnabled) => (on: boolean) => {
     if (property !== null) void controller.saveProperty(property, String(on));
   };
@@ -134,7 +133,12 @@ function IndicatorRows({ controller, device }: { controller: DeviceSettingsContr
           title={settingsPageTexts.sleepTime}
           value={stored?.text ?? ''}
           divider
-          onTap={() => openPanelPage({ type: panelPageTypes.sleepTime })}
+          onTap={() => {
+            // Copied as the sleep page opens, not while drawing: this page stays drawn under it and
+            // redraws with every pick, which would put the stored value back over the pick.
+            if (stored !== null) controller.primeSleepTime(stored.start, stored.end);
+            openPanelPage({ type: panelPageTypes.sleepTime });
+          }}
         />
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptSize(8), padding: `${adaptSize(12)}px` }}>
