@@ -10,6 +10,7 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { nodeResultRow } from '../../ui/searchBar/nodeResultRow';
 import { SearchBar } from '../../ui/searchBar/searchBar';
 import { SearchType } from '../../ui/searchBar/searchType';
 import { TextButton } from '../../ui/shared/textButton';
@@ -137,7 +138,8 @@ function UserManagerPageView() {
           searchType={SearchType.user}
           text={controller.searchText === '' ? userManagerTexts.searchHint : controller.searchText}
           onSearch={(text) => Promise.resolve(controller.searchMembers(text))}
-          onChoose={(node) => controller.setSearchTextAndBack(node.name)}
+          onChoose={(_keyword, node) => controller.setSearchTextAndBack(node.name)}
+          rowBuilder={nodeResultRow}
         />
         {controller.searchText !== '' && <ClearButton onClear={() => controller.clearSearchText()} />}
       </div>
