@@ -1,4 +1,4 @@
-// The home tab's own menus at 375 x 734 against the host and the stand-ins: creating a place and a user, moving a device into the new place, copying, mirroring and adding into a group through the target tree, moving a device held by touch after a report reloaded the explorer, a pull on the target tree that keeps its ticks, a node's properties and open-with pages, and the search page with its history.
+// The home tab's own menus at 375 x 734 against the host and the stand-ins: creating a place and a user, moving a device into the new place, copying, mirroring and adding into a group through the target tree, moving a device held by touch after a report reloaded the explorer, a pull on the target tree that keeps its ticks, a node's properties and open-with pages, the search page with its history, and the device list's search on it.
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOM_GROUP, DEMO_DEPARTMENTS, DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
@@ -32,6 +32,7 @@ const app = signedInAppForFile({ log: (line) => peerLines.push(line) });
 beforeEach(() => openHomeTab(app));
 
 const shootExplorer = (name: string) => shoot(app.page, `explorer-${name}`);
+const topPage = () => app.page.locator('[data-route-kind="page"]').last();
 const tree = () => app.page.getByRole('tree');
 
 const placeNamed = (name: string) => demoHome(app.demo).places.find((p) => p.name === name);
@@ -264,6 +265,39 @@ describe('search', () => {
     await waitForRoute(app.page, routeNames.main);
     const place = demoHome(app.demo).places.find((p) => p.resId === device.placeResId);
     await expect.poll(() => pathBar(app.page).textContent(), POLL).toContain(place?.name ?? '');
+  });
+
+  it('searches the device list on the search page, keeps the keyword in the device history and clears to every device', async () => {
+    const deviceHint = '请输入设备名称或场所进行搜索';
+    const listRow = (name: string) => topPage().getByRole('button', { name, exact: true });
+    await openChild(app.page, '客厅');
+    await app.page.getByRole('button', { name: '新建', exact: true }).tap();
+    await app.page.getByTestId('top-menu-popup').getByRole('menuitem', { name: '新建设备', exact: true }).tap();
+    await waitForRoute(app.page, routeNames.addDeviceManagerPage);
+    await app.page.getByRole('button', { name: '设备列表', exact: true }).tap();
+    await topPage().getByRole('button', { name: deviceHint }).tap();
+    await waitForRoute(app.page, routeNames.searchPage);
+    await app.page.getByRole('textbox').fill('插座');
+    await expect.poll(() => topPage().getByRole('button', { name: /插座/ }).count(), POLL).toBeGreaterThan(0);
+    await shootExplorer('device-search-results');
+    await app.page.getByRole('textbox').press('Enter');
+    await waitForRoute(app.page, routeNames.addDeviceManagerPage);
+    const names = app.demo.peers.cloud.model.devicesOf(demoHome(app.demo).sceneId).map((d) => d.name);
+    const outlet = names.find((name) => name.includes('插座')) ?? '';
+    const other = names.find((name) => !name.includes('插座')) ?? '';
+    await expect.poll(() => listRow(outlet).count(), POLL).toBe(1);
+    expect(await listRow(other).count()).toBe(0);
+    await shootExplorer('device-list-filtered');
+    // The device history holds the keyword; the explorer's own search history does not.
+    await topPage().getByRole('button', { name: '插座', exact: true }).tap();
+    await waitForRoute(app.page, routeNames.searchPage);
+    const chips = app.page.getByRole('list', { name: '历史搜索' });
+    await expect.poll(() => chips.getByRole('button', { name: '插座', exact: true }).count(), POLL).toBe(1);
+    await app.page.getByRole('button', { name: '取消', exact: true }).tap();
+    await waitForRoute(app.page, routeNames.addDeviceManagerPage);
+    await topPage().getByRole('button', { name: '清除', exact: true }).tap();
+    await expect.poll(() => topPage().getByRole('button', { name: deviceHint }).count(), POLL).toBe(1);
+    await expect.poll(() => listRow(other).count(), POLL).toBe(1);
   });
 
   it('keeps the keyword in the history until "清空"', async () => {
