@@ -8,11 +8,10 @@ import { Device } from '../../device/records/device';
 import { isDeviceOnline, isTruthyValue } from '../../device/state/propertyTruth';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { adaptSize } from '../../ui/screen/screenAdapter';
-import { SearchBar } from '../../ui/searchBar/searchBar';
+import { SearchFilterBar } from '../../ui/searchBar/searchFilterBar';
 import { SearchType } from '../../ui/searchBar/searchType';
 import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
-import { ClearButton } from '../../ui/textEntry/clearButton';
 import { locationText } from '../cards/deviceHeaderCard';
 import { devicePicture } from '../cards/devicePicture';
 import { confirmDeleteDevice } from '../gateway/confirmDeleteDevice';
@@ -95,18 +94,16 @@ export function DeviceListTab({ search }: { search: DeviceSearchController }) {
   return (
     // As high as the tab's place, so the list, not the page around it, is what scrolls.
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${adaptSize(8)}px ${adaptSize(16)}px` }}>
-        <SearchBar
-          searchType={SearchType.device}
-          text={search.searchFieldText === '' ? deviceSearchTexts.hint : search.searchFieldText}
-          hint={deviceSearchTexts.hint}
-          onSearch={(keyword) => search.searchDevices(keyword)}
-          onChoose={(keyword) => search.applyDeviceKeyword(keyword)}
-          rowBuilder={resultRow}
-          onSubmit={(keyword) => search.applyDeviceKeyword(keyword)}
-        />
-        {search.searchFieldText !== '' && <ClearButton onClear={() => search.clearDeviceSearch()} />}
-      </div>
+      <SearchFilterBar
+        searchType={SearchType.device}
+        hint={deviceSearchTexts.hint}
+        filterText={search.searchFieldText}
+        onClear={() => search.clearDeviceSearch()}
+        onSearch={(keyword) => search.searchDevices(keyword)}
+        onChoose={(keyword) => search.applyDeviceKeyword(keyword)}
+        rowBuilder={resultRow}
+        onSubmit={(keyword) => search.applyDeviceKeyword(keyword)}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWrapper onRefresh={() => search.reloadDeviceSearch()}>
           {items.length === 0 ? (
