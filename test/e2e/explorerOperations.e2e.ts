@@ -46,26 +46,26 @@ function placeInside(name: string, parent: string): Place {
   return placeNamed(name) ?? app.demo.peers.cloud.model.addPlace(demoHome(app.demo), name, parentPlace.resId);
 }
 
-/** Runs an entry of the operations bar, or of its "更多" popup. */
+/** Runs an entry of the operations bar, or of its "更多" popup, by taps. */
 async function runOperation(label: string): Promise<void> {
   // The bar is drawn after the page: counting its entries before would send every label to "更多".
   await operationsBar(app.page).getByRole('button', { name: '更多', exact: true }).waitFor();
   const inBar = operationsBar(app.page).getByRole('button', { name: label, exact: true });
   if ((await inBar.count()) > 0) {
-    await inBar.click();
+    await inBar.tap();
     return;
   }
-  await operationsBar(app.page).getByRole('button', { name: '更多', exact: true }).click();
-  await app.page.getByRole('menuitem', { name: label, exact: true }).click();
+  await operationsBar(app.page).getByRole('button', { name: '更多', exact: true }).tap();
+  await app.page.getByRole('menuitem', { name: label, exact: true }).tap();
 }
 
 async function chooseTargets(title: string, ...targets: string[]): Promise<void> {
   await waitForRoute(app.page, routeNames.operationSelectPage);
   await expect.poll(() => app.page.locator('h1').last().textContent(), POLL).toBe(title);
   await expect.poll(() => tree().count(), POLL).toBe(1);
-  for (const target of targets) await tree().getByRole('button', { name: target, exact: true }).first().click();
+  for (const target of targets) await tree().getByRole('button', { name: target, exact: true }).first().tap();
   await shootExplorer(`targets-${title}`);
-  await app.page.getByRole('button', { name: '完成', exact: true }).click();
+  await app.page.getByRole('button', { name: '完成', exact: true }).tap();
   await waitForRoute(app.page, routeNames.main);
 }
 
@@ -161,7 +161,8 @@ describe('the target tree', () => {
     const balcony = placeNamed('阳台');
     if (kitchen === undefined || balcony === undefined) throw new Error('no kitchen or balcony');
     const kitchenParent = kitchen.parentResId;
-    await openChild(app.page, '厨房');
+    await nodeCell(app.page, '厨房').tap();
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toContain('厨房');
     const device = deviceIn(kitchen.resId)[0];
     const online = device === undefined ? undefined : propertyAddress(device, 'device-state', 'online');
     if (device === undefined || online === undefined) throw new Error('no reporting device in the kitchen');
