@@ -6,6 +6,7 @@ import { createDeviceService, DeviceService } from '../device/deviceService';
 import { setAppCloser } from '../device/mqtt/appCloser';
 import { registerDevicePageOpener } from '../device_pages/registerDevicePageOpener';
 import { registerExplorerControllers } from '../explorer/resourceNavigatorController';
+import { registerNodeResultRow } from '../explorer/search/registerNodeResultRow';
 
 export interface InitialBindingStep {
   readonly name: string;
@@ -24,6 +25,7 @@ const initialBindingSteps: readonly InitialBindingStep[] = [
     run: () => putStore(LoginController, new LoginController(), { permanent: true }),
   },
   { name: 'registerExplorerControllers', run: registerExplorerControllers },
+  { name: 'registerNodeResultRow', run: registerNodeResultRow },
   { name: 'registerDeviceService', run: () => putStore(DeviceService, createDeviceService()) },
   { name: 'registerDevicePageOpener', run: registerDevicePageOpener },
   // An account deleted elsewhere ("user-deleted") closes the app the way the consent refusal does.

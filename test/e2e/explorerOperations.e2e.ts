@@ -1,14 +1,18 @@
-// The home tab's own menus at 375 x 734 against the host and the stand-ins: creating a place and a user, moving a device into the new place, copying, mirroring and adding into a group through the target tree, a node's properties and open-with pages, and the search page with its history.
+// The home tab's own menus at 375 x 734 against the host and the stand-ins: creating a place and a user, moving a device into the new place, copying, mirroring and adding into a group through the target tree, moving a device held by touch after a report reloaded the explorer, a pull on the target tree that keeps its ticks, a node's properties and open-with pages, the search page with its history, and the device list's search on it.
+import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOM_GROUP, DEMO_DEPARTMENTS, DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import { nodeBookOf } from '../../sim/cloud/model/nodeBook';
+import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import type { Place } from '../../sim/cloud/model/scene';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { defaultThrottleMs } from '../../src/core/utils/clickThrottle';
+import { LONG_PRESS_MS } from '../../src/ui/gestures/longPress';
 import {
   demoHome,
   dialog,
   longPress,
+  nodeCell,
   nodeList,
   openChild,
   openHomeTab,
@@ -21,11 +25,14 @@ import {
   waitForToast,
 } from './screens';
 
-const app = signedInAppForFile();
+/** The stand-ins' lines, to tell when the app has loaded a node of the tree again. */
+const peerLines: string[] = [];
+const app = signedInAppForFile({ log: (line) => peerLines.push(line) });
 
 beforeEach(() => openHomeTab(app));
 
 const shootExplorer = (name: string) => shoot(app.page, `explorer-${name}`);
+const topPage = () => app.page.locator('[data-route-kind="page"]').last();
 const tree = () => app.page.getByRole('tree');
 
 const placeNamed = (name: string) => demoHome(app.demo).places.find((p) => p.name === name);
@@ -39,26 +46,67 @@ function placeInside(name: string, parent: string): Place {
   return placeNamed(name) ?? app.demo.peers.cloud.model.addPlace(demoHome(app.demo), name, parentPlace.resId);
 }
 
-/** Runs an entry of the operations bar, or of its "更多" popup. */
+/** Runs an entry of the operations bar, or of its "更多" popup, by taps. */
 async function runOperation(label: string): Promise<void> {
+  // The bar is drawn after the page: counting its entries before would send every label to "更多".
+  await operationsBar(app.page).getByRole('button', { name: '更多', exact: true }).waitFor();
   const inBar = operationsBar(app.page).getByRole('button', { name: label, exact: true });
   if ((await inBar.count()) > 0) {
-    await inBar.click();
+    await inBar.tap();
     return;
   }
-  await operationsBar(app.page).getByRole('button', { name: '更多', exact: true }).click();
-  await app.page.getByRole('menuitem', { name: label, exact: true }).click();
+  await operationsBar(app.page).getByRole('button', { name: '更多', exact: true }).tap();
+  await app.page.getByRole('menuitem', { name: label, exact: true }).tap();
 }
 
 async function chooseTargets(title: string, ...targets: string[]): Promise<void> {
   await waitForRoute(app.page, routeNames.operationSelectPage);
   await expect.poll(() => app.page.locator('h1').last().textContent(), POLL).toBe(title);
   await expect.poll(() => tree().count(), POLL).toBe(1);
-  for (const target of targets) await tree().getByRole('button', { name: target, exact: true }).first().click();
+  for (const target of targets) await tree().getByRole('button', { name: target, exact: true }).first().tap();
   await shootExplorer(`targets-${title}`);
-  await app.page.getByRole('button', { name: '完成', exact: true }).click();
+  await app.page.getByRole('button', { name: '完成', exact: true }).tap();
   await waitForRoute(app.page, routeNames.main);
 }
+
+type TouchPoint = { x: number; y: number };
+
+/** A finger rests this long where it stopped before it lifts, as a hand does, so the page sees where it came to. */
+const FINGER_REST_MS = 100;
+
+/** One finger put down at the first point, held there, moved through the others in turn, then lifted. */
+async function touchPath(points: readonly TouchPoint[], holdMs = 0): Promise<void> {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  const [first, ...rest] = points;
+  if (first === undefined) return;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  if (holdMs > 0) await app.page.waitForTimeout(holdMs);
+  for (const point of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  await app.page.waitForTimeout(FINGER_REST_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centreOf(locator: Locator): Promise<TouchPoint> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('nothing on screen to touch');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger held still on the element for longer than a long press. */
+async function holdFinger(locator: Locator): Promise<void> {
+  await touchPath([await centreOf(locator)], LONG_PRESS_MS + 200);
+}
+
+/** A finger drawn down the element from near its top, far past the pull that refreshes a list. */
+async function pullDown(locator: Locator): Promise<void> {
+  const { x, y } = await centreOf(locator);
+  await touchPath(Array.from({ length: 9 }, (_, step) => ({ x, y: y + step * 40 })));
+}
+
+const linesOf = (path: string) => () => peerLines.filter((line) => line.includes(` ${path} `)).length;
+const treeLoads = linesOf('/res-api/v1/resource/res_tree');
+const targetTreeLoads = linesOf('/res-api/v1/resource/target_res_tree');
 
 async function createFromTopMenu(row: string, text: string): Promise<void> {
   await app.page.getByRole('button', { name: '新建', exact: true }).click();
@@ -106,6 +154,49 @@ describe('the target tree', () => {
     await chooseTargets('移动到', '影音区');
     await waitForToast(app.page, '操作成功');
     expect(device.placeResId).toBe(target.resId);
+  });
+
+  it('moves the device held by touch, not its room, after a report reloaded the explorer', async () => {
+    const kitchen = placeNamed('厨房');
+    const balcony = placeNamed('阳台');
+    if (kitchen === undefined || balcony === undefined) throw new Error('no kitchen or balcony');
+    const kitchenParent = kitchen.parentResId;
+    await nodeCell(app.page, '厨房').tap();
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toContain('厨房');
+    const device = deviceIn(kitchen.resId)[0];
+    const online = device === undefined ? undefined : propertyAddress(device, 'device-state', 'online');
+    if (device === undefined || online === undefined) throw new Error('no reporting device in the kitchen');
+    await holdFinger(nodeCell(app.page, device.name));
+    await waitForRoute(app.page, routeNames.operationView);
+    await expect.poll(() => app.page.locator('h1').last().textContent(), POLL).toBe('已选择1项');
+    const loads = treeLoads();
+    await app.demo.peers.cloud.reportDeviceValues([{ pid: online.pid, value: 'true' }]);
+    await expect.poll(treeLoads, POLL).toBeGreaterThan(loads);
+    await runOperation('移动');
+    await chooseTargets('移动到', '阳台');
+    await waitForToast(app.page, '操作成功');
+    expect(device.placeResId).toBe(balcony.resId);
+    expect(placeNamed('厨房')?.parentResId).toBe(kitchenParent);
+    // The explorer shows the kitchen afresh, without the device.
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toContain('厨房');
+    await expect.poll(() => nodeList(app.page).getByText(device.name, { exact: true }).count(), POLL).toBe(0);
+  });
+
+  it('keeps the ticked target through a pull on the target tree', async () => {
+    const copiesInBedroom = () =>
+      demoHome(app.demo).places.filter((p) => p.name === '书房' && p.parentResId === placeNamed('主卧')?.resId).length;
+    const before = copiesInBedroom();
+    await holdFinger(nodeCell(app.page, '书房'));
+    await runOperation('复制');
+    await waitForRoute(app.page, routeNames.operationSelectPage);
+    await tree().getByRole('button', { name: '主卧', exact: true }).first().tap();
+    const loads = targetTreeLoads();
+    await pullDown(tree().getByRole('button', { name: DEMO_HOME_NAME, exact: true }).first());
+    await app.page.getByRole('button', { name: '完成', exact: true }).tap();
+    await waitForToast(app.page, '操作成功');
+    expect(copiesInBedroom()).toBe(before + 1);
+    // The pull asked for no new tree, which would have come without the tick.
+    expect(targetTreeLoads()).toBe(loads);
   });
 
   it('copies a place into another', async () => {
@@ -175,6 +266,39 @@ describe('search', () => {
     await waitForRoute(app.page, routeNames.main);
     const place = demoHome(app.demo).places.find((p) => p.resId === device.placeResId);
     await expect.poll(() => pathBar(app.page).textContent(), POLL).toContain(place?.name ?? '');
+  });
+
+  it('searches the device list on the search page, keeps the keyword in the device history and clears to every device', async () => {
+    const deviceHint = '请输入设备名称或场所进行搜索';
+    const listRow = (name: string) => topPage().getByRole('button', { name, exact: true });
+    await openChild(app.page, '客厅');
+    await app.page.getByRole('button', { name: '新建', exact: true }).tap();
+    await app.page.getByTestId('top-menu-popup').getByRole('menuitem', { name: '新建设备', exact: true }).tap();
+    await waitForRoute(app.page, routeNames.addDeviceManagerPage);
+    await app.page.getByRole('button', { name: '设备列表', exact: true }).tap();
+    await topPage().getByRole('button', { name: deviceHint }).tap();
+    await waitForRoute(app.page, routeNames.searchPage);
+    await app.page.getByRole('textbox').fill('插座');
+    await expect.poll(() => topPage().getByRole('button', { name: /插座/ }).count(), POLL).toBeGreaterThan(0);
+    await shootExplorer('device-search-results');
+    await app.page.getByRole('textbox').press('Enter');
+    await waitForRoute(app.page, routeNames.addDeviceManagerPage);
+    const names = app.demo.peers.cloud.model.devicesOf(demoHome(app.demo).sceneId).map((d) => d.name);
+    const outlet = names.find((name) => name.includes('插座')) ?? '';
+    const other = names.find((name) => !name.includes('插座')) ?? '';
+    await expect.poll(() => listRow(outlet).count(), POLL).toBe(1);
+    expect(await listRow(other).count()).toBe(0);
+    await shootExplorer('device-list-filtered');
+    // The device history holds the keyword; the explorer's own search history does not.
+    await topPage().getByRole('button', { name: '插座', exact: true }).tap();
+    await waitForRoute(app.page, routeNames.searchPage);
+    const chips = app.page.getByRole('list', { name: '历史搜索' });
+    await expect.poll(() => chips.getByRole('button', { name: '插座', exact: true }).count(), POLL).toBe(1);
+    await app.page.getByRole('button', { name: '取消', exact: true }).tap();
+    await waitForRoute(app.page, routeNames.addDeviceManagerPage);
+    await topPage().getByRole('button', { name: '清除', exact: true }).tap();
+    await expect.poll(() => topPage().getByRole('button', { name: deviceHint }).count(), POLL).toBe(1);
+    await expect.poll(() => listRow(other).count(), POLL).toBe(1);
   });
 
   it('keeps the keyword in the history until "清空"', async () => {

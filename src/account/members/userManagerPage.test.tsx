@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
 import { INVITE_STATES } from '../../../sim/cloud/model/sceneMember';
+import type { ResourceNode } from '../../api/records/resourceNode';
 import { routeTable } from '../../app/routeTable';
 import type { PageTransition } from '../../core/navigation/pageTransition';
 import { routeNames } from '../../core/navigation/routeNames';
@@ -108,13 +109,14 @@ describe('the member page', () => {
     await openMemberPage();
     fireEvent.click(screen.getByRole('button', { name: /请输入用户姓名或手机号进行搜索/ }));
     await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.searchPage));
-    const search = nav.stack.top?.arguments as SearchPageArguments;
-    expect(search.searchType).toBe(SearchType.user);
-    const found = await search.onSearch('家', SearchType.user);
+    const [searchType, onSearch, onChoose] = (nav.stack.top?.arguments ?? []) as SearchPageArguments<ResourceNode>;
+    if (onSearch == null || onChoose == null) throw new Error('the page was opened without the member search');
+    expect(searchType).toBe(SearchType.user);
+    const found = await onSearch('家', 1, false);
     expect(found.map((node) => node.name)).toEqual(['家人']);
     const chosen = found[0];
     if (chosen === undefined) throw new Error('nothing found');
-    act(() => search.onChoose(chosen));
+    act(() => onChoose('家', chosen));
     await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userManagerPage));
     await vi.waitFor(() => expect(screen.queryByText('朋友')).toBeNull());
     // The bar shows the chosen name, the tree the one member.

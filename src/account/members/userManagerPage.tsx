@@ -10,14 +10,13 @@ import { AppBar } from '../../ui/appBar/appBar';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
-import { SearchBar } from '../../ui/searchBar/searchBar';
+import { nodeResultRow } from '../../ui/searchBar/nodeResultRow';
+import { SearchFilterBar } from '../../ui/searchBar/searchFilterBar';
 import { SearchType } from '../../ui/searchBar/searchType';
 import { TextButton } from '../../ui/shared/textButton';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
 import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
-import { ClearButton } from '../../ui/textEntry/clearButton';
-import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { TreeView } from '../../ui/treeView/treeView';
 import { memberTreeUpdateId } from '../memberTreeController';
@@ -125,22 +124,16 @@ function UserManagerPageView() {
           )
         }
       />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: `${adaptSize(8)}px ${adaptSize(16)}px`,
-          backgroundColor: cssColor(palette.surface),
-        }}
-      >
-        <SearchBar
-          searchType={SearchType.user}
-          text={controller.searchText === '' ? userManagerTexts.searchHint : controller.searchText}
-          onSearch={(text) => Promise.resolve(controller.searchMembers(text))}
-          onChoose={(node) => controller.setSearchTextAndBack(node.name)}
-        />
-        {controller.searchText !== '' && <ClearButton onClear={() => controller.clearSearchText()} />}
-      </div>
+      <SearchFilterBar
+        searchType={SearchType.user}
+        hint={userManagerTexts.searchHint}
+        filterText={controller.searchText}
+        onClear={() => controller.clearSearchText()}
+        backgroundColor={palette.surface}
+        onSearch={(text) => Promise.resolve(controller.searchMembers(text))}
+        onChoose={(_keyword, node) => controller.setSearchTextAndBack(node.name)}
+        rowBuilder={nodeResultRow}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWrapper onRefresh={controller.selectionMode ? undefined : () => controller.loadWithStatus()}>
           {networkAwareBody(

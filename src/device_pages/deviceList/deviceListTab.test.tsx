@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Rules under test: the device list tab, mounted as the device manager mounts it, lists the networked devices before the pending ones, filters both by the typed keyword and shows all again when cleared, draws offline rows with "离线", asks before deleting a networked device on a held finger or a right click without opening it, refuses to remove a pending device without a MAC address, and opens a pending device's configuration page with what is known of it and its picture sized.
+// Rules under test: the device list tab, mounted as the device manager mounts it, lists the networked devices before the pending ones, draws offline rows with "离线", asks before deleting a networked device on a held finger or a right click without opening it, refuses to remove a pending device without a MAC address, and opens a pending device's configuration page with what is known of it and its picture sized.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -58,18 +58,10 @@ const rowNames = () =>
     .filter((n) => n !== null);
 
 describe('the device list tab', () => {
-  it('lists the networked devices, then the pending ones, and filters both by the keyword', () => {
+  it('lists the networked devices, then the pending ones', () => {
     expect(rowNames()).toEqual(expect.arrayContaining(['客厅灯', '客厅窗帘', '墙壁开关']));
     expect(rowNames().indexOf('墙壁开关')).toBeGreaterThan(rowNames().indexOf('客厅窗帘'));
     expect(screen.getByText('离线')).toBeTruthy();
-    const field = screen.getByRole('textbox');
-    act(() => fireEvent.change(field, { target: { value: '窗帘' } }));
-    expect(rowNames()).not.toContain('客厅灯');
-    expect(rowNames()).toContain('客厅窗帘');
-    act(() => fireEvent.change(field, { target: { value: '无此设备' } }));
-    expect(screen.getByText('暂无设备！')).toBeTruthy();
-    act(() => fireEvent.change(field, { target: { value: '' } }));
-    expect(rowNames()).toEqual(expect.arrayContaining(['客厅灯', '客厅窗帘', '墙壁开关']));
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { Device } from '../../device/records/device';
 import { isDeviceOnline, isTruthyValue } from '../../device/state/propertyTruth';
 import { RefreshWrapper } from '../../ui/pullToRefresh/refreshWrapper';
 import { adaptSize } from '../../ui/screen/screenAdapter';
-import { SearchBar } from '../../ui/searchBar/searchBar';
+import { SearchFilterBar } from '../../ui/searchBar/searchFilterBar';
+import { SearchType } from '../../ui/searchBar/searchType';
 import { TipsType } from '../../ui/status/tipsType';
 import { TipsView } from '../../ui/status/tipsView';
 import { locationText } from '../cards/deviceHeaderCard';
@@ -16,7 +17,7 @@ import { devicePicture } from '../cards/devicePicture';
 import { confirmDeleteDevice } from '../gateway/confirmDeleteDevice';
 import { openDevicePage } from '../openDevicePage';
 import { DeviceConfigInfoPage, meshStateText } from './deviceConfigInfoPage';
-import { DeviceListRow } from './deviceListRow';
+import { DeviceListRow, type DeviceListRowProps } from './deviceListRow';
 import {
   type DeviceListItem,
   type DeviceSearchController,
@@ -32,32 +33,51 @@ export function deviceStatusText(device: Device): string {
   return isTruthyValue(device.state.alarming) ? deviceRowTexts.alarm : '';
 }
 
+/** What a row shows of an item: a device with its place and state, a pending device with its address. */
+function rowLook(item: DeviceListItem): Pick<DeviceListRowProps, 'icon' | 'title' | 'subtitle' | 'status' | 'dimmed'> {
+  if (item instanceof Device) {
+    return {
+      icon: devicePicture(item.icon),
+      title: item.displayName,
+      subtitle: locationText(item.placePathName ?? ''),
+      status: deviceStatusText(item),
+      dimmed: !isDeviceOnline(item),
+    };
+  }
+  return {
+    icon: devicePicture(item.icon),
+    title: item.name ?? '',
+    subtitle: `${deviceRowTexts.macPrefix}${item.macAddr ?? ''}`,
+    status: meshStateText(item.meshState),
+  };
+}
+
+const rowMargin = () => `${adaptSize(12)}px ${adaptSize(16)}px 0`;
+
 function ItemRow({ item, search }: { item: DeviceListItem; search: DeviceSearchController }) {
   if (item instanceof Device) {
     return (
       <DeviceListRow
-        icon={devicePicture(item.icon)}
-        title={item.displayName}
-        subtitle={locationText(item.placePathName ?? '')}
-        status={deviceStatusText(item)}
-        dimmed={!isDeviceOnline(item)}
+        {...rowLook(item)}
         onTap={() => void openDevicePage(item)}
         onLongPress={() => confirmDeleteDevice(item)}
-        style={{ margin: `${adaptSize(12)}px ${adaptSize(16)}px 0` }}
+        style={{ margin: rowMargin() }}
       />
     );
   }
   const pending: ScannedDevice = item;
   return (
     <DeviceListRow
-      icon={devicePicture(pending.icon)}
-      title={pending.name ?? ''}
-      subtitle={`${deviceRowTexts.macPrefix}${pending.macAddr ?? ''}`}
-      status={meshStateText(pending.meshState)}
+      {...rowLook(pending)}
       onTap={() => void pushNestedPage(() => <DeviceConfigInfoPage device={pending} search={search} />)}
-      style={{ margin: `${adaptSize(12)}px ${adaptSize(16)}px 0` }}
+      style={{ margin: rowMargin() }}
     />
   );
+}
+
+/** A found item on the search page, which owns the tap. */
+function resultRow(item: DeviceListItem, onTap: () => void) {
+  return <DeviceListRow {...rowLook(item)} onTap={onTap} style={{ margin: rowMargin() }} />;
 }
 
 /**
@@ -74,14 +94,16 @@ export function DeviceListTab({ search }: { search: DeviceSearchController }) {
   return (
     // As high as the tab's place, so the list, not the page around it, is what scrolls.
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: `${adaptSize(8)}px ${adaptSize(16)}px` }}>
-        <SearchBar
-          editable
-          text={deviceSearchTexts.hint}
-          onChange={(text) => search.applyDeviceKeyword(text)}
-          onSubmit={(text) => search.applyDeviceKeyword(text)}
-        />
-      </div>
+      <SearchFilterBar
+        searchType={SearchType.device}
+        hint={deviceSearchTexts.hint}
+        filterText={search.searchFieldText}
+        onClear={() => search.clearDeviceSearch()}
+        onSearch={(keyword) => search.searchDevices(keyword)}
+        onChoose={(keyword) => search.applyDeviceKeyword(keyword)}
+        rowBuilder={resultRow}
+        onSubmit={(keyword) => search.applyDeviceKeyword(keyword)}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWrapper onRefresh={() => search.reloadDeviceSearch()}>
           {items.length === 0 ? (

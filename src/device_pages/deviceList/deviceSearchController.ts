@@ -46,10 +46,25 @@ export class DeviceSearchController extends SearchableController {
     return filterSearchItems(this.keyword, [...store.devices, ...store.resourceDevices]);
   }
 
+  /** The search page's search: it filters the list too, which shows it at its next draw. */
+  searchDevices(keyword: string): Promise<DeviceListItem[]> {
+    this.keyword = keyword;
+    return Promise.resolve(this.items());
+  }
+
+  /** A submitted or tapped keyword: the list's filter and the bar's text, and the search page closes. */
   applyDeviceKeyword(keyword: string): void {
     this.keyword = keyword;
-    this.searchText = keyword;
-    this.searchFieldText = keyword;
+    this.setSearchTextAndBack(keyword);
+  }
+
+  /** The bar's clear button: every item again. */
+  clearDeviceSearch(): void {
+    this.keyword = '';
+    this.clearSearchText();
+  }
+
+  protected override searchTextChanged(): void {
     this.refreshDeviceSearch();
   }
 

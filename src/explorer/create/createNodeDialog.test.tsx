@@ -8,9 +8,12 @@ import { appEventNames } from '../../core/events/appEvent';
 import { listenAppEvent } from '../../core/events/appEventBus';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
+import { putStore } from '../../core/store/storeRegistry';
+import { refreshAppData } from '../../core/stores/refreshAppData';
 import type { TextInputDialogProps } from '../../ui/dialogs/textInputDialog';
 import { forgetBuildKind } from '../debugBuild';
 import type { CreateTarget } from '../nodeOperation';
+import { NodeOperationsController } from '../operations/nodeOperationsController';
 import type { ResourceNavigatorController } from '../resourceNavigatorController';
 import { startSignedInExplorer } from '../testing/signedInExplorer';
 import { createNodeDialog } from './createNodeDialog';
@@ -134,6 +137,12 @@ describe('createNodeDialog', () => {
     expect(ui.closed).toBe(0);
   });
 
+  it('lets a name hold at most ten letters, digits and ideographs', async () => {
+    await createNodeDialog(navigator, place);
+    expect(ui.dialogs[0]?.format('客厅 Living-Room_1')).toBe('客厅Living');
+    expect(ui.dialogs[0]?.format('书房1号·北')).toBe('书房1号北');
+  });
+
   it('creates under the selected child and closes the operations page', async () => {
     const parent = childNamed(navigator.currentNode, '客厅');
     parent.selected = true;
@@ -141,6 +150,21 @@ describe('createNodeDialog', () => {
     await createNodeDialog(navigator, place, { closesPage: true });
     expect(env.home().places.find((p) => p.name === '沙发区')?.parentResId).toBe(parent.res_id);
     expect(ui.closed).toBe(1);
+  });
+
+  it('creates under the child ticked on the operations page after a push reloaded the explorer’s node', async () => {
+    const operations = putStore(NodeOperationsController, new NodeOperationsController());
+    operations.bindNode(navigator.currentNode);
+    const parent = childNamed(operations.currentNode, '客厅');
+    operations.toggleNodeSelection(parent);
+    await refreshAppData({ notifyNodes: true });
+    await vi.waitFor(() => expect(navigator.currentNode).not.toBe(operations.currentNode));
+    const add = operations.operationsOfPage().find((entry) => entry.menuType === 'add');
+    if (add === undefined) throw new Error('no add entry');
+    ui.answer = ['沙发区'];
+    // The place's menu offers a device first, which opens the device manager; a place target asks for a name.
+    await operations.runNodeOperation({ ...add, createTargets: [place] });
+    expect(env.sentTo(createPath).at(-1)?.body).toMatchObject({ resInfo: { parent_id: parent.res_id } });
   });
 
   it('names a new user after the last four digits and tells the user pages', async () => {

@@ -1,4 +1,5 @@
 import { ResourceConstants } from '../../api/records/resourceConstants';
+import type { ResourceNode } from '../../api/records/resourceNode';
 import { ResourceNodeApi } from '../../api/resourceNodeApi';
 import { ResourceNodeService } from '../../api/resourceNodeService';
 import { resourceUpdateBody } from '../../api/resourceUpdateBody';
@@ -30,6 +31,11 @@ import { isNewUserInputValid } from './newUserInput';
 export interface CreateNodeOptions {
   /** Opened from the operations page, which closes once the node exists. */
   closesPage?: boolean;
+  /**
+   * The node whose ticked children choose the parent: the operations page's own, which keeps its
+   * ticks while the explorer reloads its shown node in the background. The shown node by default.
+   */
+  selectionFrom?: ResourceNode;
 }
 
 // Digits are kept first, so that a pasted number with spaces or dashes still gives all eleven.
@@ -86,7 +92,7 @@ export async function createNodeDialog(
   if (text === null) return;
   const name = isUser ? newUserName(text) : text;
   const body = isUser ? resourceUpdateBody(name, 'user', text) : resourceUpdateBody(name, category);
-  const [parent] = selectedNodesOf(navigator.currentNode);
+  const [parent] = selectedNodesOf(options.selectionFrom ?? navigator.currentNode);
   if (parent === undefined) return;
   let created = false;
   const service = new ResourceNodeService(new ResourceNodeApi(apiHttpClient()));

@@ -1,11 +1,10 @@
 import { useStartedPageStore } from '../../core/navigation/useStartedPageStore';
 import { useUpdate } from '../../core/store/useUpdate';
-import { adaptSize } from '../../ui/screen/screenAdapter';
-import { SearchBar } from '../../ui/searchBar/searchBar';
+import { SearchFilterBar } from '../../ui/searchBar/searchFilterBar';
 import { SearchType } from '../../ui/searchBar/searchType';
 import { networkAwareBody } from '../../ui/status/networkAwareBody';
-import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { ResourceNodeListView } from '../cells/resourceNodeListView';
 import { EmptyTreeText } from '../targetTree/emptyTreeText';
 import { TargetPageFrame } from '../targetTree/targetPageFrame';
 import { targetTreeUpdateId } from '../targetTree/targetTreeUpdateId';
@@ -18,14 +17,17 @@ function PickerBody({ controller }: { controller: TargetTreeController }) {
   const roots = controller.visibleRoots();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ padding: `${adaptSize(8)}px ${adaptSize(16)}px`, backgroundColor: cssColor(palette.surface) }}>
-        <SearchBar
-          searchType={SearchType.select}
-          text={controller.searchText === '' ? texts.searchHint : controller.searchText}
-          onSearch={(text) => Promise.resolve(controller.searchNodes(text))}
-          onChoose={(node) => controller.setSearchTextAndBack(node.name)}
-        />
-      </div>
+      <SearchFilterBar
+        searchType={SearchType.select}
+        hint={texts.searchHint}
+        filterText={controller.searchText}
+        onClear={() => controller.clearSearchText()}
+        backgroundColor={palette.surface}
+        onSearch={(text) => Promise.resolve(controller.searchNodes(text))}
+        onChoose={(_keyword, node) => controller.setSearchTextAndBack(node.name)}
+        rowBuilder={(node, onTap) => <ResourceNodeListView node={node} pathFlag onTap={onTap} />}
+        onSubmit={(keyword) => controller.onSearchSubmitted(keyword)}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {roots.length === 0 ? (
           <EmptyTreeText />

@@ -1,8 +1,8 @@
-// The node picker: its nine arguments and tree request, preselected marks, search by name, single and multiple choice, the empty choice, and the caller's confirm check.
+// The node picker: its nine arguments and tree request, preselected marks, search by name over the whole tree with the filter set only by a submit and dropped by a clear, single and multiple choice, the empty choice, and the caller's confirm check.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberTreeController } from '../../account/memberTreeController';
 import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
-import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
+import { newResourceNode, type ResourceNode, visibleChildren } from '../../api/records/resourceNode';
 import { ApiException } from '../../core/http/apiException';
 import { putStore } from '../../core/store/storeRegistry';
 import { ScenarioListController } from '../../scenes/scenarioListController';
@@ -40,6 +40,13 @@ async function openPicker(args: NodePickerArguments): Promise<TargetTreeControll
 }
 
 const loader = () => Promise.resolve(makeTree());
+
+/** The names the tree draws, depth first, under the picker's filter. */
+const drawn = (picker: TargetTreeController): string[] => {
+  const walk = (nodes: readonly ResourceNode[]): string[] =>
+    nodes.flatMap((n) => [n.name, ...walk(visibleChildren(n))]);
+  return walk(picker.visibleRoots());
+};
 const byName = (picker: TargetTreeController, name: string): ResourceNode => {
   const found = treeNodes(picker.roots).find((n) => n.name === name);
   if (found === undefined) throw new Error(`no node ${name}`);
@@ -87,11 +94,16 @@ describe('TargetTreeController', () => {
     expect(picker.title).toBe('选择场所');
   });
 
-  it('finds nodes below the roots by name and filters the tree by the search text', async () => {
+  it('searches the whole tree while typing, and filters it by a submitted text until cleared', async () => {
     const picker = await openPicker(['', null, [], null, null, false, loader]);
+    const whole = ['我的家', '客厅', '客厅灯', '主卧'];
     expect(picker.searchNodes('客厅').map((n) => n.name)).toEqual(['客厅', '客厅灯']);
-    const [root] = picker.visibleRoots();
-    expect(root?.filterText).toBe('客厅');
+    expect(drawn(picker)).toEqual(whole);
+    picker.onSearchSubmitted('客厅');
+    expect(drawn(picker)).toEqual(['我的家', '客厅', '客厅灯']);
+    expect(picker.searchNodes('主卧').map((n) => n.name)).toEqual(['主卧']);
+    picker.clearSearchText();
+    expect(drawn(picker)).toEqual(whole);
   });
 
   it.each<[string, NodePickerArguments, string[], string[]]>([

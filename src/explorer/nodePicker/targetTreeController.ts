@@ -1,6 +1,6 @@
 import type { ResourceCategoryType } from '../../api/records/resourceCategoryType';
 import { ResourceConstants } from '../../api/records/resourceConstants';
-import { collectMatchingNodes, type ResourceNode, visibleChildren } from '../../api/records/resourceNode';
+import type { ResourceNode } from '../../api/records/resourceNode';
 import { ResourceNodeApi } from '../../api/resourceNodeApi';
 import { ResourceNodeService } from '../../api/resourceNodeService';
 import { SearchableController } from '../../core/controllers/searchableController';
@@ -10,7 +10,7 @@ import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { showToastText } from '../../core/toast/showToastText';
 import { noTargetText } from '../targetTree/operationTargetRules';
 import { targetTreeUpdateId } from '../targetTree/targetTreeUpdateId';
-import { selectedTreeNodes, treeNodes, unselectTreeNodes } from '../targetTree/treeWalk';
+import { selectedTreeNodes, shownNodesBelow, treeNodes, unselectTreeNodes } from '../targetTree/treeWalk';
 
 /** What the picker gives back: -1 for an allowed empty choice, one node, or the chosen nodes. */
 export type PickResult = -1 | ResourceNode | ResourceNode[];
@@ -93,12 +93,13 @@ export class TargetTreeController extends SearchableController {
     return service.queryResourceTrees(categoryCodes(this.categories), this.deptResId, this.sceneId);
   }
 
-  /** The nodes below the roots whose names hold the text, in tree order. */
+  /**
+   * The nodes below the roots whose names hold the text, in tree order, out of the whole tree
+   * whatever filter it is drawn with. Typing searches only: the tree is filtered once a text is
+   * submitted or a found node chosen.
+   */
   searchNodes(text: string): ResourceNode[] {
-    this.searchText = text;
-    return this.roots.flatMap((root) =>
-      visibleChildren(root).flatMap((child) => collectMatchingNodes(child, (node) => node.name.includes(text))),
-    );
+    return this.roots.flatMap((root) => shownNodesBelow(root).filter((node) => node.name.includes(text)));
   }
 
   /** The roots, filtered below by the search text. */

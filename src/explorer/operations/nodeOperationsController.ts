@@ -92,7 +92,10 @@ export class NodeOperationsController extends SearchableController {
     add: (entry) => {
       const [target] = entry.createTargets ?? [];
       if (target === undefined) return;
-      return createNodeDialog(findStore(ResourceNavigatorController), target, { closesPage: true });
+      return createNodeDialog(findStore(ResourceNavigatorController), target, {
+        closesPage: true,
+        selectionFrom: this.currentNode,
+      });
     },
     rename: (_entry, selection) => this.renameNode(selection),
     defaultSceneOpen: (entry, selection) => this.#runScenario(entry, selection),

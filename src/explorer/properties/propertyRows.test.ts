@@ -1,8 +1,17 @@
 // The properties of a node: nine rows with the header first, the path text, the node-type label, and times shown in local time or left empty when absent or unreadable.
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
-import { formatDate } from '../../core/utils/formatDate';
 import { nodeTypeText, pathText, propertyRowsOf } from './propertyRows';
+
+// The phone's zone is pinned away from UTC: on a machine in UTC a time read without its zone
+// designator would show the same text as one turned into local time.
+beforeAll(() => {
+  vi.stubEnv('TZ', 'Asia/Shanghai');
+});
+
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
 
 const makeNode = (fields: Partial<ResourceNode> = {}): ResourceNode => ({
   ...newResourceNode(),
@@ -61,8 +70,7 @@ describe('propertyRowsOf', () => {
   });
 
   it('shows a time given in UTC in local time', () => {
-    const expected = formatDate(new Date(Date.UTC(2024, 2, 5, 8, 9, 10)), 'yyyy-MM-dd HH:mm:ss');
-    expect(rowValue(makeNode({ create_time: '2024-03-05T08:09:10Z' }), '创建时间')).toBe(expected);
+    expect(rowValue(makeNode({ create_time: '2024-03-05T20:09:10Z' }), '创建时间')).toBe('2024-03-06 04:09:10');
   });
 
   it.each<[string, Partial<ResourceNode>, string, string]>([

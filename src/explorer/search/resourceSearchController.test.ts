@@ -1,4 +1,4 @@
-// Against the stand-in cloud, the search page's controller: suggestions while typing, recording a submitted keyword once, the newest text searched after a running search, blank keywords, the server-kept history and its clearing.
+// Against the stand-in cloud, the search page's controller: its seven arguments and their defaults, suggestions while typing, recording a submitted keyword once before the opener's submit, the newest text searched after a running search, blank keywords, the server-kept history and its clearing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberTreeController } from '../../account/memberTreeController';
 import { type SignedInCloud, startSignedInCloud } from '../../account/testing/signedInCloud';
@@ -16,10 +16,11 @@ let env: SignedInCloud;
 
 const found = (name: string): ResourceNode => ({ ...newResourceNode(), name });
 
-function ownSearch(search: SearchFunction): SearchPageArguments {
-  const own = { searchType: SearchType.device, text: '搜索设备', editable: false, filter: false };
-  return searchPageArguments({ ...own, onSearch: search, onChoose: () => {} });
+function ownSearch(search: SearchFunction<ResourceNode>): SearchPageArguments {
+  return searchPageArguments({ searchType: SearchType.device, hint: '搜索设备', onSearch: search, onChoose: () => {} });
 }
+
+const names = (page: ResourceSearchController) => (page.results as ResourceNode[]).map((n) => n.name);
 
 async function openPage(args: SearchPageArguments): Promise<ResourceSearchController> {
   const page = putStore(ResourceSearchController, new ResourceSearchController());
@@ -52,15 +53,14 @@ afterEach(async () => {
 });
 
 describe('the scene search of the explorer', () => {
-  const sceneSearch = () =>
-    searchPageArguments({ searchType: SearchType.all, text: '搜索', editable: false, filter: false });
+  const sceneSearch = () => searchPageArguments({ searchType: SearchType.all, hint: '搜索' });
 
   it('suggests while typing without recording, and records a submit once', async () => {
     const page = await openPage(sceneSearch());
     page.setText('客厅');
     await page.runSearch({ suggest: true });
     expect(searches()).toEqual([[1, '客厅']]);
-    expect(page.results.map((n) => n.name)).toContain('客厅');
+    expect(names(page)).toContain('客厅');
     env.sent.length = 0;
     await page.runSearch();
     await vi.waitFor(() => expect(searches()).toEqual([[0, '客厅'], 'history']));
@@ -71,10 +71,14 @@ describe('the scene search of the explorer', () => {
 describe('a search of the opener', () => {
   it('records the keyword itself after a submit, and not after a chip, which keeps the history as it is', async () => {
     const search = vi.fn(() => Promise.resolve([found('客厅灯')]));
-    const page = await openPage(ownSearch(search));
+    const onSubmit = vi.fn();
+    const page = await openPage(
+      searchPageArguments({ searchType: SearchType.device, hint: '', onSearch: search, onChoose: () => {}, onSubmit }),
+    );
     page.setText(' 灯 ');
-    await page.runSearch();
-    expect(search).toHaveBeenCalledWith('灯', SearchType.device, false);
+    await page.submitSearch();
+    expect(search).toHaveBeenCalledWith('灯', 2, false);
+    expect(onSubmit).toHaveBeenCalledWith('灯');
     await vi.waitFor(() => expect(searches()).toEqual([[0, '灯'], 'history']));
     env.sent.length = 0;
     await page.searchChip('插座');
@@ -85,7 +89,7 @@ describe('a search of the opener', () => {
   it('searches the newest text once a running search ends, so the results match the field', async () => {
     let finish: (nodes: ResourceNode[]) => void = () => {};
     const search = vi
-      .fn<SearchFunction>()
+      .fn<SearchFunction<ResourceNode>>()
       .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
       .mockImplementation((keyword) => Promise.resolve([found(`${keyword}结果`)]));
     const page = await openPage(ownSearch(search));
@@ -97,7 +101,7 @@ describe('a search of the opener', () => {
     finish([found('客结果')]);
     await Promise.all([first, second]);
     expect(search.mock.calls.map(([keyword]) => keyword)).toEqual(['客', '客厅']);
-    expect([page.results.map((n) => n.name), page.loading]).toEqual([['客厅结果'], false]);
+    expect([names(page), page.loading]).toEqual([['客厅结果'], false]);
   });
 
   it('starts nothing for a blank keyword, and shows the history again once the field is emptied', async () => {
@@ -109,19 +113,29 @@ describe('a search of the opener', () => {
     page.setText('灯');
     await page.runSearch({ suggest: true });
     page.setText('');
-    expect([page.resultsShown, page.results.map((n) => n.name)]).toEqual([false, ['客厅灯']]);
+    expect([page.resultsShown, names(page)]).toEqual([false, ['客厅灯']]);
   });
 
   it('keeps loading free after a failing search, and shows the last results', async () => {
     const search = vi
-      .fn<SearchFunction>()
+      .fn<SearchFunction<ResourceNode>>()
       .mockResolvedValueOnce([found('客厅灯')])
       .mockRejectedValueOnce(new Error('down'));
     const page = await openPage(ownSearch(search));
     page.setText('灯');
     await page.runSearch({ suggest: true });
     await expect(page.runSearch({ suggest: true })).rejects.toThrow('down');
-    expect([page.loading, page.results.map((n) => n.name)]).toEqual([false, ['客厅灯']]);
+    expect([page.loading, names(page)]).toEqual([false, ['客厅灯']]);
+  });
+});
+
+describe('a page opened with its kind alone', () => {
+  it('records a submitted keyword, finds nothing and hints "搜索"', async () => {
+    const page = await openPage([SearchType.scene]);
+    page.setText('回家');
+    await page.submitSearch();
+    expect([page.results, page.resultsShown, page.hintText]).toEqual([[], true, '搜索']);
+    await vi.waitFor(() => expect(searches()).toEqual([[0, '回家'], 'history']));
   });
 });
 

@@ -1,4 +1,3 @@
-import type { ResourceNode } from '../../api/records/resourceNode';
 import { SearchApi } from '../../api/searchApi';
 import { SearchService, type SearchTypeCode, searchTypeCodes } from '../../api/searchService';
 import { currentSceneId } from '../../api/stores/sceneManagerController';
@@ -8,7 +7,13 @@ import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { withResultToast } from '../../core/http/requestWrappers';
 import { appLogger } from '../../core/log/appLogger';
 import { searchPlaceholder } from '../../ui/searchBar/searchBar';
-import type { SearchChoice, SearchFunction, SearchPageArguments } from '../../ui/searchBar/searchPageArguments';
+import type {
+  ResultRowBuilder,
+  ResultTap,
+  SearchFunction,
+  SearchPageArguments,
+  SearchSubmit,
+} from '../../ui/searchBar/searchPageArguments';
 import { SearchType } from '../../ui/searchBar/searchType';
 
 export const searchUpdateIds = { history: 'Search_History_List', results: 'Search_Result' } as const;
@@ -45,34 +50,39 @@ function logFailure(error: unknown): void {
 
 /**
  * The search page of one kind: the server's history of that kind, and the results of the field's
- * keyword. Searches never overlap; text typed while one runs is searched right after it, so the
- * results always end up matching the field.
+ * keyword, of whatever kind the opener's search finds. Searches never overlap; text typed while
+ * one runs is searched right after it, so the results always end up matching the field.
  */
 export class ResourceSearchController extends SearchableController {
   text = '';
   searchType: SearchType = SearchType.all;
   history: string[] = [];
-  results: ResourceNode[] = [];
+  results: readonly unknown[] = [];
   resultsShown = false;
   loading = false;
-  searchFunction: SearchFunction | null = null;
-  onResultTap: SearchChoice | null = null;
+  searchFunction: SearchFunction<unknown> | null = null;
+  onResultTap: ResultTap<unknown> | null = null;
+  resultRowBuilder: ResultRowBuilder<unknown> | null = null;
+  onSubmit: SearchSubmit | null = null;
   recordKeyword = true;
   hintText = searchPlaceholder;
   #started = false;
   #wanted: WantedSearch | null = null;
   #running: Promise<void> | null = null;
 
-  /** Takes the page's arguments once and loads the history. */
+  /** Takes the page's seven arguments once, each absent one at its default, and loads the history. */
   start(args: SearchPageArguments | undefined): void {
     if (this.#started) return;
     this.#started = true;
     if (args !== undefined) {
-      this.searchType = args.searchType;
-      this.searchFunction = args.onSearch;
-      this.onResultTap = args.onChoose;
-      this.recordKeyword = args.recordKeyword;
-      this.hintText = args.text;
+      const [searchType, searchFunction, onResultTap, resultRowBuilder, onSubmit, recordKeyword, hintText] = args;
+      this.searchType = searchType;
+      this.searchFunction = searchFunction ?? null;
+      this.onResultTap = onResultTap ?? null;
+      this.resultRowBuilder = resultRowBuilder ?? null;
+      this.onSubmit = onSubmit ?? null;
+      this.recordKeyword = recordKeyword ?? true;
+      this.hintText = hintText ?? searchPlaceholder;
     }
     void this.loadWithStatus();
   }
@@ -128,7 +138,8 @@ export class ResourceSearchController extends SearchableController {
     if (keyword === '') return;
     this.resultsShown = true;
     this.update([searchUpdateIds.results]);
-    const found = this.searchFunction === null ? null : await this.searchFunction(keyword, this.searchType, suggest);
+    const found =
+      this.searchFunction === null ? null : await this.searchFunction(keyword, this.searchTypeCode(), suggest);
     this.results = found ?? [];
     this.update([searchUpdateIds.results]);
     if (suggest) return;
@@ -161,10 +172,18 @@ export class ResourceSearchController extends SearchableController {
     return this.runSearch({ refreshHistory: false });
   }
 
-  /** A result row: searched again (and so recorded), then handed to the opener. */
-  tapResult(node: ResourceNode): void {
+  /** The keyboard's search action: searched and recorded, then the keyword handed to the opener. */
+  async submitSearch(): Promise<void> {
+    const keyword = this.keyword;
+    await this.runSearch();
+    this.onSubmit?.(keyword);
+  }
+
+  /** A result row: searched again (and so recorded), then handed to the opener with the keyword. */
+  tapResult(item: unknown): void {
+    const keyword = this.keyword;
     const search = this.runSearch();
     search.catch(logFailure);
-    this.onResultTap?.(node);
+    this.onResultTap?.(keyword, item);
   }
 }

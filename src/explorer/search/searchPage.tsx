@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { awaitWithErrorToast } from '../../core/http/requestWrappers';
 import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { useStartedPageStore } from '../../core/navigation/useStartedPageStore';
@@ -14,7 +14,6 @@ import { AppTextField } from '../../ui/textEntry/appTextField';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { BarTextButton } from '../barTextButton';
-import { ResourceNodeListView } from '../cells/resourceNodeListView';
 import { ResourceSearchController, searchUpdateIds, searchPageTexts as texts } from './resourceSearchController';
 
 /** Chips of the history: four columns, 75 wide to 28 high. */
@@ -61,7 +60,7 @@ function TitleBar({ controller }: { controller: ResourceSearchController }) {
             controller.setText(text);
             void awaitWithErrorToast(() => controller.runSearch({ suggest: true }));
           }}
-          onSubmit={() => void awaitWithErrorToast(() => controller.runSearch())}
+          onSubmit={() => void awaitWithErrorToast(() => controller.submitSearch())}
         />
       </div>
       <BarTextButton text={texts.cancel} onTap={() => backWithResult()} />
@@ -162,8 +161,10 @@ function ResultView({ controller }: { controller: ResourceSearchController }) {
     content = (
       <RefreshWrapper onRefresh={() => awaitWithErrorToast(() => controller.runSearch())}>
         <div data-testid="search-results" style={{ backgroundColor: cssColor(palette.surface) }}>
-          {controller.results.map((node) => (
-            <ResourceNodeListView key={node.res_id} node={node} onTap={() => controller.tapResult(node)} />
+          {controller.results.map((item, index) => (
+            // Results of any kind carry no key of their own; a new search replaces the whole list.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <Fragment key={index}>{controller.resultRowBuilder?.(item, () => controller.tapResult(item))}</Fragment>
           ))}
         </div>
       </RefreshWrapper>

@@ -1,9 +1,13 @@
-// Against the stand-in cloud, the operation select page: the target-tree request of the selection, the current group refused for a move, one operation request whose success reloads the explorer and leaves for the first page, and refusals that keep the page.
+// Against the stand-in cloud, the operation select page: the target-tree request of the operations page's ticks (also after the explorer reloaded its node in the background), the current group refused for a move, one operation request whose success reloads the explorer and leaves for the first page, and refusals that keep the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SignedInCloud } from '../../account/testing/signedInCloud';
 import type { ResourceNode } from '../../api/records/resourceNode';
+import { appEventNames } from '../../core/events/appEvent';
+import { type AppEventSubscription, listenAppEvent } from '../../core/events/appEventBus';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { putStore } from '../../core/store/storeRegistry';
+import { refreshAppData } from '../../core/stores/refreshAppData';
+import { NodeOperationsController } from '../operations/nodeOperationsController';
 import type { ResourceNavigatorController } from '../resourceNavigatorController';
 import { startSignedInExplorer } from '../testing/signedInExplorer';
 import { OperationSelectController } from './operationSelectController';
@@ -15,6 +19,8 @@ const operationPath = '/res-api/v1/resource/resource/operation';
 let env: SignedInCloud;
 let navigator: ResourceNavigatorController;
 let popped: number;
+let shown: (number | null)[];
+let subscription: AppEventSubscription;
 
 function nodeNamed(nodes: readonly ResourceNode[], name: string): ResourceNode {
   const found = nodes.find((n) => n.name === name && !n.is_mirror);
@@ -22,8 +28,20 @@ function nodeNamed(nodes: readonly ResourceNode[], name: string): ResourceNode {
   return found;
 }
 
+/** The operations page on the explorer's node, as a long press opens it, with the named children ticked. */
+function openOperations(...ticked: string[]): NodeOperationsController {
+  const operations = putStore(NodeOperationsController, new NodeOperationsController());
+  operations.bindNode(navigator.currentNode);
+  for (const name of ticked) operations.toggleNodeSelection(nodeNamed(navigator.currentNode.sub_res_info, name));
+  return operations;
+}
+
 async function openPage(type: 'move' | 'copy' | 'mirrorTo' | 'addIn', ...selected: string[]) {
-  for (const name of selected) nodeNamed(navigator.currentNode.sub_res_info, name).selected = true;
+  openOperations(...selected);
+  return openSelectPage(type);
+}
+
+async function openSelectPage(type: 'move' | 'copy' | 'mirrorTo' | 'addIn') {
   const page = putStore(OperationSelectController, new OperationSelectController());
   page.start([type, null]);
   await vi.waitFor(() => expect(page.targetTrees).not.toHaveLength(0));
@@ -42,11 +60,14 @@ beforeEach(async () => {
   vi.spyOn(appNavigator(), 'popUntilRoute').mockImplementation(() => {
     popped += 1;
   });
+  shown = [];
+  subscription = listenAppEvent(appEventNames.nodeChange, (id) => shown.push(id));
   env.sent.length = 0;
   env.toasts.length = 0;
 });
 
 afterEach(async () => {
+  subscription.cancel();
   await env.dispose();
 });
 
@@ -57,7 +78,7 @@ describe('OperationSelectController', () => {
     await showNode(livingRoom.resId);
     const [device] = navigator.currentNode.sub_res_info.filter((n) => n.category === 'device');
     if (device === undefined) throw new Error('no device in the living room');
-    device.selected = true;
+    openOperations(device.name);
     const page = putStore(OperationSelectController, new OperationSelectController());
     page.start(['move', [12]]);
     await vi.waitFor(() => expect(page.targetTrees).not.toHaveLength(0));
@@ -79,6 +100,42 @@ describe('OperationSelectController', () => {
     expect(env.toasts).toEqual(['操作成功']);
     const study = env.home().places.find((p) => p.name === '书房');
     expect(study?.parentResId).toBe(env.home().places.find((p) => p.name === '客厅')?.resId);
+    expect(popped).toBe(1);
+  });
+
+  it('moves the ticked device, not its room, after a push reloaded the explorer’s node', async () => {
+    const kitchen = env.home().places.find((p) => p.name === '厨房');
+    const balcony = env.home().places.find((p) => p.name === '阳台');
+    if (kitchen === undefined || balcony === undefined) throw new Error('no kitchen or balcony');
+    await showNode(kitchen.resId);
+    const device = navigator.currentNode.sub_res_info.find((n) => n.category === 'device');
+    if (device === undefined) throw new Error('no device in the kitchen');
+    const ticked = openOperations(device.name).currentNode;
+    // What a device report does: the explorer reloads its node quietly and shows a fresh copy.
+    await refreshAppData({ notifyNodes: true });
+    await vi.waitFor(() => expect(navigator.currentNode).not.toBe(ticked));
+    await vi.waitFor(() => expect(navigator.loaded).toBe(true));
+    const page = await openSelectPage('move');
+    expect(env.sentTo(treePath).at(-1)?.body).toMatchObject({ res_ids: [String(device.res_id)] });
+    page.toggleTarget(nodeNamed(treeNodes(page.targetTrees), '阳台'));
+    await page.confirmOperation();
+    expect(env.toasts).toEqual(['操作成功']);
+    const moved = env.cloud.model.devicesOf(env.home().sceneId).find((d) => d.resId === device.res_id);
+    expect(moved?.placeResId).toBe(balcony.resId);
+    expect(env.home().places.find((p) => p.resId === kitchen.resId)?.parentResId).toBe(kitchen.parentResId);
+  });
+
+  it.each([
+    ['a move', 'move', '书房', '客厅'],
+    ['a copy', 'copy', '书房', '主卧'],
+    ['a mirror', 'mirrorTo', '次卧', '全屋灯光'],
+    ['an add-to', 'addIn', '全屋灯光', '厨房'],
+  ] as const)('after %s shows the explorer’s node afresh', async (_case, type, selected, target) => {
+    const page = await openPage(type, selected);
+    page.toggleTarget(nodeNamed(treeNodes(page.targetTrees), target));
+    await page.confirmOperation();
+    expect(env.toasts).toEqual(['操作成功']);
+    await vi.waitFor(() => expect(shown).toContain(env.home().resId));
     expect(popped).toBe(1);
   });
 

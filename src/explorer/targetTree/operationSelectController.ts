@@ -1,5 +1,5 @@
 import type { OperationMenuType } from '../../api/records/operationMenuType';
-import type { ResourceNode } from '../../api/records/resourceNode';
+import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
 import { ResourceNodeApi } from '../../api/resourceNodeApi';
 import { ResourceNodeService } from '../../api/resourceNodeService';
 import { errorText } from '../../core/controllers/baseController';
@@ -8,9 +8,10 @@ import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { withResultToast } from '../../core/http/requestWrappers';
 import { appLogger } from '../../core/log/appLogger';
 import { appNavigator } from '../../core/navigation/appNavigator';
-import { findStore } from '../../core/store/storeRegistry';
+import { findStore, isStoreRegistered } from '../../core/store/storeRegistry';
 import { showToastText } from '../../core/toast/showToastText';
 import { selectedNodesOf } from '../nodeOperations';
+import { NodeOperationsController } from '../operations/nodeOperationsController';
 import { ResourceExplorerController } from '../resourceExplorerController';
 import { ResourceNavigatorController } from '../resourceNavigatorController';
 import { effectiveCategoryOf } from '../resourceNodeRules';
@@ -41,6 +42,9 @@ export class OperationSelectController extends SearchableController {
   title = '';
   targetTrees: ResourceNode[] = [];
   #started = false;
+  /** The node the selection comes from, and the selection, as they stood when the page opened. */
+  #source: ResourceNode = newResourceNode();
+  #selection: ResourceNode[] = [];
 
   /** Takes the route's arguments once and loads the target trees. */
   start(args: OperationSelectArguments | undefined): void {
@@ -50,6 +54,8 @@ export class OperationSelectController extends SearchableController {
     this.type = type;
     this.capacityIds = capacityIds;
     this.title = operationTitle(type);
+    this.#source = this.#sourceNode();
+    this.#selection = selectedNodesOf(this.#source);
     void this.loadWithStatus();
   }
 
@@ -61,17 +67,21 @@ export class OperationSelectController extends SearchableController {
     return findStore(ResourceNavigatorController);
   }
 
-  #selection(): ResourceNode[] {
-    return selectedNodesOf(this.#navigator().currentNode);
+  /**
+   * The operations page below holds the ticks on its own node: a reload of the explorer in the
+   * background puts a fresh copy without them in the navigator, so the navigator's node is only
+   * the source when no operations page is open.
+   */
+  #sourceNode(): ResourceNode {
+    if (isStoreRegistered(NodeOperationsController)) return findStore(NodeOperationsController).currentNode;
+    return this.#navigator().currentNode;
   }
 
   async loadTargetTrees(): Promise<void> {
     const type = this.type;
     if (!isTreeOperation(type)) return;
-    const current = this.#navigator().currentNode;
-    const ids = this.#selection()
-      .map((node) => node.res_id)
-      .join(',');
+    const current = this.#source;
+    const ids = this.#selection.map((node) => node.res_id).join(',');
     const trees = await service().fetchTargetTrees(operationCode(type), this.capacityIds, ids, current.scene_id);
     if (trees === null) return;
     applyTargetRules(trees, (node) => targetAllowed(type, node, current));
@@ -81,7 +91,7 @@ export class OperationSelectController extends SearchableController {
 
   toggleTarget(node: ResourceNode): void {
     if (!node.is_target) return;
-    toggleTargetIn(this.targetTrees, this.type, node, this.#selection());
+    toggleTargetIn(this.targetTrees, this.type, node, this.#selection);
     this.refreshTargetTree();
   }
 
@@ -93,9 +103,8 @@ export class OperationSelectController extends SearchableController {
       showToastText(noTargetText(this.title));
       return;
     }
-    const navigator = this.#navigator();
-    const current = navigator.currentNode;
-    const selection = this.#selection();
+    const current = this.#source;
+    const selection = this.#selection;
     const selectionIds = selection.map((node) => node.res_id).join(',');
     const targetIds = targets.map((node) => node.res_id).join(',');
     const { sources, targets: targetList } = operationIdLists(type, selectionIds, targetIds);
@@ -119,7 +128,7 @@ export class OperationSelectController extends SearchableController {
     } catch (error) {
       appLogger.e(`刷新数据出错${errorText(error)}`, error);
     }
-    navigator.notifyNodeChanged(true, current.res_id);
+    this.#navigator().notifyNodeChanged(true, current.res_id);
     appNavigator().popUntilRoute();
   }
 

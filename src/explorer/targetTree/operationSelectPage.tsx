@@ -26,9 +26,16 @@ export function OperationSelectPage() {
       confirmText={texts.confirm}
       onConfirm={() => controller.confirmOperation()}
     >
-      {networkAwareBody(controller, () => (
-        <Trees controller={controller} />
-      ))}
+      {/* No pull to refresh: a reload of the trees would drop the targets ticked so far. */}
+      {networkAwareBody(
+        controller,
+        () => (
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <Trees controller={controller} />
+          </div>
+        ),
+        { refreshable: false },
+      )}
     </TargetPageFrame>
   );
 }

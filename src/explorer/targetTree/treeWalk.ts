@@ -5,6 +5,11 @@ export function treeNodes(roots: readonly ResourceNode[]): ResourceNode[] {
   return roots.flatMap((root) => [root, ...treeNodes(root.sub_res_info)]);
 }
 
+/** The nodes below the root that the server shows, depth first, whatever text the tree is filtered by. */
+export function shownNodesBelow(root: ResourceNode): ResourceNode[] {
+  return root.sub_res_info.filter((child) => child.is_show).flatMap((child) => [child, ...shownNodesBelow(child)]);
+}
+
 export function selectedTreeNodes(roots: readonly ResourceNode[]): ResourceNode[] {
   return treeNodes(roots).filter((node) => node.selected);
 }

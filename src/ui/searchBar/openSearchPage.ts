@@ -1,53 +1,66 @@
-import { isGroupNode } from '../../api/records/resourceNode';
+import { isGroupNode, type ResourceNode } from '../../api/records/resourceNode';
 import { SearchApi } from '../../api/searchApi';
-import { SearchService, searchTypeCodes } from '../../api/searchService';
+import { SearchService } from '../../api/searchService';
 import { currentSceneId } from '../../api/stores/sceneManagerController';
 import { appEventNames } from '../../core/events/appEvent';
 import { fireAppEvent } from '../../core/events/appEventBus';
 import { apiHttpClient } from '../../core/http/apiHttpClient';
 import { appNavigator } from '../../core/navigation/appNavigator';
 import { routeNames } from '../../core/navigation/routeNames';
-import type { SearchChoice, SearchFunction, SearchPageArguments } from './searchPageArguments';
+import { nodeResultRow } from './nodeResultRow';
+import type {
+  ResultRowBuilder,
+  ResultTap,
+  SearchFunction,
+  SearchPageArguments,
+  SearchSubmit,
+} from './searchPageArguments';
 import type { SearchType } from './searchType';
 
 /** Searches the current scene; the server records a keyword that is not a suggestion in the history. */
-export const searchCurrentScene: SearchFunction = (keyword, type, suggest) =>
-  new SearchService(new SearchApi(apiHttpClient())).searchResources(
-    suggest === true ? 1 : 0,
-    keyword,
-    currentSceneId(),
-    searchTypeCodes[type],
-  );
+export const searchCurrentScene: SearchFunction<ResourceNode> = (keyword, type, suggest) =>
+  new SearchService(new SearchApi(apiHttpClient())).searchResources(suggest ? 1 : 0, keyword, currentSceneId(), type);
 
 /** Shows the group that holds the chosen node (a group shows itself) and goes back to the first page. */
-export const showChosenNode: SearchChoice = (node) => {
+export const showChosenNode: ResultTap<ResourceNode> = (_keyword, node) => {
   fireAppEvent(appEventNames.nodeChange, isGroupNode(node) ? node.res_id : (node.parent_id ?? node.res_id), 'int');
   appNavigator().popUntilRoute();
 };
 
-export interface OpenSearchOptions {
+export interface OpenSearchOptions<T> {
   searchType: SearchType;
-  text: string;
-  editable: boolean;
-  filter: boolean;
-  onSearch?: SearchFunction;
-  onChoose?: SearchChoice;
+  hint: string;
+  onSearch?: SearchFunction<T>;
+  onChoose?: ResultTap<T>;
+  rowBuilder?: ResultRowBuilder<T>;
+  onSubmit?: SearchSubmit;
 }
 
-/** The caller's pair of callbacks only when both are given; else the default search of the scene. */
-export function searchPageArguments(options: OpenSearchOptions): SearchPageArguments {
-  const own = options.onSearch !== undefined && options.onChoose !== undefined;
-  return {
-    searchType: options.searchType,
-    text: options.text,
-    editable: options.editable,
-    filter: options.filter,
-    onSearch: own && options.onSearch !== undefined ? options.onSearch : searchCurrentScene,
-    onChoose: own && options.onChoose !== undefined ? options.onChoose : showChosenNode,
-    recordKeyword: own,
-  };
+/** The page hands each item only to the callbacks of the search that found it, so the item type may go here. */
+function withAnyItems<T>(args: SearchPageArguments<T>): SearchPageArguments {
+  return args as unknown as SearchPageArguments;
 }
 
-export function openSearchPage(options: OpenSearchOptions): Promise<unknown> {
+/**
+ * The caller's callbacks when it gives both a search and a tap, with the page recording each
+ * keyword; else the scene search, which records its keywords itself.
+ */
+export function searchPageArguments<T>(options: OpenSearchOptions<T>): SearchPageArguments {
+  const { searchType, hint, onSearch, onChoose } = options;
+  if (onSearch !== undefined && onChoose !== undefined) {
+    return withAnyItems<T>([
+      searchType,
+      onSearch,
+      onChoose,
+      options.rowBuilder ?? null,
+      options.onSubmit ?? null,
+      true,
+      hint,
+    ]);
+  }
+  return withAnyItems<ResourceNode>([searchType, searchCurrentScene, showChosenNode, nodeResultRow, null, false, hint]);
+}
+
+export function openSearchPage<T>(options: OpenSearchOptions<T>): Promise<unknown> {
   return appNavigator().pushNamedRoute(routeNames.searchPage, { arguments: searchPageArguments(options) });
 }

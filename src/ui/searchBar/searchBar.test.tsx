@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Search bars: the confirm rule of CancelSearchBar, one confirm per 500 ms, and the search page's callbacks (the caller's pair, or the scene search whose choice fires "nodeChange" and returns to the first page).
+// Search bars: the confirm rule of CancelSearchBar, one confirm per 500 ms, and the search page's seven arguments (the caller's callbacks with its row and submit, or the scene search whose choice fires "nodeChange" and returns to the first page).
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newResourceNode, type ResourceNode } from '../../api/records/resourceNode';
@@ -12,6 +12,7 @@ import { routeNames } from '../../core/navigation/routeNames';
 import { renderOnPhone } from '../testing/renderOnPhone';
 import { canConfirmSearch } from './canConfirmSearch';
 import { CancelSearchBar } from './cancelSearchBar';
+import { nodeResultRow } from './nodeResultRow';
 import { searchCurrentScene, searchPageArguments, showChosenNode } from './openSearchPage';
 import { SearchType } from './searchType';
 
@@ -50,21 +51,31 @@ describe('CancelSearchBar', () => {
 });
 
 describe('search page arguments', () => {
-  const base = { searchType: SearchType.device, text: '搜索', editable: false, filter: false };
+  const base = { searchType: SearchType.device, hint: '请输入设备名称或场所进行搜索' };
 
-  it('keeps the caller pair only when both are given', () => {
+  it('hands on the caller’s callbacks with recording when both a search and a tap are given', () => {
     const onSearch = vi.fn();
     const onChoose = vi.fn();
-    expect(searchPageArguments({ ...base, onSearch, onChoose })).toMatchObject({
+    const rowBuilder = vi.fn();
+    const onSubmit = vi.fn();
+    expect(searchPageArguments({ ...base, onSearch, onChoose, rowBuilder, onSubmit })).toEqual([
+      SearchType.device,
       onSearch,
       onChoose,
-      recordKeyword: true,
-    });
-    expect(searchPageArguments({ ...base, onSearch })).toMatchObject({
-      onSearch: searchCurrentScene,
-      onChoose: showChosenNode,
-      recordKeyword: false,
-    });
+      rowBuilder,
+      onSubmit,
+      true,
+      base.hint,
+    ]);
+    expect(searchPageArguments({ ...base, onSearch, rowBuilder, onSubmit })).toEqual([
+      SearchType.device,
+      searchCurrentScene,
+      showChosenNode,
+      nodeResultRow,
+      null,
+      false,
+      base.hint,
+    ]);
   });
 
   it.each([
@@ -80,7 +91,7 @@ describe('search page arguments', () => {
     void stack.push(stack.namedRequest(routeNames.searchPage, 'none'));
     const seen: unknown[] = [];
     const subscription = listenAppEvent(appEventNames.nodeChange, (id) => seen.push(id));
-    showChosenNode({ ...newResourceNode(), ...node } as ResourceNode);
+    showChosenNode('客厅', { ...newResourceNode(), ...node } as ResourceNode);
     await Promise.resolve();
     expect(seen).toEqual([shown]);
     expect(stack.routes.map((route) => route.name)).toEqual([routeNames.main]);

@@ -3,34 +3,39 @@ import { adaptSize } from '../screen/screenAdapter';
 import { kitPictures } from '../shared/kitPictures';
 import { AppTextField } from '../textEntry/appTextField';
 import { openSearchPage } from './openSearchPage';
-import type { SearchChoice, SearchFunction } from './searchPageArguments';
+import type { ResultRowBuilder, ResultTap, SearchFunction } from './searchPageArguments';
 import { SearchType } from './searchType';
 
 export const searchPlaceholder = '搜索';
 
-export interface SearchBarProps {
+export interface SearchBarProps<T> {
   searchType?: SearchType;
+  /** What the bar shows: its hint, or the text the list is filtered by. */
   text?: string;
+  /** The search page's hint; the bar's text by default. */
+  hint?: string;
   editable?: boolean;
-  onSearch?: SearchFunction;
-  onChoose?: SearchChoice;
-  filter?: boolean;
+  onSearch?: SearchFunction<T>;
+  onChoose?: ResultTap<T>;
+  rowBuilder?: ResultRowBuilder<T>;
   onChange?: (text: string) => void;
+  /** In edit mode the keyboard's search action; otherwise what the search page's submit hands its keyword to. */
   onSubmit?: (text: string) => void;
 }
 
 /** The search field of list pages; tapping it opens the search page. */
-export function SearchBar({
+export function SearchBar<T>({
   searchType = SearchType.all,
   text = searchPlaceholder,
+  hint = text,
   editable = false,
   onSearch,
   onChoose,
-  filter = false,
+  rowBuilder,
   onChange,
   onSubmit,
-}: SearchBarProps) {
-  const open = () => void openSearchPage({ searchType, text, editable, filter, onSearch, onChoose });
+}: SearchBarProps<T>) {
+  const open = () => void openSearchPage({ searchType, hint, onSearch, onChoose, rowBuilder, onSubmit });
   const icon = <AssetIcon name={kitPictures.search} width={adaptSize(16)} height={adaptSize(16)} />;
   const row = { display: 'flex', alignItems: 'center', gap: 8, height: adaptSize(34), width: '100%' } as const;
   if (editable) {
