@@ -138,13 +138,13 @@ describe('switchesOnTap', () => {
   });
 
   it.each([
-    ['a scene without departments', scene(20, '邻居的家'), true],
-    ['a department without departments', department('访客'), true],
-    ['a department with departments', department('家庭成员', [department('长辈')]), false],
-    ["someone else's scene with departments", withDepartments(1), false],
-    ['an own scene with departments, not current', withDepartments(2), true],
-    ['an own scene with departments, current', withDepartments(2, true), false],
-  ])('%s: %s', (_, node, switches) => {
+    { label: 'a scene without departments', node: scene(20, '邻居的家'), switches: true },
+    { label: 'a department without departments', node: department('访客'), switches: true },
+    { label: 'a department with departments', node: department('家庭成员', [department('长辈')]), switches: false },
+    { label: "someone else's scene with departments", node: withDepartments(1), switches: false },
+    { label: 'an own scene with departments, not current', node: withDepartments(2), switches: true },
+    { label: 'an own scene with departments, current', node: withDepartments(2, true), switches: false },
+  ])('$label: switches $switches', ({ node, switches }) => {
     expect(switchesOnTap(node)).toBe(switches);
   });
 });

@@ -191,15 +191,17 @@ describe('switching scenes', () => {
     expect(await page.getByText(DEMO_SCENARIOS.home, { exact: true }).count()).toBe(0);
     await back(page, routeNames.main);
 
-    // The demo home's departments close and open under the tree's control; one without its own switches.
+    // A department with departments of its own only closes and opens on a tap; one without switches.
     await openSwitcher();
-    const guests = page.getByRole('button', { name: '访客', exact: true });
-    await page.getByRole('menu', { name: '场景列表' }).getByRole('button', { name: '收起' }).first().click();
-    await guests.waitFor({ state: 'detached' });
+    const family = page.getByRole('button', { name: '家庭成员', exact: true });
+    const elders = page.getByRole('button', { name: '长辈', exact: true });
+    await family.click();
+    await elders.waitFor({ state: 'detached' });
     expect(await sceneBar().textContent()).toBe(DEMO_NEIGHBOUR_HOME_NAME);
-    await page.getByRole('menu', { name: '场景列表' }).getByRole('button', { name: '展开' }).first().click();
+    await family.click();
+    await elders.waitFor();
     await shoot(page, 'scenes-switcher-departments');
-    await guests.click();
+    await page.getByRole('button', { name: '访客', exact: true }).click();
     await expect.poll(() => sceneBar().textContent(), POLL).toBe('访客');
     await expect.poll(() => page.getByTestId('node-list').getByText('大厅', { exact: true }).count(), POLL).toBe(0);
     await openMineRow(page, '情景管理');

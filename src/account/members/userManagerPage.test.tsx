@@ -110,7 +110,7 @@ describe('the member page', () => {
     { mode: '移除用户', tapped: [DEMO_NICKNAME, '家人'], ticked: 1 },
     // The administrator 家人 starts ticked; 朋友 has not joined, so cannot become one.
     { mode: '管理员设置', tapped: ['朋友'], ticked: 1 },
-  ])('in "$mode" ticks only the members the mode fits, each showing its tick', async ({ mode, tapped, ticked }) => {
+  ])('in $mode ticks only the members the mode fits, each showing its tick', async ({ mode, tapped, ticked }) => {
     member(DEMO_INVITED_PHONE).inviteState = INVITE_STATES.invite;
     await openMemberPage();
     fireEvent.click(screen.getByRole('button', { name: '显示菜单' }));
