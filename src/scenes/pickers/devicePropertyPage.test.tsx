@@ -1,54 +1,40 @@
 // @vitest-environment happy-dom
 // Rules under test, on the app's navigator: the device page of an action shows each module's value (the first option until one is picked, "反转" among the choices), ticks modules and picks values on the module list kept on the editor's copy of the device, answers that list on "确定", leaves a value alone when the picker is dismissed, and says so when the device has nothing to set.
-import { act, cleanup, fireEvent, within } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
-import { routeTable } from '../../app/routeTable';
 import { defaultFlavorConfig, setCurrentFlavor } from '../../core/flavor/flavorConfig';
 import { routeNames } from '../../core/navigation/routeNames';
 import { resetStores } from '../../core/store/storeRegistry';
 import type { Device } from '../../device/records/device';
 import { makeDeviceRecord } from '../../device/testing/makeDeviceRecord';
-import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { editorDeviceCopy } from '../editor/deviceSettings';
 import { deviceStateItemsOf } from '../editor/deviceStateItemsOf';
 import { makePanel } from '../editor/editorFixtures';
 import { chosenOptionOf } from '../editor/propertyChoice';
+import { type EditorSubpage, openEditorSubpage, topLayer } from '../testing/editorSubpage';
 
 let platform: TestPlatform;
-let nav: TestNavigator;
-let answers: unknown[];
+let page: EditorSubpage;
 
-/** The page as the editor opens it for a device action: the device itself as the argument, the answer awaited. */
+/** The page as the editor opens it for a device action: the device itself as the argument. */
 async function openDevicePage(device: Device): Promise<void> {
-  const pages = routeTable().filter((r) => r.name === routeNames.devicePropertyPage);
-  nav = mountTestNavigator([namedTestRoute(routeNames.modifyScenePage), ...pages], routeNames.modifyScenePage);
-  await act(async () => {
-    void nav.stack
-      .push(nav.stack.namedRequest(routeNames.devicePropertyPage, 'none', device))
-      .then((answer) => answers.push(answer));
-  });
-  // The page's code loads on first use.
-  await vi.waitFor(() => top().getByRole('button', { name: '确定' }), { timeout: 10_000 });
+  page = await openEditorSubpage(routeNames.devicePropertyPage, device, () =>
+    top().getByRole('button', { name: '确定' }),
+  );
 }
 
-/** The page or sheet on top; those below stay drawn under it, and a closed one while it slides out. */
-const top = () => {
-  const layer = [...document.querySelectorAll<HTMLElement>('[data-route-kind]:not([aria-hidden])')].at(-1);
-  if (layer === undefined) throw new Error('no page');
-  return within(layer);
-};
+const top = topLayer;
 const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
 const valueButton = (name: string) => top().getByRole('button', { name: `${name}的值` });
 
 beforeEach(async () => {
   platform = await installTestPlatform();
   setCurrentFlavor({ ...defaultFlavorConfig(), apiBaseUrl: 'http://127.0.0.1:9/' });
-  answers = [];
 });
 
 afterEach(async () => {
-  nav?.unmount();
+  page?.nav.unmount();
   cleanup();
   resetStores();
   await platform.dispose();
@@ -69,9 +55,9 @@ describe('the device page of an action', () => {
     await tap(mainTick);
     expect(mainTick.getAttribute('aria-pressed')).toBe('true');
     await tap(top().getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    await vi.waitFor(() => expect(page.answers).toHaveLength(1));
     const items = deviceStateItemsOf(device);
-    expect(answers[0]).toBe(items);
+    expect(page.answers[0]).toBe(items);
     const onOff = (index: number) => {
       const property = items[index]?.properties.find((p) => p.descriptionEn === 'on');
       if (property === undefined) throw new Error('no on-off property');
@@ -94,6 +80,6 @@ describe('the device page of an action', () => {
     await openDevicePage(editorDeviceCopy(makeDeviceRecord(40, { modules: [] }), false));
     expect(top().getByText('暂无可执行属性！')).toBeTruthy();
     await tap(top().getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(answers).toEqual([[]]));
+    await vi.waitFor(() => expect(page.answers).toEqual([[]]));
   });
 });

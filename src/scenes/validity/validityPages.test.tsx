@@ -1,20 +1,18 @@
 // @vitest-environment happy-dom
 // Rules under test, on the app's navigator: the repeat and weekday pages of the validity editor keep only what their "确定" confirmed (a day ticked and left by back is dropped), and a custom repeat without a day is refused with its reason on either page.
-import { act, cleanup, fireEvent, within } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { makeNewScenario, type Scenario } from '../../api/records/scenario';
-import { routeTable } from '../../app/routeTable';
 import { routeNames } from '../../core/navigation/routeNames';
 import { resetStores } from '../../core/store/storeRegistry';
 import { toastStore } from '../../core/toast/showToastText';
-import { mountTestNavigator, namedTestRoute, type TestNavigator } from '../../ui/testing/mountTestNavigator';
 import { CUSTOM_REPEAT_CODE } from '../repeatOptions';
+import { type EditorSubpage, openEditorSubpage, topLayer } from '../testing/editorSubpage';
 import { noWeekdayText } from './validityController';
 
 let platform: TestPlatform;
-let nav: TestNavigator;
-let answers: unknown[];
+let page: EditorSubpage;
 let toasts: string[];
 
 function scenarioWith(fields: Partial<NonNullable<Scenario['devLinkageInfo']>>): Scenario {
@@ -23,25 +21,14 @@ function scenarioWith(fields: Partial<NonNullable<Scenario['devLinkageInfo']>>):
   return scenario;
 }
 
-/** The validity page as the editor opens it: its own scenario as the argument, the answer awaited. */
+/** The validity page as the editor opens it: its own scenario as the argument. */
 async function openValidity(scenario: Scenario): Promise<void> {
-  const pages = routeTable().filter((r) => r.name === routeNames.validityPage);
-  nav = mountTestNavigator([namedTestRoute(routeNames.modifyScenePage), ...pages], routeNames.modifyScenePage);
-  await act(async () => {
-    void nav.stack
-      .push(nav.stack.namedRequest(routeNames.validityPage, 'none', scenario))
-      .then((answer) => answers.push(answer));
-  });
-  // The page's code loads on first use.
-  await vi.waitFor(() => top().getByRole('heading', { name: '生效时间段' }), { timeout: 10_000 });
+  page = await openEditorSubpage(routeNames.validityPage, scenario, () =>
+    top().getByRole('heading', { name: '生效时间段' }),
+  );
 }
 
-/** The page on top; the ones below stay drawn under it, and a closed one while it slides out. */
-const top = () => {
-  const page = [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]:not([aria-hidden])')].at(-1);
-  if (page === undefined) throw new Error('no page');
-  return within(page);
-};
+const top = topLayer;
 const onTop = (title: string) => vi.waitFor(() => top().getByRole('heading', { name: title }));
 const tap = (text: string) => act(() => fireEvent.click(top().getByText(text, { exact: true })));
 const confirm = () => act(() => fireEvent.click(top().getByRole('button', { name: '确定' })));
@@ -49,13 +36,12 @@ const back = () => act(() => fireEvent.click(top().getByRole('button', { name: '
 
 beforeEach(async () => {
   platform = await installTestPlatform();
-  answers = [];
   toasts = [];
   vi.spyOn(toastStore, 'show').mockImplementation((text: string) => void toasts.push(text));
 });
 
 afterEach(async () => {
-  nav?.unmount();
+  page?.nav.unmount();
   cleanup();
   resetStores();
   vi.restoreAllMocks();
@@ -76,7 +62,7 @@ describe('the repeat and weekday pages', () => {
     confirm();
     await onTop('生效时间段');
     confirm();
-    await vi.waitFor(() => expect(answers).toEqual([scenario]));
+    await vi.waitFor(() => expect(page.answers).toEqual([scenario]));
     expect(scenario.devLinkageInfo).toMatchObject({ frequency: CUSTOM_REPEAT_CODE, frequency_value: '0100100' });
   });
 
