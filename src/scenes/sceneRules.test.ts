@@ -1,10 +1,17 @@
-// Scene rules: the scene code's text, which scanned codes may reach the cloud and what a scene code asks to join, the two owner groups, and the delete or leave texts by role.
+// Scene rules: the scene code's text, which scanned codes may reach the cloud and what a scene code asks to join, the two owner groups, the delete or leave texts by role, and which switcher rows switch on a tap (those without departments, and the user's own scene while it is not current).
 import { describe, expect, it } from 'vitest';
 import { makeSceneNode, type SceneNode } from '../core/records/sceneList';
 import { parseSceneMember } from '../core/records/sceneMember';
 import { parseAppCode } from '../ui/scan/parseAppCode';
 import { ScanResultType } from '../ui/scan/scanResult';
-import { findTopLevelScene, groupScenesByOwner, sceneJoinIds, sceneQrText, sceneRemovalTexts } from './sceneRules';
+import {
+  findTopLevelScene,
+  groupScenesByOwner,
+  sceneJoinIds,
+  sceneQrText,
+  sceneRemovalTexts,
+  switchesOnTap,
+} from './sceneRules';
 
 function scene(resId: number | null, name: string, roleId = 0): SceneNode {
   return {
@@ -115,5 +122,29 @@ describe('sceneRemovalTexts', () => {
 
   it('lets a scene without a member record only be left', () => {
     expect(sceneRemovalTexts({ ...scene(10, '我的家'), resInfoMember: null }).title).toBe('退出场景');
+  });
+});
+
+describe('switchesOnTap', () => {
+  const department = (name: string, dept_list: SceneNode[] | null = null): SceneNode => ({
+    ...makeSceneNode(50, 1010, name),
+    parent_id: 10,
+    dept_list,
+  });
+  const withDepartments = (role: number, isCurrent = false): SceneNode => ({
+    ...scene(10, '我的家', role),
+    dept_list: [department('访客')],
+    isCurrent,
+  });
+
+  it.each([
+    { label: 'a scene without departments', node: scene(20, '邻居的家'), switches: true },
+    { label: 'a department without departments', node: department('访客'), switches: true },
+    { label: 'a department with departments', node: department('家庭成员', [department('长辈')]), switches: false },
+    { label: "someone else's scene with departments", node: withDepartments(1), switches: false },
+    { label: 'an own scene with departments, not current', node: withDepartments(2), switches: true },
+    { label: 'an own scene with departments, current', node: withDepartments(2, true), switches: false },
+  ])('$label: switches $switches', ({ node, switches }) => {
+    expect(switchesOnTap(node)).toBe(switches);
   });
 });

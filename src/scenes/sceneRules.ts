@@ -56,9 +56,20 @@ export function sceneRemovalTexts(scene: SceneNode): SceneRemovalTexts {
   return { title: '退出场景', question: '确定要退出场景吗？退出后将不能进行设备控制', successText: '退出成功' };
 }
 
-/** A node switches the current scene only when it has no departments to open. */
+/** A scene, not one of its departments. */
+export function isTopLevelScene(node: SceneNode): boolean {
+  return node.parent_id === null || node.parent_id === 0;
+}
+
+/**
+ * Whether a tap in the switcher makes the node current, rather than opening or closing its
+ * departments. A node without departments always switches. A scene of the user's own switches
+ * too while it is not the current node: only the scene itself carries the owner's membership, so
+ * an owner who moved to one of its departments or to another scene must be able to come back.
+ */
 export function switchesOnTap(node: SceneNode): boolean {
-  return node.dept_list === null || node.dept_list.length === 0;
+  if (node.dept_list === null || node.dept_list.length === 0) return true;
+  return isTopLevelScene(node) && isSceneSuperAdmin(node) && !node.isCurrent;
 }
 
 /** What a scanned scene code asks to join: both ids as texts as scanned, a missing one empty. */

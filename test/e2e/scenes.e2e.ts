@@ -1,4 +1,4 @@
-// Scenes in the real app at 375 x 734 against the host and the stand-ins: the scene bar switches between an owned home and a joined one and the tree, scenarios and members follow; a scene is created, renamed and shown as a code that decodes to its text; a second account shows that code to the scan page through the fake camera, asks to join, is let in and sees the scene; it hands its own home over and leaves it; a new account starts on the no-scene page and creates its first home.
+// Scenes in the real app at 375 x 734 against the host and the stand-ins: the scene bar switches between an owned home and a joined one and the tree, scenarios and members follow; the owner gets the home back from a department and removes a member; a scene is created, renamed and shown as a code that decodes to its text; a second account shows that code to the scan page through the fake camera, asks to join, is let in and sees the scene; it hands its own home over and leaves it; a new account starts on the no-scene page and creates its first home.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import jsQR from 'jsqr';
@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import {
   DEMO_HOME_NAME,
+  DEMO_INVITED_PHONE,
   DEMO_NEIGHBOUR_HOME_NAME,
   DEMO_NEIGHBOUR_NICKNAME,
   DEMO_NEIGHBOUR_PHONE,
@@ -190,19 +191,74 @@ describe('switching scenes', () => {
     expect(await page.getByText(DEMO_SCENARIOS.home, { exact: true }).count()).toBe(0);
     await back(page, routeNames.main);
 
-    // The demo home has departments: a tap only closes and opens them. One without its own switches back.
+    // A department with departments of its own only closes and opens on a tap; one without switches.
     await openSwitcher();
-    const guests = page.getByRole('button', { name: '访客', exact: true });
-    await page.getByRole('button', { name: DEMO_HOME_NAME, exact: true }).click();
-    await guests.waitFor({ state: 'detached' });
+    const family = page.getByRole('button', { name: '家庭成员', exact: true });
+    const elders = page.getByRole('button', { name: '长辈', exact: true });
+    await family.click();
+    await elders.waitFor({ state: 'detached' });
     expect(await sceneBar().textContent()).toBe(DEMO_NEIGHBOUR_HOME_NAME);
-    await page.getByRole('button', { name: DEMO_HOME_NAME, exact: true }).click();
+    await family.click();
+    await elders.waitFor();
+    await shoot(page, 'scenes-switcher-departments');
     await page.getByRole('button', { name: '访客', exact: true }).click();
     await expect.poll(() => sceneBar().textContent(), POLL).toBe('访客');
     await expect.poll(() => page.getByTestId('node-list').getByText('大厅', { exact: true }).count(), POLL).toBe(0);
     await openMineRow(page, '情景管理');
     await page.getByText(DEMO_SCENARIOS.home, { exact: true }).first().waitFor();
     await back(page, routeNames.main);
+  });
+});
+
+describe('the owner in a department', () => {
+  const invited = () => sceneNamed(app.demo, DEMO_HOME_NAME).members.find((m) => m.phone === DEMO_INVITED_PHONE);
+  const friendRow = () => top().getByRole('button', { name: /^朋友/ });
+
+  /** The scene bar's list, opened by taps from the home tab. */
+  async function tapSwitcherRow(name: string): Promise<void> {
+    await top().getByRole('button', { name: '管理', exact: true }).tap();
+    await sceneBar().tap();
+    // The current row's name ends with its tick.
+    await page
+      .getByRole('menu', { name: '场景列表' })
+      .getByRole('button', { name: new RegExp(`^${name}`) })
+      .tap();
+    await expect.poll(() => sceneBar().textContent(), POLL).toBe(name);
+  }
+
+  async function openMembers(): Promise<void> {
+    await top().getByRole('button', { name: '我的', exact: true }).tap();
+    await top().getByText('用户管理', { exact: true }).first().tap();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.userManagerPage);
+    await friendRow().waitFor();
+  }
+
+  it('makes its home current again from 访客 and removes a member with the owner’s rights', async () => {
+    expect(invited()).toBeDefined();
+    await openMainPage(page);
+    await tapSwitcherRow('访客');
+    // In the department the owner is only offered the invitation.
+    await openMembers();
+    await top().getByRole('button', { name: '显示菜单' }).tap();
+    await expect.poll(() => page.getByRole('menuitem').allTextContents(), POLL).toEqual(['邀请用户']);
+    // The phone's back key closes the page under its menu.
+    await back(page, routeNames.main);
+
+    await tapSwitcherRow(DEMO_HOME_NAME);
+    await expect.poll(() => page.getByTestId('node-list').getByText('客厅', { exact: true }).count(), POLL).toBe(1);
+    await openMembers();
+    await friendRow().tap();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.userDetailPage);
+    await top().getByRole('button', { name: '移除用户', exact: true }).tap();
+    const question = page.getByRole('dialog');
+    await question.getByText('确定要移除用户“朋友”吗？').waitFor();
+    await question.getByRole('button', { name: '确定', exact: true }).tap();
+    await expect.poll(invited, POLL).toBeUndefined();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.userManagerPage);
+    await expect.poll(() => friendRow().count(), POLL).toBe(0);
+    await shoot(page, 'scenes-owner-back-home');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
   });
 });
 

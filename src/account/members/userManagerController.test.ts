@@ -1,6 +1,7 @@
 // Rules under test, against the stand-in cloud: the member page's modes by role, the selection rules of each mode, the administrator change that the server applies, the member of the route arguments marked 100 ms after opening, the member search that leaves the page's filter alone until a result is chosen, and the question texts of removal and transfer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
+import { INVITE_STATES } from '../../../sim/cloud/model/sceneMember';
 import { collectMatchingDepartmentNodes } from '../../api/records/departmentNode';
 import type { ResourceNode } from '../../api/records/resourceNode';
 import { parseSceneMember } from '../../core/records/sceneMember';
@@ -64,11 +65,20 @@ describe('modes', () => {
     expect([page.selectedCount, page.confirmEnabled]).toEqual([0, true]);
   });
 
-  it('"场景转让" keeps exactly the last tapped member selected', () => {
+  it('"场景转让" keeps exactly the last tapped member selected', async () => {
+    const invited = env.home().members.find((m) => m.phone === DEMO_INVITED_PHONE);
+    if (invited !== undefined) invited.inviteState = INVITE_STATES.join;
+    await page.tree.refreshMemberTree();
     page.openForAction(memberActionTexts.transfer, null);
     page.toggleNode(nodeOfPhone(DEMO_MEMBER_PHONE));
     page.toggleNode(nodeOfPhone(DEMO_INVITED_PHONE));
     expect(page.selectedMemberNodes().map((n) => n.memberEntity?.phone)).toEqual([DEMO_INVITED_PHONE]);
+  });
+
+  it('leaves a member the mode does not fit unticked', () => {
+    page.openForAction(memberActionTexts.transfer, null);
+    page.toggleNode(nodeOfPhone(DEMO_INVITED_PHONE));
+    expect([page.selectedCount, page.confirmEnabled]).toEqual([0, false]);
   });
 
   it('a title the menu does not offer leaves the list mode', () => {

@@ -150,7 +150,12 @@ export class UserManagerController extends SearchableController {
     this.#updateCounts();
   }
 
+  /**
+   * Ticks or unticks a member the mode fits; any other tap does nothing, as such a row shows no
+   * tick and the bar's count must be what the rows show.
+   */
   toggleNode(node: ResourceNode): void {
+    if (!this.tree.isMemberActionAllowed(node, this.mode.title)) return;
     if (this.mode.title === memberActionTexts.transfer) {
       for (const root of this.#roots()) applyDepartmentSelection(root, () => false);
     }

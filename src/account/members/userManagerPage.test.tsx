@@ -1,8 +1,8 @@
-// The member pages on the phone over the stand-in cloud: the tree with its badges and invite buttons, a re-invitation, the detail page's role and join texts, a removal after its question that the server carries out, the bar's mode menu, the member search through the search page, pull-to-refresh outside selection mode only, and drawing on while the page slides out.
+// The member pages on the phone over the stand-in cloud: the tree with its badges and invite buttons, a re-invitation, the detail page's role and join texts, a removal after its question that the server carries out, the bar's mode menu, the ticks of each mode (only members the mode fits, each showing its tick), the member search through the search page, pull-to-refresh outside selection mode only, and drawing on while the page slides out.
 import '../testing/domBesideNode';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE } from '../../../sim/cloud/demoFixture';
+import { DEMO_INVITED_PHONE, DEMO_MEMBER_PHONE, DEMO_NICKNAME } from '../../../sim/cloud/demoFixture';
 import { INVITE_STATES } from '../../../sim/cloud/model/sceneMember';
 import type { ResourceNode } from '../../api/records/resourceNode';
 import { routeTable } from '../../app/routeTable';
@@ -103,6 +103,22 @@ describe('the member page', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: '移除用户' }));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.getByText('已选择0项')).toBeTruthy();
+  });
+
+  it.each([
+    // 朋友 has been added but not yet invited; 家人 has joined long ago.
+    { mode: '邀请用户', tapped: ['家人', '朋友'], ticked: 1 },
+    { mode: '移除用户', tapped: [DEMO_NICKNAME, '家人'], ticked: 1 },
+    // The administrator 家人 starts ticked; 朋友 has not joined, so cannot become one.
+    { mode: '管理员设置', tapped: ['朋友'], ticked: 1 },
+  ])('in $mode ticks only the members the mode fits, each showing its tick', async ({ mode, tapped, ticked }) => {
+    member(DEMO_INVITED_PHONE).inviteState = INVITE_STATES.invite;
+    await openMemberPage();
+    fireEvent.click(screen.getByRole('button', { name: '显示菜单' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: mode }));
+    for (const name of tapped) fireEvent.click(screen.getByText(name));
+    expect(screen.getByText(`已选择${ticked}项`)).toBeTruthy();
+    expect(screen.getAllByRole('img', { name: '已选择' })).toHaveLength(ticked);
   });
 
   it('searches the members on the search page, filters the tree by the chosen one, and clears', async () => {

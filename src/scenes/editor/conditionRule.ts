@@ -29,9 +29,20 @@ export function conditionRuleOptions(): ConditionRule[] {
   ];
 }
 
-/** The constraint kind a code stands for; code 6 is read as a round bit too, but never formatted. */
+/** The constraint kinds by code; code 6 is read as a round bit too, but never formatted. */
+const constraintKindByCode: Readonly<Record<number, number>> = {
+  0: DeviceDefineConstrainType.none,
+  1: DeviceDefineConstrainType.valueRange,
+  2: DeviceDefineConstrainType.valueList,
+  3: DeviceDefineConstrainType.maxLength,
+  4: DeviceDefineConstrainType.roundBit,
+  5: DeviceDefineConstrainType.bitmap,
+  6: DeviceDefineConstrainType.roundBit,
+};
+
+/** The constraint kind a code stands for; a code the table does not know counts as none. */
 export function constraintKindOf(code: number): number {
-  return code === 6 ? DeviceDefineConstrainType.roundBit : code;
+  return constraintKindByCode[code] ?? DeviceDefineConstrainType.none;
 }
 
 const TOGGLE_DESCRIPTION = '反转';

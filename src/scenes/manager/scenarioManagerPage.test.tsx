@@ -71,6 +71,7 @@ describe('ScenarioManagerPage', () => {
 
   it('runs a manual scenario with "执行成功" and switches an automatic one on with "启用成功"', async () => {
     const run = vi.spyOn(store, 'runScenario').mockResolvedValue(true);
+    const openEditor = vi.spyOn(manager, 'openEditor').mockResolvedValue(undefined);
     renderPage();
     await act(async () => {
       fireEvent.click(screen.getAllByText('执行')[0] as HTMLElement);
@@ -78,6 +79,8 @@ describe('ScenarioManagerPage', () => {
     });
     expect(run.mock.calls.map(([s]) => s.scenario_name)).toEqual(['回家', '夜间']);
     expect(toasts).toEqual(['执行成功', '启用成功']);
+    // The controls keep their taps: the rows under them do not open the editor.
+    expect(openEditor).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-// Rules under test: a device's condition rows leave out a switch's "反转" (which actions keep), rows the scenario uses read as used and cannot be chosen twice, a range row asks for its threshold, and both kinds of condition are saved as the scenario body expects.
+// Rules under test: a device's condition rows leave out a switch's "反转" (which actions keep), a constraint code the table does not know counts as none, rows the scenario uses read as used and cannot be chosen twice, a range row asks for its threshold, and both kinds of condition are saved as the scenario body expects.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkageInfoToJson } from '../../api/records/linkageInfo';
 import { makeNewScenario } from '../../api/records/scenario';
@@ -58,6 +58,14 @@ describe('ConditionDevicePropertyController', () => {
     const onOff = relay?.properties.find((p) => p.descriptionEn === 'on');
     if (onOff === undefined) throw new Error('no on-off property');
     expect(conditionValueOptions(onOff).map((o) => o.description)).toContain('反转');
+  });
+
+  it.each([0, 9])('reads a constraint code of %i as none, offering the value rows', (code) => {
+    const device = makePanel();
+    for (const module of device.modules ?? [])
+      for (const property of module.propertyList ?? [])
+        if (property.descriptionEn === 'on') property.constrainedType = code;
+    expect(open(device).groups.map(conditionRowTitle)).toEqual(['主灯关', '主灯开', '右键关', '右键开']);
   });
 
   it('answers a value row, saved as a device condition, and marks it used on the next visit', async () => {

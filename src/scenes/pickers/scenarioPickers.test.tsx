@@ -23,10 +23,13 @@ import { type SceneItemPageArguments, sceneItemPageArguments } from './sceneItem
 import { SelectActionController } from './selectActionController';
 import { SelectConditionController } from './selectConditionController';
 
-const kit = vi.hoisted(() => ({ time: undefined as unknown, chosen: null as unknown, state: 1 }));
+const kit = vi.hoisted(() => ({ time: undefined as unknown, state: 1 }));
 
 vi.mock('../../ui/sheets/timePickerSheet', () => ({ pickValue: () => Promise.resolve(kit.time) }));
-vi.mock('./chooseScenario', () => ({ chooseScenario: () => Promise.resolve(kit.chosen) }));
+// The very record it was offered, so that only the action page's own copy keeps the manager's list as it was.
+vi.mock('./chooseScenario', () => ({
+  chooseScenario: (scenarios: unknown[]) => Promise.resolve(scenarios[0] ?? null),
+}));
 vi.mock('../../ui/sheets/listPickerSheet', () => ({
   pickFromList: (items: unknown[]) => Promise.resolve(items[kit.state]),
 }));
@@ -183,7 +186,6 @@ describe('SelectActionController', () => {
     const store = putStore(ScenarioListController, new ScenarioListController());
     store.scenarios.push(listed);
     putStore(ScenarioManagerController, new ScenarioManagerController());
-    kit.chosen = parseScenario({ scenario_id: 8, scenario_name: '夜间', execution_style: 1, state: 0 });
     kit.state = 1;
     const controller = actionPicker([]);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -197,6 +199,7 @@ describe('SelectActionController', () => {
       kind: SceneActionType.actionLink,
       scenario: { enabled: false, devLinkageInfo: { state: 1 } },
     });
-    expect(listed.enabled).toBe(true);
+    expect(item?.kind === SceneActionType.actionLink && item.scenario.scenario_id).toBe(8);
+    expect([listed.enabled, listed.devLinkageInfo?.state ?? null]).toEqual([true, null]);
   });
 });

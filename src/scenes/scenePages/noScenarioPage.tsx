@@ -2,23 +2,22 @@ import { findStore } from '../../core/store/storeRegistry';
 import { usePageStore } from '../../core/store/usePageStore';
 import { useUpdate } from '../../core/store/useUpdate';
 import { AppBar } from '../../ui/appBar/appBar';
-import { appBarHeight } from '../../ui/appBar/appBarHeight';
 import { PageColumn } from '../../ui/screen/pageColumn';
 import { adaptSize } from '../../ui/screen/screenAdapter';
+import { ConfirmButton } from '../../ui/shared/buttons';
 import { AppTextField } from '../../ui/textEntry/appTextField';
 import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { addSceneMenuTitles, SceneActionsController } from '../sceneActionsController';
 import { NoScenarioController, noScenarioUpdateId } from './noScenarioController';
 
-export const noScenarioTexts = { heading: '创建场景', hint: '请输入场景名称', confirm: '确定' } as const;
+export const noScenarioTexts = { heading: '创建场景', hint: '请输入场景名称' } as const;
 
 /** The page of a user without a scene: name and create the first one, or join one by its code. */
 export function NoScenarioView({ controller }: { controller: NoScenarioController }) {
   useUpdate(controller, noScenarioUpdateId);
   const palette = useThemeColors();
   const margin = adaptSize(54);
-  const enabled = controller.canCreate;
   return (
     <PageColumn>
       <AppBar backgroundColor={palette.pageBackground} leading={<span />} />
@@ -36,22 +35,11 @@ export function NoScenarioView({ controller }: { controller: NoScenarioControlle
           showClear
         />
         <div style={{ height: adaptSize(40) }} />
-        <button
-          type="button"
-          disabled={!enabled}
-          onClick={() => void controller.createFirstScene()}
-          style={{
-            width: '100%',
-            height: appBarHeight(),
-            border: 'none',
-            borderRadius: adaptSize(6),
-            fontSize: adaptSize(16),
-            color: cssColor(black),
-            backgroundColor: cssColor(enabled ? palette.primary : palette.textDisabled),
-          }}
-        >
-          {noScenarioTexts.confirm}
-        </button>
+        <ConfirmButton
+          enabled={controller.canCreate}
+          padding={0}
+          onPressed={() => void controller.createFirstScene()}
+        />
         <div style={{ height: adaptSize(16) }} />
         <button
           type="button"

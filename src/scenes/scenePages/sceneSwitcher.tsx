@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SceneManagerController, sceneManagerUpdateIds } from '../../api/stores/sceneManagerController';
 import { findStore } from '../../core/store/storeRegistry';
 import { useUpdate } from '../../core/store/useUpdate';
@@ -9,6 +9,8 @@ import { adaptSize } from '../../ui/screen/screenAdapter';
 import { screenHeight } from '../../ui/screen/screenSize';
 import { black, cssColor, white } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
+import { useTreeRow } from '../../ui/treeView/treeRow';
+import { TreeView } from '../../ui/treeView/treeView';
 import { SceneActionsController, sceneSwitcherUpdateId } from '../sceneActionsController';
 import { sceneAssetNames } from '../sceneAssetNames';
 import { sceneRowButtonStyle } from '../scenePageParts';
@@ -16,42 +18,23 @@ import { groupScenesByOwner, type SceneListRow, switchesOnTap } from '../sceneRu
 import { SceneTreeRow, sceneRowAdapter } from './sceneTreeRow';
 
 const dimmedBarrier = 0x66000000;
+/** How far a department stands in from its scene, in design points. */
+const switcherIndent = 30;
 
 export const sceneManagerRowTitle = '场景管理';
 
-/**
- * The scene rows with their departments below them, open at first: a row with departments opens or
- * closes on a tap, any other row switches to its scene or department.
- */
-function SwitcherRows({ rows, depth }: { rows: readonly SceneListRow[]; depth: number }) {
+/** A tap switches to the row's scene or department, or opens or closes the departments below it. */
+function SwitcherRow({ row }: { row: SceneListRow }) {
   const actions = findStore(SceneActionsController);
-  const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
+  const tree = useTreeRow();
+  const switches = switchesOnTap(row.node);
   return (
-    <>
-      {rows.map((row) => {
-        const key = sceneRowAdapter.keyOf(row);
-        const open = !closed.has(key);
-        const children = sceneRowAdapter.hasChildren(row) ? sceneRowAdapter.childrenOf(row) : [];
-        const toggle = () =>
-          setClosed((current) => {
-            const next = new Set(current);
-            if (open) next.add(key);
-            else next.delete(key);
-            return next;
-          });
-        return (
-          <div key={key} style={{ paddingLeft: depth === 0 ? 0 : adaptSize(30) }}>
-            <SceneTreeRow
-              row={row}
-              inSwitcher
-              expanded={children.length > 0 ? open : undefined}
-              onTap={(node) => (switchesOnTap(node) ? void actions.switchCurrentScene(node) : toggle())}
-            />
-            {open && children.length > 0 && <SwitcherRows rows={children} depth={depth + 1} />}
-          </div>
-        );
-      })}
-    </>
+    <SceneTreeRow
+      row={row}
+      inSwitcher
+      expanded={switches ? undefined : tree.expanded}
+      onTap={(node) => (switches ? void actions.switchCurrentScene(node) : tree.toggle())}
+    />
   );
 }
 
@@ -69,8 +52,13 @@ function SwitcherPopup({ top }: { top: number }) {
         aria-label="场景列表"
         style={{ position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: cssColor(white) }}
       >
-        <div style={{ maxHeight: screenHeight() * 0.6, overflowY: 'auto', padding: `0 ${adaptSize(16)}px` }}>
-          <SwitcherRows rows={rows} depth={0} />
+        <div style={{ maxHeight: screenHeight() * 0.6, overflowY: 'auto' }}>
+          <TreeView
+            roots={rows}
+            adapter={sceneRowAdapter}
+            indent={adaptSize(switcherIndent)}
+            nodeBuilder={(row, alternate) => (alternate ? null : <SwitcherRow row={row} />)}
+          />
         </div>
         <div style={{ height: adaptSize(16), backgroundColor: cssColor(palette.surfaceAlt) }} />
         <button

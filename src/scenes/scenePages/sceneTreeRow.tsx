@@ -7,7 +7,7 @@ import { black, cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import type { TreeNodeAdapter } from '../../ui/treeView/treeRecords';
 import { sceneAssetNames } from '../sceneAssetNames';
-import type { SceneListRow } from '../sceneRules';
+import { isTopLevelScene, type SceneListRow } from '../sceneRules';
 
 /** The tree of rows: a scene's departments are its children, headers have none. */
 export const sceneRowAdapter: TreeNodeAdapter<SceneListRow> = {
@@ -22,10 +22,6 @@ export interface SceneTreeRowProps {
   /** Whether the row's departments show; absent for a row without any. */
   expanded?: boolean;
   onTap: (node: SceneNode) => void;
-}
-
-function isTopLevel(node: SceneNode): boolean {
-  return node.parent_id === null || node.parent_id === 0;
 }
 
 /** A group header, or a scene or department row: picked and ticked in the switcher, an arrow on the manager page. */
@@ -70,7 +66,7 @@ export function SceneTreeRow({ row, inSwitcher, expanded, onTap }: SceneTreeRowP
         textAlign: 'left',
       }}
     >
-      {isTopLevel(node) && (
+      {isTopLevelScene(node) && (
         <>
           <AssetIcon
             name={sceneAssetNames.sceneHome}

@@ -99,7 +99,7 @@ describe('ValidityController', () => {
     const custom = controller.repeatOptions.find((o) => Number(o.type) === CUSTOM_REPEAT_CODE);
     if (custom === undefined) throw new Error('no custom repeat');
     controller.tapRepeat(custom);
-    for (const day of controller.weekdays.values()) {
+    for (const day of controller.weekdayChoices.values()) {
       if (['每周二', '每周五'].includes(day.title)) controller.toggleWeekday(day);
     }
     controller.confirmWeekdays();

@@ -2,6 +2,7 @@ import type { LinkageInfo } from '../../api/records/linkageInfo';
 import type { Scenario } from '../../api/records/scenario';
 import { SearchableController } from '../../core/controllers/searchableController';
 import { backWithResult } from '../../core/navigation/nestedNavigation';
+import { showToastText } from '../../core/toast/showToastText';
 import { pickValue } from '../../ui/sheets/timePickerSheet';
 import { CUSTOM_REPEAT_CODE, repeatOptions } from '../repeatOptions';
 import { type ChoiceOption, choiceOption } from './choiceOption';
@@ -12,6 +13,9 @@ export const validityUpdateIds = {
   repeatList: 'getXFrequencyDataList',
   weekdayList: 'getXCustomFrequencyDataList',
 } as const;
+
+/** Why a custom repeat without a day is refused: the automation would never run. */
+export const noWeekdayText = '请至少选择一天';
 
 /** `time` of the stored body. */
 export const validityTimeCodes = { allDay: 1, span: 2 } as const;
@@ -36,6 +40,10 @@ function draftOf(info: LinkageInfo | null | undefined): ValidityDraft | null {
   };
 }
 
+function hasDay(days: ReadonlyMap<number, ChoiceOption>): boolean {
+  return [...days.values()].some((day) => day.checked);
+}
+
 /**
  * "/validityPage" with its repeat and weekday pages: when an automatic scenario is in force. It
  * edits a working copy of the four validity fields, so leaving by back changes nothing.
@@ -45,6 +53,8 @@ export class ValidityController extends SearchableController {
   #draft: ValidityDraft | null = null;
   readonly repeatOptions: ChoiceOption[] = repeatOptions.map((o) => choiceOption(o.title, String(o.code)));
   weekdays: Map<number, ChoiceOption> = new Map();
+  /** The days ticked on the weekday page; they become `weekdays` only with its "确定". */
+  weekdayChoices: Map<number, ChoiceOption> = new Map();
   selectedRepeat: ChoiceOption = choiceOption('');
   allDay = true;
   startTime = '';
@@ -120,15 +130,25 @@ export class ValidityController extends SearchableController {
     this.loadValidityState(validityParts.repeat);
   }
 
-  /** A tap on the repeat page moves the mark; true when the custom repeat now asks for its days. */
+  /**
+   * A tap on the repeat page moves the mark; true when the custom repeat now asks for its days,
+   * which the weekday page then ticks on a copy of the days confirmed so far.
+   */
   tapRepeat(option: ChoiceOption): boolean {
     this.applyRepeat(option, false);
     this.update([validityUpdateIds.repeatList]);
-    return Number(option.type) === CUSTOM_REPEAT_CODE;
+    const custom = Number(option.type) === CUSTOM_REPEAT_CODE;
+    if (custom) this.weekdayChoices = decodeWeekdays(encodeWeekdays(this.weekdays));
+    return custom;
   }
 
+  /** Refused, saying why, for a custom repeat without a day. */
   confirmRepeat(): void {
     const marked = this.repeatOptions.find((o) => o.checked);
+    if (marked !== undefined && Number(marked.type) === CUSTOM_REPEAT_CODE && !hasDay(this.weekdays)) {
+      showToastText(noWeekdayText);
+      return;
+    }
     if (marked !== undefined) this.applyRepeat(marked);
     backWithResult();
     this.update([validityUpdateIds.page]);
@@ -139,7 +159,13 @@ export class ValidityController extends SearchableController {
     this.update([validityUpdateIds.weekdayList]);
   }
 
+  /** The ticked days become the custom repeat; without a day the page stays and says why. */
   confirmWeekdays(): void {
+    if (!hasDay(this.weekdayChoices)) {
+      showToastText(noWeekdayText);
+      return;
+    }
+    this.weekdays = this.weekdayChoices;
     this.applyRepeat(choiceOption('', String(CUSTOM_REPEAT_CODE)));
     backWithResult();
     this.update([validityUpdateIds.repeatList, validityUpdateIds.page]);

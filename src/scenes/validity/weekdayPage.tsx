@@ -8,7 +8,7 @@ export function WeekdayPage({ controller }: { controller: ValidityController }) 
   return (
     <CheckOptionList
       title="自定义"
-      options={[...controller.weekdays.values()]}
+      options={[...controller.weekdayChoices.values()]}
       onTap={(day) => controller.toggleWeekday(day)}
       onConfirm={() => controller.confirmWeekdays()}
     />

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { appBarHeight } from '../appBar/appBarHeight';
 import { IconTapButton } from '../appBar/iconTapButton';
 import { AssetIcon } from '../icons/assetIcon';
@@ -8,14 +8,22 @@ import { useThemeColors } from '../theme/themeScope';
 
 export const confirmButtonText = '确定';
 
+export interface ConfirmButtonProps {
+  onPressed: () => void;
+  padding?: number;
+  /** Off: the text in the disabled colour, and the button does nothing. */
+  enabled?: boolean;
+}
+
 /** The full-width "确定" text button of pages' bottoms. */
-export function ConfirmButton({ onPressed, padding }: { onPressed: () => void; padding?: number }) {
+export function ConfirmButton({ onPressed, padding, enabled = true }: ConfirmButtonProps) {
   const palette = useThemeColors();
   const side = padding ?? adaptSize(16);
   return (
     <div style={{ padding: `0 ${side}px` }}>
       <button
         type="button"
+        disabled={!enabled}
         onClick={onPressed}
         style={{
           width: '100%',
@@ -23,7 +31,7 @@ export function ConfirmButton({ onPressed, padding }: { onPressed: () => void; p
           border: 'none',
           background: 'none',
           fontSize: 16,
-          color: cssColor(palette.primary),
+          color: cssColor(enabled ? palette.primary : palette.textDisabled),
         }}
       >
         {confirmButtonText}
@@ -72,7 +80,8 @@ export function CircleIconButton({
 export interface StateColoredButtonProps {
   children: ReactNode;
   disabled: boolean;
-  onPressed: () => void;
+  /** Given the tap, for a button inside a tappable row that must keep the tap to itself. */
+  onPressed: (event: MouseEvent<HTMLButtonElement>) => void;
   enabledStyle: CSSProperties;
   disabledStyle: CSSProperties;
   radius?: number;

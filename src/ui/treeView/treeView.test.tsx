@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-// The tree view: the absent and empty forests, the first two levels opened on every rebuild, expand-all writing no keys, and nodes without children.
+// The tree view: the absent and empty forests, the first two levels opened on every rebuild, expand-all writing no keys, nodes without children, and rows that open and close themselves.
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderOnPhone } from '../testing/renderOnPhone';
 import { currentThemeColors } from '../theme/themeColors';
 import { ThemeScope } from '../theme/themeScope';
 import { buildTreeRecords, expandFirstLevels, noTreeDataText, type TreeNodeAdapter, TreeState } from './treeRecords';
+import { useTreeRow } from './treeRow';
 import { TreeView } from './treeView';
 
 afterEach(cleanup);
@@ -25,6 +26,16 @@ const adapter: TreeNodeAdapter<Dept> = {
 };
 const forest = () => [dept('1', [dept('1.1', [dept('1.1.1')]), dept('1.2')]), dept('2')];
 const rowOf = (d: Dept, alternate: boolean) => (alternate ? null : <span>{d.name}</span>);
+
+/** A row that opens and closes itself, as the scene switcher's rows do. */
+function OwnToggle({ node }: { node: Dept }) {
+  const row = useTreeRow();
+  return (
+    <button type="button" aria-expanded={row.expanded} onClick={row.toggle}>
+      {node.name}
+    </button>
+  );
+}
 
 describe('buildTreeRecords', () => {
   it('gives one "暂无数据！" row for an absent forest and none for an empty one', () => {
@@ -65,5 +76,14 @@ describe('TreeView', () => {
       </ThemeScope>,
     );
     expect(screen.getByText('部门1.1')).toBeTruthy();
+  });
+
+  it('lets a row open and close its children with a tap of its own', () => {
+    renderOnPhone(<TreeView roots={forest()} adapter={adapter} nodeBuilder={(d) => <OwnToggle node={d} />} />);
+    const root = screen.getByRole('button', { name: '部门1' });
+    fireEvent.click(root);
+    expect([root.getAttribute('aria-expanded'), screen.queryByText('部门1.1')]).toEqual(['false', null]);
+    fireEvent.click(root);
+    expect(screen.getByRole('button', { name: '部门1.1' }).getAttribute('aria-expanded')).toBe('true');
   });
 });

@@ -10,6 +10,7 @@ import {
   type TreeRecord,
   TreeState,
 } from './treeRecords';
+import { TreeRowContext } from './treeRow';
 
 export interface TreeViewProps<N> {
   roots: readonly N[] | null | undefined;
@@ -90,7 +91,11 @@ function TreeRows<N>({ records, state, depth, indent, expanderSize, contentWidth
                   <Chevron open={open} size={expanderSize} />
                 </button>
               )}
-              <div style={{ flex: 1, minWidth: 0, maxWidth: contentWidth - depth * indent }}>{record.content}</div>
+              <div style={{ flex: 1, minWidth: 0, maxWidth: contentWidth - depth * indent }}>
+                <TreeRowContext.Provider value={{ expanded: open, toggle: () => onToggle(record.key) }}>
+                  {record.content}
+                </TreeRowContext.Provider>
+              </div>
             </div>
             {expandable && open && (
               <div>
