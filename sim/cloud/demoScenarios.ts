@@ -3,6 +3,7 @@ import type { CloudModel } from './model/cloudModel';
 import type { Device } from './model/device';
 import type { DeviceKind } from './model/deviceKind';
 import { initialModuleName } from './model/deviceValues';
+import { scenarioPathName } from './model/scenarioPlace';
 import type { Scene } from './model/scene';
 
 /** The names of the demo's scenarios, for the tests that look them up. */
@@ -138,7 +139,8 @@ export function addDemoScenarios(model: CloudModel, home: Scene): void {
   };
   const placed = (place: string): Placement => {
     const found = home.places.find((p) => p.name === place);
-    return { res_id: found?.resId ?? null, path_name: found === undefined ? null : `${home.name}/${place}` };
+    const resId = found?.resId ?? null;
+    return { res_id: resId, path_name: scenarioPathName(model, home, resId) };
   };
   const outlet = device('meteringOutlet', '客厅');
   const plug = device('outlet', '主卧');
