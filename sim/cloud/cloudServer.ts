@@ -66,8 +66,11 @@ export interface RunningCloud {
    * through the automatic scenarios, whose validity is judged at `at` (the cloud's clock by default).
    */
   reportDeviceValues(changes: readonly ValueChange[], at?: number): Promise<void>;
-  /** Writes the model to its file when it changed outside a request (a timer, a gateway); a no-op in memory. */
-  saveModel(): void;
+  /**
+   * Writes the model to its file when it changed outside a request (a timer, a gateway); a no-op
+   * in memory. False when the write failed and the change was undone.
+   */
+  saveModel(): boolean;
   /** Present with `liveDevices`. */
   liveDevices: DeviceSimulator | undefined;
   close(): Promise<void>;
@@ -91,17 +94,27 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const modelFile = options.dataDir === undefined ? undefined : new ModelFile(options.dataDir);
+  const cutShort = modelFile?.removeCutShortWrites() ?? 0;
+  if (cutShort > 0) log(`[cloud] removed ${cutShort} snapshot files that an earlier run left half written`);
   let model = new CloudModel(now);
   if (modelFile?.load(model, log) !== true) {
     model = new CloudModel(now);
     (options.fixture ?? demoFixture())(model);
     modelFile?.save(model);
   }
-  const saveModel = () => {
+  /**
+   * Writes the model to its file. When that fails (a full disk) the model goes back to what the
+   * file holds, so nothing is kept in memory that a restart would lose; false then.
+   */
+  const saveModel = (): boolean => {
+    if (modelFile === undefined) return true;
     try {
-      modelFile?.save(model);
+      modelFile.save(model);
+      return true;
     } catch (error) {
-      log(`[cloud] model not saved: ${error instanceof Error ? error.message : String(error)}`);
+      log(`[cloud] model not saved, changes undone: ${error instanceof Error ? error.message : String(error)}`);
+      modelFile.revert(model);
+      return false;
     }
   };
   const table = new RouteTable([...cloudRoutes, ...(options.extraRoutes ?? [])]);
@@ -179,8 +192,9 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     }
     // A switched outlet draws from the moment of the switch, not from the meter's next tick.
     liveDevices?.meterNow();
-    // Before the answer, so a change the app has seen confirmed is never lost to a restart.
-    saveModel();
+    // Before the answer, so a change the app has seen confirmed is never lost to a restart, and
+    // one that could not be kept is answered as the failure it is.
+    if (!saveModel()) outcome = refusalOutcome(refusals.notKept());
     if (accountBook !== null) {
       try {
         await accountBook.sync();
