@@ -216,6 +216,21 @@ describe.each(kinds)('the %s broker', (kind) => {
   });
 });
 
+describe.runIf(findMosquitto() !== null)('a Mosquitto starting', () => {
+  it('logs no error of its own: the readiness probe leaves as a client should', async () => {
+    const lines: string[] = [];
+    const broker = await startBroker({
+      certs,
+      workDir: path.join(root, 'quiet'),
+      kind: 'mosquitto',
+      log: (line) => lines.push(line),
+    });
+    const startUp = [...lines];
+    await broker.close();
+    expect(startUp.filter((line) => /error/i.test(line))).toEqual([]);
+  });
+});
+
 describe.runIf(findMosquitto() !== null)('a Mosquitto that cannot start', () => {
   it('rejects with its last log lines', async () => {
     const blocker = createServer();

@@ -40,6 +40,8 @@ export interface CloudOptions {
   /** Defaults to the demo home with its default account. */
   fixture?: CloudFixture;
   log?: (line: string) => void;
+  /** Where the line of each request and each push goes; `log` when absent. */
+  requestLog?: (line: string) => void;
   now?: () => number;
   /** The broker the sign-in answer points the app to. */
   mqtt?: MqttAccess;
@@ -93,6 +95,7 @@ function refusalOutcome(error: unknown): Outcome {
 export async function startCloud(options: CloudOptions = {}): Promise<RunningCloud> {
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
+  const requestLog = options.requestLog ?? log;
   const modelFile = options.dataDir === undefined ? undefined : new ModelFile(options.dataDir);
   const cutShort = modelFile?.removeCutShortWrites() ?? 0;
   if (cutShort > 0) log(`[cloud] removed ${cutShort} snapshot files that an earlier run left half written`);
@@ -129,7 +132,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       return;
     }
     await options.publisher.publish(topic, JSON.stringify(pushMessageToJson(message, now())));
-    log(`[cloud] push ${message.type} to user ${userId}`);
+    requestLog(`[cloud] push ${message.type} to user ${userId}`);
   };
   const services: CloudServices = { model, mqtt: options.mqtt ?? DEFAULT_MQTT_ACCESS, log, push };
   const liveDevices =
@@ -172,7 +175,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     const pathname = queryStart < 0 ? target : target.slice(0, queryStart);
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
     if (answerPicture(request, response, pathname)) {
-      log(requestLine(request.method ?? '', pathname, 200, undefined));
+      requestLog(requestLine(request.method ?? '', pathname, 200, undefined));
       return;
     }
     const apiPath = apiPathOf(pathname);
@@ -210,7 +213,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     });
     response.end(text);
     const trace = request.headers.qxtraceid;
-    log(
+    requestLog(
       requestLine(
         request.method ?? '',
         loggedPath(pattern, pathname),
