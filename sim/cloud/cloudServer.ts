@@ -194,7 +194,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       outcome = refusalOutcome(error);
     }
     // A switched outlet draws from the moment of the switch, not from the meter's next tick.
-    liveDevices?.meterNow();
+    await liveDevices?.meterNow();
     // Before the answer, so a change the app has seen confirmed is never lost to a restart, and
     // one that could not be kept is answered as the failure it is.
     if (!saveModel()) outcome = refusalOutcome(refusals.notKept());
