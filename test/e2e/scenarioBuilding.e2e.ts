@@ -291,11 +291,16 @@ describe('a new manual scenario', () => {
 });
 
 describe('the place of a scenario', () => {
-  /** On a fresh start, the info page of the stored scenario, through the manager's row and the editor's "设置". */
-  async function openInfo(name: string): Promise<Locator> {
+  /** The manager on a fresh start of the app. */
+  async function restartOnManager(): Promise<void> {
     await page.goto(demo.host.url);
     await expect.poll(currentRoute, POLL).toBe(routeNames.main);
     await openManager();
+  }
+
+  /** On a fresh start, the info page of the stored scenario, through the manager's row and the editor's "设置". */
+  async function openInfo(name: string): Promise<Locator> {
+    await restartOnManager();
     await managerRow(name).getByText(name, { exact: true }).click();
     await expect.poll(currentRoute, POLL).toBe(routeNames.modifyScenePage);
     await layer(routeNames.modifyScenePage).getByRole('button', { name: '设置' }).click();
@@ -315,8 +320,7 @@ describe('the place of a scenario', () => {
     await expect.poll(() => stored(AUTOMATIC_NAME).record.path_name, POLL).toBe(`${DEMO_HOME_NAME}/书房`);
     const again = await openInfo(AUTOMATIC_NAME);
     await again.getByRole('button', { name: /^位置/ }).getByText('书房', { exact: true }).waitFor();
-    await page.goBack();
-    await page.goBack();
+    await restartOnManager();
     await managerRow(AUTOMATIC_NAME).getByText('书房', { exact: true }).waitFor();
   });
 });
