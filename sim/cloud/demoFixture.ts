@@ -5,6 +5,7 @@ import { addDemoScenarios } from './demoScenarios';
 import type { CloudModel } from './model/cloudModel';
 import { DEVICE_KINDS, type DeviceKind } from './model/deviceKind';
 import { nodeBookOf } from './model/nodeBook';
+import { addOwnedScene } from './model/ownedScene';
 import { passwordDigest } from './model/passwordDigest';
 import type { Scene } from './model/scene';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from './model/sceneMember';
@@ -141,16 +142,8 @@ function addNeighbourHome(model: CloudModel): { user: User; home: Scene } {
     nickname: DEMO_NEIGHBOUR_NICKNAME,
     sex: 1,
   });
-  const home = model.addScene(DEMO_NEIGHBOUR_HOME_NAME, neighbour);
+  const home = addOwnedScene(model, DEMO_NEIGHBOUR_HOME_NAME, neighbour);
   for (const place of DEMO_NEIGHBOUR_PLACES) model.addPlace(home, place);
-  model.addMember(home, {
-    phone: neighbour.phone,
-    nickname: neighbour.nickname,
-    role: MEMBER_ROLES.superAdministrator,
-    inviteState: INVITE_STATES.join,
-    inviteType: INVITE_TYPES.create,
-    createdBy: neighbour.id,
-  });
   return { user: neighbour, home };
 }
 

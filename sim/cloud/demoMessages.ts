@@ -19,25 +19,13 @@ const NOTICE_CATEGORY = 1;
  * neighbour to their home that waits for an answer. Both unread.
  */
 export function addDemoMessages(model: CloudModel, owner: User, neighbour: User, neighbourHome: Scene): void {
-  const noticeAt = owner.createdAt - DAY_MS;
-  model.messages.add({
+  model.messages.addNotice({
     receiverUserId: owner.id,
-    senderUserId: undefined,
-    tenantId: undefined,
-    sceneId: undefined,
-    resId: undefined,
     title: DEMO_NOTICE.title,
     content: DEMO_NOTICE.content,
     category: NOTICE_CATEGORY,
     bizType: SYSTEM_BIZ_TYPE,
-    needsAnswer: false,
-    answered: false,
-    accepted: false,
-    readAt: undefined,
-    confirm: undefined,
-    mqttType: undefined,
-    createdAt: noticeAt,
-    updatedAt: noticeAt,
+    createdAt: owner.createdAt - DAY_MS,
   });
   const invited = model.addMember(neighbourHome, {
     phone: owner.phone,

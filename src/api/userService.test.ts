@@ -345,24 +345,13 @@ describe('members', () => {
 describe('messages', () => {
   function addMessages(userId: number, count: number): number[] {
     return Array.from({ length: count }, (_, i) => {
-      const message = cloud.model.messages.add({
+      const message = cloud.model.messages.addNotice({
         receiverUserId: userId,
-        senderUserId: undefined,
-        tenantId: undefined,
-        sceneId: undefined,
-        resId: undefined,
         title: `通知${i}`,
         content: '',
         category: 1,
         bizType: 1,
-        needsAnswer: false,
-        answered: false,
-        accepted: false,
-        readAt: undefined,
-        confirm: undefined,
-        mqttType: undefined,
         createdAt: 0,
-        updatedAt: 0,
       });
       return message.messageId;
     });

@@ -1,7 +1,7 @@
 // Scene operations against the stand-in cloud: a switch is always announced, also to the scene already current; a scanned scene code asks to join with its ids as texts; a removed scene leaves the store with a current scene, or with none and a count of 0; the first scene's name must hold more than spaces and is sent trimmed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_NEIGHBOUR_PHONE } from '../../sim/cloud/demoFixture';
-import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from '../../sim/cloud/model/sceneMember';
+import { addOwnedScene } from '../../sim/cloud/model/ownedScene';
 import type { SignedInCloud } from '../account/testing/signedInCloud';
 import { startSignedInCloud } from '../account/testing/signedInCloud';
 import { SceneApi } from '../api/sceneApi';
@@ -83,15 +83,7 @@ describe('joining by a scanned code', () => {
     // A scene of the neighbour's that the owner has nothing to do with (the neighbour's home has invited them).
     const neighbour = env.cloud.model.findUserByPhone(DEMO_NEIGHBOUR_PHONE);
     if (neighbour === undefined) throw new Error('no neighbour');
-    const shop = env.cloud.model.addScene(NEIGHBOUR_SHOP, neighbour);
-    env.cloud.model.addMember(shop, {
-      phone: neighbour.phone,
-      nickname: neighbour.nickname,
-      role: MEMBER_ROLES.superAdministrator,
-      inviteState: INVITE_STATES.join,
-      inviteType: INVITE_TYPES.create,
-      createdBy: neighbour.id,
-    });
+    const shop = addOwnedScene(env.cloud.model, NEIGHBOUR_SHOP, neighbour);
     const { sceneId, deptResId } = sceneJoinIds(parseAppCode(`QX-scene:${shop.sceneId}`));
     const service = new SceneService(new SceneApi(apiHttpClient()));
     await expect(service.joinSceneByScan(deptResId, sceneId)).resolves.toBe(true);

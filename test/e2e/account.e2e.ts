@@ -68,24 +68,16 @@ function addHomeMember(
 
 function addNotice(title: string, bizType: number, read: boolean): CloudMessage {
   const now = Date.now();
-  return model.messages.add({
+  return model.messages.addNotice({
     receiverUserId: owner.id,
-    senderUserId: undefined,
     tenantId: home.tenantId,
     sceneId: home.sceneId,
-    resId: undefined,
     title,
     content: `${title}：请在应用中查看详情。`,
     category: 1,
     bizType,
-    needsAnswer: false,
-    answered: false,
-    accepted: false,
-    readAt: read ? now : undefined,
-    confirm: undefined,
-    mqttType: undefined,
     createdAt: now,
-    updatedAt: now,
+    ...(read ? { readAt: now } : {}),
   });
 }
 
