@@ -16,7 +16,10 @@ import { type MakerSite, startMakerSite } from './website/makerSite';
 export interface PeerOptions {
   /** Certificates and the broker's files go below it. */
   dataDir: string;
+  /** What a person running the peers needs to see: SMS codes, failures, a gateway that joined or could not. */
   log?: (line: string) => void;
+  /** The peers' chatter: a line per request, push, datagram and broker connection; `log` when absent. */
+  requestLog?: (line: string) => void;
   brokerKind?: 'mosquitto' | 'embedded';
   /** 0 or absent: any free port. */
   cloudPort?: number;
@@ -36,6 +39,10 @@ export interface Peers {
   site: MakerSite;
   /** The phone as the demo home has it: on the home Wi-Fi, a gateway hotspot in sight. */
   phoneSettings: PhoneSettings;
+  /** The home Wi-Fi the gateways are provisioned with. */
+  homeWifi: { ssid: string; password: string };
+  /** The host's settings that point the app at these peers, as its environment variables. */
+  hostEnvironment: Readonly<Record<string, string>>;
   close(): Promise<void>;
 }
 
@@ -46,6 +53,7 @@ export interface Peers {
  */
 export async function startPeers(options: PeerOptions): Promise<Peers> {
   const log = options.log ?? ((line: string) => console.log(line));
+  const requestLog = options.requestLog ?? log;
   const started: { close(): Promise<void> }[] = [];
   const closeAll = async () => {
     for (const peer of started.reverse()) await peer.close().catch(() => undefined);
@@ -57,7 +65,7 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
       workDir: path.join(options.dataDir, 'broker'),
       ...(options.brokerPort === undefined ? {} : { port: options.brokerPort }),
       ...(options.brokerKind === undefined ? {} : { kind: options.brokerKind }),
-      log,
+      log: requestLog,
     });
     started.push(broker);
     const publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, log));
@@ -67,12 +75,13 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
       publisher,
       brokerAccounts: broker,
       log,
+      requestLog,
       mqtt: { server: broker.host, port: broker.port, protocol: 'mqtts' },
       ...(options.cloudDataDir === undefined ? {} : { dataDir: options.cloudDataDir }),
       liveDevices: options.liveDevices === true,
     });
     started.push(cloud);
-    const site = await startMakerSite({ certs, release: () => cloud.model.appReleases.latest, log });
+    const site = await startMakerSite({ certs, release: () => cloud.model.appReleases.latest, log: requestLog });
     started.push(site);
     cloud.model.appReleases.packageBaseUrl = site.packageBaseUrl;
 
@@ -81,22 +90,26 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
     const [hotspotGateway] = gateways;
     const homeNetwork = networks.find((network) => network.ssid === DEMO_HOME_SSID);
     const hotspot = networks.find((network) => network.ssid === hotspotGateway?.hotspotSsid);
-    if (!hotspotGateway || !homeNetwork || !hotspot) throw new Error('demo networks incomplete');
+    if (!hotspotGateway || !homeNetwork?.password || !hotspot) throw new Error('demo networks incomplete');
+    const homeWifi = { ssid: homeNetwork.ssid, password: homeNetwork.password };
     const responders: GatewayResponder[] = [
       await startGatewayResponder({
         broadcastAddress: broadcastAddressOf(homeNetwork.phoneAddress),
         gateways,
         subDevices: () => networkedSubDevices(cloud.model),
-        log,
+        log: requestLog,
       }),
       await startGatewayResponder({
         broadcastAddress: broadcastAddressOf(hotspot.phoneAddress),
         gateways: [hotspotGateway],
-        log,
+        networks: [homeWifi],
+        log: requestLog,
         onProvisioned: (gateway, request) => {
           log(`[gateway] ${gateway.sn} joins ${request.ssid} for user ${request.userId}`);
           announceFoundGateway(cloud, request.userId, { sn: gateway.sn, name: gateway.title }, log);
         },
+        onJoinFailed: (gateway, request, reason) =>
+          log(`[gateway] ${gateway.sn} cannot join ${request.ssid} (${reason}) and stays unregistered`),
       }),
     ];
     started.push(...responders);
@@ -105,7 +118,15 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
       ...defaultPhoneSettings(),
       wifi: { networks, joined: DEMO_HOME_SSID },
     };
-    return { certs, broker, cloud, site, phoneSettings, close: closeAll };
+    const hostEnvironment = {
+      API_BASE_URL: cloud.baseUrl,
+      MQTT_HOST: broker.host,
+      MQTT_PORT: String(broker.port),
+      MQTT_TLS_DIR: certs.dir,
+      AGREEMENT_HOST: site.pagesOrigin,
+      EXTRA_CA_FILE: certs.ca.certPath,
+    };
+    return { certs, broker, cloud, site, phoneSettings, homeWifi, hostEnvironment, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;

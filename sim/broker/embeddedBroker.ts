@@ -40,6 +40,8 @@ export async function startEmbeddedBroker(options: EmbeddedBrokerOptions): Promi
   let accounts: BrokerAccounts = new Map();
   const cloudClients = new WeakSet<Client>();
   const userNames = new WeakMap<Client, string>();
+  /** The apps connected now, with the token each logged in with. */
+  const logins = new Map<Client, { userName: string; password: string }>();
   const aedes = await Aedes.createBroker({
     authenticate: (client, userName, password, done) => {
       if (access === 'open') return done(null, true);
@@ -57,6 +59,7 @@ export async function startEmbeddedBroker(options: EmbeddedBrokerOptions): Promi
         return done(Object.assign(new Error('bad user name or password'), { returnCode: NOT_AUTHORIZED }), false);
       }
       userNames.set(client, userName);
+      logins.set(client, { userName, password: expected });
       done(null, true);
     },
     authorizeSubscribe: (client, subscription, done) => {
@@ -88,7 +91,10 @@ export async function startEmbeddedBroker(options: EmbeddedBrokerOptions): Promi
   });
   server.on('tlsClientError', (error) => log?.(`TLS handshake refused: ${error.message}`));
   aedes.on('client', (client) => log?.(`client connected: ${client.id}`));
-  aedes.on('clientDisconnect', (client) => log?.(`client disconnected: ${client.id}`));
+  aedes.on('clientDisconnect', (client) => {
+    logins.delete(client);
+    log?.(`client disconnected: ${client.id}`);
+  });
   aedes.on('clientError', (client, error) => log?.(`client ${client.id} error: ${error.message}`));
 
   server.listen(options.port, BROKER_HOST);
@@ -116,6 +122,13 @@ export async function startEmbeddedBroker(options: EmbeddedBrokerOptions): Promi
     cloudPort: options.port,
     async setAccounts(next) {
       accounts = new Map(next);
+      // As Mosquitto's accounts do: a sign-out or a new token ends what the old token opened.
+      for (const [client, login] of logins) {
+        if (accounts.get(login.userName) === login.password) continue;
+        logins.delete(client);
+        log?.(`client ${client.id} ended: its account changed`);
+        client.close();
+      }
     },
     close() {
       closing ??= stop();

@@ -25,6 +25,8 @@ const USER = '1001';
 const OTHER_USER = '1002';
 const TOKEN = 'a'.repeat(64);
 const OTHER_TOKEN = 'b'.repeat(64);
+/** How long a broker may take to end a connection whose account changed. */
+const CLOSE_WAIT_MS = 3_000;
 const userTopic = (user: string) => `zorbalecorp/smarthome/ser2app/${user}`;
 
 /** Connects and disconnects an MQTT client holding set's client certificate (and the given login). */
@@ -138,6 +140,46 @@ describe.each(kinds)('the %s broker', (kind) => {
     }
   });
 
+  it.each([
+    { change: 'the account signs out', accounts: () => new Map([[OTHER_USER, OTHER_TOKEN]]) },
+    {
+      change: 'its token rotates',
+      accounts: () =>
+        new Map([
+          [USER, 'c'.repeat(64)],
+          [OTHER_USER, OTHER_TOKEN],
+        ]),
+    },
+  ])("ends a user's open connection when $change, and no other", async ({ accounts }) => {
+    const phone = await connectClient(broker, { user: USER, token: TOKEN });
+    const other = await connectClient(broker, { user: OTHER_USER, token: OTHER_TOKEN });
+    const ended = new Promise<void>((resolve, reject) => {
+      phone.once('close', () => resolve());
+      setTimeout(() => reject(new Error('still connected')), CLOSE_WAIT_MS);
+    });
+    try {
+      await broker.setAccounts(accounts());
+      await ended;
+      // A push to the other account still arrives, so its connection is up.
+      const cloud = await connectClient(broker, 'cloud');
+      await other.subscribeAsync(userTopic(OTHER_USER), { qos: 1 });
+      const pushed = new Promise<string>((resolve) =>
+        other.once('message', (_topic, payload) => resolve(String(payload))),
+      );
+      await cloud.publishAsync(userTopic(OTHER_USER), 'still here', { qos: 1 });
+      expect(await pushed).toBe('still here');
+      await cloud.endAsync(true);
+    } finally {
+      await Promise.all([phone, other].map((client) => client.endAsync(true)));
+      await broker.setAccounts(
+        new Map([
+          [USER, TOKEN],
+          [OTHER_USER, OTHER_TOKEN],
+        ]),
+      );
+    }
+  });
+
   it("grants a user's own topic only, and delivers the cloud's pushes there but not a user's", async () => {
     const phone = await connectClient(broker, { user: USER, token: TOKEN });
     const other = await connectClient(broker, { user: OTHER_USER, token: OTHER_TOKEN });
@@ -171,6 +213,21 @@ describe.each(kinds)('the %s broker', (kind) => {
     await own.close();
     await expect(own.close()).resolves.toBeUndefined();
     await expect(probeTls(own.host, own.port, certs)).rejects.toThrow(/ECONNREFUSED/);
+  });
+});
+
+describe.runIf(findMosquitto() !== null)('a Mosquitto starting', () => {
+  it('logs no error of its own: the readiness probe leaves as a client should', async () => {
+    const lines: string[] = [];
+    const broker = await startBroker({
+      certs,
+      workDir: path.join(root, 'quiet'),
+      kind: 'mosquitto',
+      log: (line) => lines.push(line),
+    });
+    const startUp = [...lines];
+    await broker.close();
+    expect(startUp.filter((line) => /error/i.test(line))).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ export function probeTls(host: string, port: number, certs: CertificateSet): Pro
       timeout: PROBE_TIMEOUT_MS,
     });
     socket.once('secureConnect', () => {
-      socket.destroy();
+      socket.end();
       resolve();
     });
     socket.once('timeout', () => {

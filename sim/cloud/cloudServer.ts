@@ -40,6 +40,8 @@ export interface CloudOptions {
   /** Defaults to the demo home with its default account. */
   fixture?: CloudFixture;
   log?: (line: string) => void;
+  /** Where the line of each request and each push goes; `log` when absent. */
+  requestLog?: (line: string) => void;
   now?: () => number;
   /** The broker the sign-in answer points the app to. */
   mqtt?: MqttAccess;
@@ -66,8 +68,11 @@ export interface RunningCloud {
    * through the automatic scenarios, whose validity is judged at `at` (the cloud's clock by default).
    */
   reportDeviceValues(changes: readonly ValueChange[], at?: number): Promise<void>;
-  /** Writes the model to its file when it changed outside a request (a timer, a gateway); a no-op in memory. */
-  saveModel(): void;
+  /**
+   * Writes the model to its file when it changed outside a request (a timer, a gateway); a no-op
+   * in memory. False when the write failed and the change was undone.
+   */
+  saveModel(): boolean;
   /** Present with `liveDevices`. */
   liveDevices: DeviceSimulator | undefined;
   close(): Promise<void>;
@@ -90,18 +95,29 @@ function refusalOutcome(error: unknown): Outcome {
 export async function startCloud(options: CloudOptions = {}): Promise<RunningCloud> {
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
+  const requestLog = options.requestLog ?? log;
   const modelFile = options.dataDir === undefined ? undefined : new ModelFile(options.dataDir);
+  const cutShort = modelFile?.removeCutShortWrites() ?? 0;
+  if (cutShort > 0) log(`[cloud] removed ${cutShort} snapshot files that an earlier run left half written`);
   let model = new CloudModel(now);
   if (modelFile?.load(model, log) !== true) {
     model = new CloudModel(now);
     (options.fixture ?? demoFixture())(model);
     modelFile?.save(model);
   }
-  const saveModel = () => {
+  /**
+   * Writes the model to its file. When that fails (a full disk) the model goes back to what the
+   * file holds, so nothing is kept in memory that a restart would lose; false then.
+   */
+  const saveModel = (): boolean => {
+    if (modelFile === undefined) return true;
     try {
-      modelFile?.save(model);
+      modelFile.save(model);
+      return true;
     } catch (error) {
-      log(`[cloud] model not saved: ${error instanceof Error ? error.message : String(error)}`);
+      log(`[cloud] model not saved, changes undone: ${error instanceof Error ? error.message : String(error)}`);
+      modelFile.revert(model);
+      return false;
     }
   };
   const table = new RouteTable([...cloudRoutes, ...(options.extraRoutes ?? [])]);
@@ -116,7 +132,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       return;
     }
     await options.publisher.publish(topic, JSON.stringify(pushMessageToJson(message, now())));
-    log(`[cloud] push ${message.type} to user ${userId}`);
+    requestLog(`[cloud] push ${message.type} to user ${userId}`);
   };
   const services: CloudServices = { model, mqtt: options.mqtt ?? DEFAULT_MQTT_ACCESS, log, push };
   const liveDevices =
@@ -159,7 +175,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     const pathname = queryStart < 0 ? target : target.slice(0, queryStart);
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
     if (answerPicture(request, response, pathname)) {
-      log(requestLine(request.method ?? '', pathname, 200, undefined));
+      requestLog(requestLine(request.method ?? '', pathname, 200, undefined));
       return;
     }
     const apiPath = apiPathOf(pathname);
@@ -178,9 +194,10 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
       outcome = refusalOutcome(error);
     }
     // A switched outlet draws from the moment of the switch, not from the meter's next tick.
-    liveDevices?.meterNow();
-    // Before the answer, so a change the app has seen confirmed is never lost to a restart.
-    saveModel();
+    await liveDevices?.meterNow();
+    // Before the answer, so a change the app has seen confirmed is never lost to a restart, and
+    // one that could not be kept is answered as the failure it is.
+    if (!saveModel()) outcome = refusalOutcome(refusals.notKept());
     if (accountBook !== null) {
       try {
         await accountBook.sync();
@@ -196,7 +213,7 @@ export async function startCloud(options: CloudOptions = {}): Promise<RunningClo
     });
     response.end(text);
     const trace = request.headers.qxtraceid;
-    log(
+    requestLog(
       requestLine(
         request.method ?? '',
         loggedPath(pattern, pathname),

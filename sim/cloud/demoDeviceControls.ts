@@ -3,6 +3,7 @@ import type { CloudModel } from './model/cloudModel';
 import type { Device } from './model/device';
 import { deviceValuesOf } from './model/deviceValues';
 import { joinGatewayNetwork } from './model/meshDevices';
+import { outletEnergyOf } from './model/outletEnergy';
 import { propertyAddress } from './model/propertyAddress';
 import type { Scene } from './model/scene';
 
@@ -21,9 +22,23 @@ function setNth(model: CloudModel, device: Device, module: string, property: str
   values.get(first.miid + n)?.set(first.piid, value);
 }
 
-/** Names and binds the switch panels' keys, makes one curtain double-opening, and leaves one device waiting for networking. */
+/** A year of use before the demo began, which the cumulative reading adds up. */
+function giveEnergyPast(model: CloudModel, outlet: Device): void {
+  const energy = outletEnergyOf(model);
+  energy.giveMadeUpPast(outlet.did, outlet.createdAt);
+  const reading = propertyAddress(outlet, 'power-consumption', 'electric-energy');
+  if (reading === undefined) return;
+  const total = energy.total(outlet.did, outlet.createdAt).toFixed(4);
+  deviceValuesOf(model).of(outlet).get(reading.miid)?.set(reading.piid, total);
+}
+
+/**
+ * Names and binds the switch panels' keys, makes one curtain double-opening, gives the metering
+ * outlets their past year, and leaves one device waiting for networking.
+ */
 export function addDemoDeviceControls(model: CloudModel, home: Scene): void {
   const devices = model.devicesOf(home.sceneId);
+  for (const outlet of devices.filter((d) => d.kind === 'meteringOutlet')) giveEnergyPast(model, outlet);
   const homeScenario = model.scenarios
     .ofScene(home.sceneId)
     .find((s) => s.record.scenario_name === DEMO_SCENARIOS.home);

@@ -1,13 +1,16 @@
 import type { CloudFixture } from './cloudFixture';
 import { addDemoDeviceControls } from './demoDeviceControls';
+import { addDemoMessages } from './demoMessages';
 import { addDemoScenarios } from './demoScenarios';
 import type { CloudModel } from './model/cloudModel';
 import { DEVICE_KINDS, type DeviceKind } from './model/deviceKind';
 import { nodeBookOf } from './model/nodeBook';
+import { addOwnedScene } from './model/ownedScene';
 import { passwordDigest } from './model/passwordDigest';
 import type { Scene } from './model/scene';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from './model/sceneMember';
 import { NODE_CATEGORIES } from './model/sceneResources';
+import type { User } from './model/user';
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'demo1234';
@@ -120,7 +123,8 @@ export function demoFixture(options: DemoFixtureOptions = {}): CloudFixture {
     addDemoNodes(model, home, [placeOf('客厅'), family.resId, placeOf('主卧')]);
     addDemoScenarios(model, home);
     addDemoDeviceControls(model, home);
-    addNeighbourHome(model);
+    const neighbour = addNeighbourHome(model);
+    addDemoMessages(model, owner, neighbour.user, neighbour.home);
     model.addUser({
       phone: DEMO_NEWCOMER_PHONE,
       passwordDigest: passwordDigest(DEMO_PASSWORD),
@@ -131,23 +135,16 @@ export function demoFixture(options: DemoFixtureOptions = {}): CloudFixture {
 }
 
 /** The second account's home: two places and its owner. */
-function addNeighbourHome(model: CloudModel): void {
+function addNeighbourHome(model: CloudModel): { user: User; home: Scene } {
   const neighbour = model.addUser({
     phone: DEMO_NEIGHBOUR_PHONE,
     passwordDigest: passwordDigest(DEMO_PASSWORD),
     nickname: DEMO_NEIGHBOUR_NICKNAME,
     sex: 1,
   });
-  const home = model.addScene(DEMO_NEIGHBOUR_HOME_NAME, neighbour);
+  const home = addOwnedScene(model, DEMO_NEIGHBOUR_HOME_NAME, neighbour);
   for (const place of DEMO_NEIGHBOUR_PLACES) model.addPlace(home, place);
-  model.addMember(home, {
-    phone: neighbour.phone,
-    nickname: neighbour.nickname,
-    role: MEMBER_ROLES.superAdministrator,
-    inviteState: INVITE_STATES.join,
-    inviteType: INVITE_TYPES.create,
-    createdBy: neighbour.id,
-  });
+  return { user: neighbour, home };
 }
 
 /** The system groups, the shortcuts, and a custom group of mirrors, so every kind of node shows up. */

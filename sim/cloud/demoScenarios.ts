@@ -3,6 +3,7 @@ import type { CloudModel } from './model/cloudModel';
 import type { Device } from './model/device';
 import type { DeviceKind } from './model/deviceKind';
 import { initialModuleName } from './model/deviceValues';
+import { scenarioPathName } from './model/scenarioPlace';
 import type { Scene } from './model/scene';
 
 /** The names of the demo's scenarios, for the tests that look them up. */
@@ -95,21 +96,28 @@ function manual(name: string, icon: string, at: Placement, settings: JsonObject[
   };
 }
 
-function automatic(
-  name: string,
-  icon: string,
-  at: Placement,
-  logic: 1 | 2,
-  conditions: JsonObject[],
-  actions: JsonObject[],
-): JsonObject {
+/** The repeat codes the demo uses: every day, or once (the scenario switches itself off after its run). */
+const REPEAT = { daily: 1, once: 2 } as const;
+
+interface AutomaticScenario {
+  name: string;
+  icon: string;
+  at: Placement;
+  /** 1: every condition; 2: any one. */
+  logic: 1 | 2;
+  repeat: (typeof REPEAT)[keyof typeof REPEAT];
+  conditions: JsonObject[];
+  actions: JsonObject[];
+}
+
+function automatic({ name, icon, at, logic, repeat, conditions, actions }: AutomaticScenario): JsonObject {
   return {
     devLinkageInfo: {
       lid: null,
       name,
       icon,
       state: 0,
-      frequency: 2,
+      frequency: repeat,
       frequency_value: null,
       time: 1,
       time_value: null,
@@ -126,8 +134,9 @@ function automatic(
 
 /**
  * Two manual scenarios that switch the living-room metering outlet and the bedroom outlet on and
- * off, and two automatic ones: a door that switches the outlet on, and a night linkage with a
- * time, a presence and a curtain-position condition that runs "离家" and switches the first off.
+ * off, and two automatic ones: a door that switches the outlet on every day, and a night linkage
+ * run once, with a time, a presence and a curtain-position condition, that runs "离家" and
+ * switches the first off.
  */
 export function addDemoScenarios(model: CloudModel, home: Scene): void {
   const device = (kind: DeviceKind, place: string): Device => {
@@ -138,7 +147,8 @@ export function addDemoScenarios(model: CloudModel, home: Scene): void {
   };
   const placed = (place: string): Placement => {
     const found = home.places.find((p) => p.name === place);
-    return { res_id: found?.resId ?? null, path_name: found === undefined ? null : `${home.name}/${place}` };
+    const resId = found?.resId ?? null;
+    return { res_id: resId, path_name: scenarioPathName(model, home, resId) };
   };
   const outlet = device('meteringOutlet', '客厅');
   const plug = device('outlet', '主卧');
@@ -167,17 +177,26 @@ export function addDemoScenarios(model: CloudModel, home: Scene): void {
   const doorLight = add(
     true,
     true,
-    automatic(DEMO_SCENARIOS.doorLight, 'ic_scene_icon3', placed('阳台'), 1, [doorOpen], [switchAction(outlet, true)]),
+    automatic({
+      name: DEMO_SCENARIOS.doorLight,
+      icon: 'ic_scene_icon3',
+      at: placed('阳台'),
+      logic: 1,
+      repeat: REPEAT.daily,
+      conditions: [doorOpen],
+      actions: [switchAction(outlet, true)],
+    }),
   );
   add(
     true,
     false,
-    automatic(
-      DEMO_SCENARIOS.night,
-      'ic_scene_icon4',
-      placed('客厅'),
-      2,
-      [
+    automatic({
+      name: DEMO_SCENARIOS.night,
+      icon: 'ic_scene_icon4',
+      at: placed('客厅'),
+      logic: 2,
+      repeat: REPEAT.once,
+      conditions: [
         condition({ type: 1, value: '220000', rule: 1, description: '22:00' }),
         condition({
           type: 2,
@@ -196,7 +215,7 @@ export function addDemoScenarios(model: CloudModel, home: Scene): void {
           icon: '',
         }),
       ],
-      [
+      actions: [
         switchAction(plug, false),
         action({ type: 1, id: String(away), description: DEMO_SCENARIOS.away, icon: 'ic_scene_icon2' }),
         action({
@@ -207,6 +226,6 @@ export function addDemoScenarios(model: CloudModel, home: Scene): void {
           icon: 'ic_scene_icon3',
         }),
       ],
-    ),
+    }),
   );
 }

@@ -11,6 +11,7 @@ export const refusals = {
   wrongMethod: () => new HttpRefusal(405, '请求方式不支持', 405),
   bodyTooLarge: () => new HttpRefusal(413, '请求内容过大', 413),
   internal: () => new HttpRefusal(500, '服务器内部错误', 500),
+  notKept: () => new HttpRefusal(500, '服务器暂时无法保存，请稍后重试', 500),
 
   wrongSmsCode: () => new BusinessRefusal(1001, '验证码错误或已失效'),
   smsTooFrequent: () => new BusinessRefusal(1002, '验证码发送过于频繁，请稍后再试'),

@@ -1,10 +1,15 @@
-// The gateway stand-in's rules: query-ack per gateway in the firmware's key order, wifi_conf checks, wifi_reconnect provisioning, bad datagrams dropped.
+// The gateway stand-in's rules: query-ack per gateway in the firmware's key order, wifi_conf checks, wifi_reconnect provisioning only onto a network in reach with its right password, bad datagrams dropped.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createUdpFacility } from '../../host/facilities/udp';
 import type { Json } from '../../src/platform/json';
 import { demoGateways } from './demoGateways';
 import { broadcastAddressOf, GATEWAY_PORT } from './gatewayProtocol';
-import { type GatewayResponder, type ProvisionRequest, startGatewayResponder } from './gatewayResponder';
+import {
+  type GatewayResponder,
+  type JoinFailure,
+  type ProvisionRequest,
+  startGatewayResponder,
+} from './gatewayResponder';
 import type { SimGateway } from './simGateway';
 
 const PHONE_ADDRESS = '127.0.77.2';
@@ -75,16 +80,22 @@ async function phone() {
   };
 }
 
+/** The home network in the gateways' reach. */
+const HOME = { ssid: 'ZB-Home', password: 'p4ss-w0rd' };
+
 async function start(gateways: SimGateway[] = demoGateways()) {
   const lines: string[] = [];
   const provisioned: { sn: string; request: ProvisionRequest }[] = [];
+  const failed: { sn: string; request: ProvisionRequest; reason: JoinFailure }[] = [];
   responder = await startGatewayResponder({
     broadcastAddress: BROADCAST,
     gateways,
+    networks: [HOME, { ssid: 'Cafe', password: null }],
     log: (line) => lines.push(line),
     onProvisioned: (gateway, request) => provisioned.push({ sn: gateway.sn, request }),
+    onJoinFailed: (gateway, request, reason) => failed.push({ sn: gateway.sn, request, reason }),
   });
-  return { lines, provisioned };
+  return { lines, provisioned, failed };
 }
 
 describe('gateway responder', () => {
@@ -115,6 +126,34 @@ describe('gateway responder', () => {
       .poll(() => provisioned)
       .toEqual([{ sn: demoGateways()[0]?.sn, request: { ssid: 'ZB-Home', userId: 'u42' } }]);
     expect(lines.join('\n')).not.toContain('p4ss-w0rd');
+  });
+
+  it.each([
+    {
+      name: 'a wrong password',
+      data: { ssid: HOME.ssid, passwd: 'p4ss-word', user_id: 'u42' },
+      reason: 'wrong password',
+    },
+    {
+      name: 'a password for an open network',
+      data: { ssid: 'Cafe', passwd: 'x', user_id: 'u42' },
+      reason: 'wrong password',
+    },
+    {
+      name: 'a network out of reach',
+      data: { ssid: 'ZB-Home-5G', passwd: HOME.password, user_id: 'u42' },
+      reason: 'unknown network',
+    },
+  ])('takes a wifi_conf with $name but stays unjoined on wifi_reconnect', async ({ data, reason }) => {
+    const { lines, provisioned, failed } = await start();
+    const device = await phone();
+    await device.send(JSON.stringify({ cmd: 'wifi_conf', data }));
+    expect((await device.receive(1))[0]?.message).toEqual({ status: 0 });
+    await device.send('{"cmd":"wifi_reconnect"}');
+    const sn = demoGateways()[0]?.sn;
+    await expect.poll(() => failed).toEqual([{ sn, request: { ssid: data.ssid, userId: 'u42' }, reason }]);
+    expect(provisioned).toEqual([]);
+    expect(lines.join('\n')).not.toContain(data.passwd);
   });
 
   it.each([

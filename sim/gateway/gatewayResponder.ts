@@ -9,6 +9,12 @@ export interface ProvisionRequest {
   userId: string;
 }
 
+/** A network a gateway may be told to join; a null password is an open network. */
+export interface JoinableNetwork {
+  ssid: string;
+  password: string | null;
+}
+
 /** A zigbee sub-device that joined one of the gateways and waits to be added. */
 export interface NetworkedSubDevice {
   title: string;
@@ -27,7 +33,15 @@ export interface GatewayResponderOptions {
   broadcastAddress: string;
   /** All answer "query"; the first takes "wifi_conf" and "wifi_reconnect" (a hotspot holds one gateway). */
   gateways: SimGateway[];
+  /**
+   * The networks in the gateways' reach. On "wifi_reconnect" a gateway joins the one it was
+   * told, with the password it was given; a wrong password or an unknown name leaves it where it
+   * is, unregistered, as a real gateway would be. Without any it can join nothing.
+   */
+  networks?: readonly JoinableNetwork[];
   onProvisioned?: (gateway: SimGateway, request: ProvisionRequest) => void;
+  /** A "wifi_reconnect" whose network the gateway could not join. */
+  onJoinFailed?: (gateway: SimGateway, request: ProvisionRequest, reason: JoinFailure) => void;
   log?: (line: string) => void;
   /** The sub-devices the gateways have networked, reported to "query" after the gateways themselves. */
   subDevices?: () => readonly NetworkedSubDevice[];
@@ -47,15 +61,30 @@ interface Sender {
 const STATUS_ACCEPTED = 0;
 const STATUS_REFUSED = 1;
 
+export type JoinFailure = 'unknown network' | 'wrong password';
+
+/** What a gateway holds between "wifi_conf" and "wifi_reconnect". */
+interface PendingJoin {
+  request: ProvisionRequest;
+  password: string;
+}
+
+function joinFailure(networks: readonly JoinableNetwork[], join: PendingJoin): JoinFailure | null {
+  const network = networks.find((n) => n.ssid === join.request.ssid);
+  if (network === undefined) return 'unknown network';
+  return (network.password ?? '') === join.password ? null : 'wrong password';
+}
+
 /** Starts the gateways of one local network, answering on UDP port 7788 until closed. */
 export async function startGatewayResponder(options: GatewayResponderOptions): Promise<GatewayResponder> {
-  const { broadcastAddress, gateways, onProvisioned } = options;
+  const { broadcastAddress, gateways, onProvisioned, onJoinFailed } = options;
+  const networks = options.networks ?? [];
   const log = options.log ?? (() => {});
   const answerDelayMs = options.answerDelayMs ?? 0;
   const socket = dgram.createSocket({ type: 'udp4', reuseAddr: true });
   const timers = new Set<NodeJS.Timeout>();
   const name = `gateways@${broadcastAddress}`;
-  let pending: ProvisionRequest | null = null;
+  let pending: PendingJoin | null = null;
 
   await new Promise<void>((resolve, reject) => {
     socket.once('error', reject);
@@ -92,14 +121,14 @@ export async function startGatewayResponder(options: GatewayResponderOptions): P
     wifi_conf(message, from) {
       const gateway = gateways[0];
       if (gateway === undefined) return;
-      const request = readProvisionRequest(message.data);
-      pending = request ?? pending;
+      const join = readProvisionRequest(message.data);
+      pending = join ?? pending;
       log(
-        request === null
+        join === null
           ? `${name}: ${gateway.sn} refused a malformed wifi_conf`
-          : `${name}: ${gateway.sn} took wifi_conf for ssid "${request.ssid}", user ${request.userId}`,
+          : `${name}: ${gateway.sn} took wifi_conf for ssid "${join.request.ssid}", user ${join.request.userId}`,
       );
-      answer(from, { status: request === null ? STATUS_REFUSED : STATUS_ACCEPTED });
+      answer(from, { status: join === null ? STATUS_REFUSED : STATUS_ACCEPTED });
     },
     wifi_reconnect() {
       const gateway = gateways[0];
@@ -108,9 +137,16 @@ export async function startGatewayResponder(options: GatewayResponderOptions): P
         log(`${name}: ${gateway.sn} got wifi_reconnect without a wifi_conf`);
         return;
       }
-      log(`${name}: ${gateway.sn} switches to "${pending.ssid}"`);
-      onProvisioned?.(gateway, pending);
+      const { request } = pending;
+      const failure = joinFailure(networks, pending);
       pending = null;
+      if (failure !== null) {
+        log(`${name}: ${gateway.sn} cannot join "${request.ssid}": ${failure}`);
+        onJoinFailed?.(gateway, request, failure);
+        return;
+      }
+      log(`${name}: ${gateway.sn} switches to "${request.ssid}"`);
+      onProvisioned?.(gateway, request);
     },
   };
 
@@ -143,11 +179,11 @@ function parseMessage(datagram: Buffer): JsonObject | null {
   }
 }
 
-function readProvisionRequest(data: Json | undefined): ProvisionRequest | null {
+function readProvisionRequest(data: Json | undefined): PendingJoin | null {
   if (!isObject(data)) return null;
   const { ssid, passwd, user_id: userId } = data;
   if (typeof ssid !== 'string' || ssid === '' || typeof passwd !== 'string' || typeof userId !== 'string') return null;
-  return { ssid, userId };
+  return { request: { ssid, userId }, password: passwd };
 }
 
 function isObject(value: unknown): value is JsonObject {

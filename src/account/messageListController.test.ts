@@ -45,6 +45,7 @@ describe('loadMessages', () => {
   });
 
   it('keeps the server order, counts the unread and notifies "getXMessageList"', async () => {
+    // Two more invitations beside the demo's own two unread messages, one of them read.
     inviteOwnerElsewhere(env.cloud.model);
     const second = inviteOwnerElsewhere(env.cloud.model);
     const owner = env.cloud.model.findUserByPhone(DEMO_PHONE);
@@ -55,10 +56,10 @@ describe('loadMessages', () => {
     const heard = vi.fn();
     store.subscribeUpdates(heard, messageListUpdateId);
     await store.loadMessages();
-    expect(store.messages).toHaveLength(2);
-    expect(store.unreadCount).toBe(1);
+    expect(store.messages).toHaveLength(4);
+    expect(store.unreadCount).toBe(3);
     expect(heard).toHaveBeenCalled();
-    store.messages.splice(0, 2);
+    store.messages.splice(0, 4);
     await store.loadMessages();
     expect(store.messages.map((m) => m.message_id)).toEqual(
       env.cloud.model.messages.ofUser(owner?.id ?? 0).map((m) => m.messageId),
@@ -66,6 +67,7 @@ describe('loadMessages', () => {
   });
 
   it('gives an empty list and no unread for an empty reply', async () => {
+    env.cloud.model.messages.removeUser(env.cloud.model.findUserByPhone(DEMO_PHONE)?.id ?? 0);
     const store = startStore();
     await store.loadMessages();
     expect([store.messages, store.unreadCount]).toEqual([[], 0]);

@@ -5,6 +5,8 @@ import type { TestPlatform } from '../../host/testing/testPlatform';
 import { type RunningCloud, startCloud } from '../../sim/cloud/cloudServer';
 import { signInByPassword } from '../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/demoFixture';
+import { DEMO_NOTICE } from '../../sim/cloud/demoMessages';
+import { INVITATION_TITLE } from '../../sim/cloud/model/invitation';
 import { ApiException } from '../core/http/apiException';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { appLogger } from '../core/log/appLogger';
@@ -166,15 +168,18 @@ describe('with the stand-in cloud', () => {
     [false, 0],
     [true, 1],
   ])('fetches messages with call_on_login for %s', async (flag, code) => {
-    expect(await resources().fetchMessages(flag)).toEqual([]);
+    // The demo account's own two: the neighbour's invitation, newest first, and a system notice.
+    const messages = await resources().fetchMessages(flag);
+    expect(messages.map((m) => m.title)).toEqual([INVITATION_TITLE, DEMO_NOTICE.title]);
     expect(last()).toMatchObject({ method: 'GET', query: { call_on_login: code } });
     expect(last().url).toBe(`${cloud.baseUrl}/res-api/v1/resource/messages`);
   });
 
   it('posts an invitation answer for another host to the default path, never to that host', async () => {
-    const answer = resources().postInvitationAnswer(true, '5001', 'https://evil.example/smarthome_api/x');
+    // No invitation has this id, so the stand-in refuses it, at its own address.
+    const answer = resources().postInvitationAnswer(true, '4999', 'https://evil.example/smarthome_api/x');
     await expect(answer).rejects.toThrow(ApiException);
-    expect(last()).toMatchObject({ method: 'POST', body: { apply: true, apply_id: '5001' } });
+    expect(last()).toMatchObject({ method: 'POST', body: { apply: true, apply_id: '4999' } });
     expect(last().url).toBe(`${cloud.baseUrl}/res-api/v1/resource/callback_invite_apply`);
   });
 

@@ -345,24 +345,13 @@ describe('members', () => {
 describe('messages', () => {
   function addMessages(userId: number, count: number): number[] {
     return Array.from({ length: count }, (_, i) => {
-      const message = cloud.model.messages.add({
+      const message = cloud.model.messages.addNotice({
         receiverUserId: userId,
-        senderUserId: undefined,
-        tenantId: undefined,
-        sceneId: undefined,
-        resId: undefined,
         title: `通知${i}`,
         content: '',
         category: 1,
         bizType: 1,
-        needsAnswer: false,
-        answered: false,
-        accepted: false,
-        readAt: undefined,
-        confirm: undefined,
-        mqttType: undefined,
         createdAt: 0,
-        updatedAt: 0,
       });
       return message.messageId;
     });
@@ -372,6 +361,7 @@ describe('messages', () => {
 
   it('deletes by joined ids, leaving other users’ messages alone', async () => {
     const userId = store.userInfo.app_user_id ?? 0;
+    const demoMessages = cloud.model.messages.ofUser(userId).map((m) => m.messageId);
     const [a, b, c] = addMessages(userId, 3) as [number, number, number];
     const [foreign] = addMessages(userId + 1, 1) as [number];
     await expect(
@@ -381,7 +371,7 @@ describe('messages', () => {
       'DELETE',
       `/res-api/v1/resource/messages?message_id_list=${a},${c},${foreign}`,
     ]);
-    expect(cloud.model.messages.ofUser(userId).map((m) => m.messageId)).toEqual([b]);
+    expect(cloud.model.messages.ofUser(userId).map((m) => m.messageId)).toEqual([b, ...demoMessages]);
     expect(cloud.model.messages.ofUser(userId + 1)).toHaveLength(1);
   });
 
@@ -391,7 +381,10 @@ describe('messages', () => {
     await expect(service().markMessagesRead([{ message_id: a }, { message_id: null }])).resolves.toBe(true);
     expect([lastRequest().method, pathOf(lastRequest())]).toEqual(['POST', '/res-api/v1/resource/messages/read']);
     expect(lastRequest().body).toEqual({ idList: [a, null] });
-    const read = cloud.model.messages.ofUser(userId).map((m) => [m.messageId, m.readAt !== undefined]);
+    const read = cloud.model.messages
+      .ofUser(userId)
+      .filter((m) => m.messageId === a || m.messageId === b)
+      .map((m) => [m.messageId, m.readAt !== undefined]);
     expect(read).toEqual([
       [b, false],
       [a, true],

@@ -1,6 +1,7 @@
 // Scene operations against the stand-in cloud: a switch is always announced, also to the scene already current; a scanned scene code asks to join with its ids as texts; a removed scene leaves the store with a current scene, or with none and a count of 0; the first scene's name must hold more than spaces and is sent trimmed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_NEIGHBOUR_HOME_NAME } from '../../sim/cloud/demoFixture';
+import { DEMO_NEIGHBOUR_PHONE } from '../../sim/cloud/demoFixture';
+import { addOwnedScene } from '../../sim/cloud/model/ownedScene';
 import type { SignedInCloud } from '../account/testing/signedInCloud';
 import { startSignedInCloud } from '../account/testing/signedInCloud';
 import { SceneApi } from '../api/sceneApi';
@@ -16,6 +17,8 @@ import { parseAppCode } from '../ui/scan/parseAppCode';
 import { SceneActionsController } from './sceneActionsController';
 import { canCreateScene, NoScenarioController } from './scenePages/noScenarioController';
 import { sceneJoinIds } from './sceneRules';
+
+const NEIGHBOUR_SHOP = '邻居的店';
 
 let env: SignedInCloud;
 let actions: SceneActionsController;
@@ -77,14 +80,16 @@ describe('switchCurrentScene', () => {
 
 describe('joining by a scanned code', () => {
   it('sends the ids as scanned, the missing department as empty, and the request waits for approval', async () => {
-    const neighbour = [...env.cloud.model.scenes.values()].find((s) => s.name === DEMO_NEIGHBOUR_HOME_NAME);
-    if (neighbour === undefined) throw new Error('no second home');
-    const { sceneId, deptResId } = sceneJoinIds(parseAppCode(`QX-scene:${neighbour.sceneId}`));
+    // A scene of the neighbour's that the owner has nothing to do with (the neighbour's home has invited them).
+    const neighbour = env.cloud.model.findUserByPhone(DEMO_NEIGHBOUR_PHONE);
+    if (neighbour === undefined) throw new Error('no neighbour');
+    const shop = addOwnedScene(env.cloud.model, NEIGHBOUR_SHOP, neighbour);
+    const { sceneId, deptResId } = sceneJoinIds(parseAppCode(`QX-scene:${shop.sceneId}`));
     const service = new SceneService(new SceneApi(apiHttpClient()));
     await expect(service.joinSceneByScan(deptResId, sceneId)).resolves.toBe(true);
-    expect(bodyOf('/resource/members/scan')).toEqual({ scene_id: String(neighbour.sceneId), dept_res_id: '' });
+    expect(bodyOf('/resource/members/scan')).toEqual({ scene_id: String(shop.sceneId), dept_res_id: '' });
     await env.scenes.loadScenes();
-    expect(env.scenes.scenes.map((s) => s.name)).not.toContain(DEMO_NEIGHBOUR_HOME_NAME);
+    expect(env.scenes.scenes.map((s) => s.name)).not.toContain(NEIGHBOUR_SHOP);
   });
 });
 

@@ -1,10 +1,17 @@
-// Members, messages, invitations and the profile in the real app at 375 x 734 against the host and the stand-ins: invite, set an administrator and remove, each ending in the cloud's state; the unread count, read on open and deletion of a selection; a pushed invitation answered with "加入"; the name and gender changed on the server.
+// Members, messages, invitations and the profile in the real app at 375 x 734 against the host and the stand-ins: invite, set an administrator and remove, each ending in the cloud's state; the demo account's own messages (the neighbour's invitation and a system notice) beside the ones added here, the unread count, read on open and deletion of a selection; the demo's invitation pushed and answered with "加入"; the name and gender changed on the server.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_DEPARTMENTS, DEMO_NICKNAME, DEMO_PHONE } from '../../sim/cloud/demoFixture';
-import type { CloudMessage } from '../../sim/cloud/model/cloudMessage';
+import {
+  DEMO_DEPARTMENTS,
+  DEMO_NEIGHBOUR_HOME_NAME,
+  DEMO_NEIGHBOUR_NICKNAME,
+  DEMO_NICKNAME,
+  DEMO_PHONE,
+} from '../../sim/cloud/demoFixture';
+import { DEMO_NOTICE } from '../../sim/cloud/demoMessages';
+import { type CloudMessage, confirmPayloadToJson } from '../../sim/cloud/model/cloudMessage';
 import type { CloudModel } from '../../sim/cloud/model/cloudModel';
-import { sendInvitation } from '../../sim/cloud/model/invitation';
+import { INVITATION_PUSH_TYPE, INVITATION_TITLE } from '../../sim/cloud/model/invitation';
 import type { Scene } from '../../sim/cloud/model/scene';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES, type SceneMember } from '../../sim/cloud/model/sceneMember';
 import type { User } from '../../sim/cloud/model/user';
@@ -28,8 +35,6 @@ import {
 const NOT_INVITED = { phone: '13600136000', nickname: '同事' };
 const TENANT = { phone: '13500135000', nickname: '租客' };
 const REFUSED = { phone: '13300133000', nickname: '保洁' };
-const NEIGHBOUR = { phone: '13200132000', nickname: '邻居' };
-const NEIGHBOUR_HOME = '邻居的家';
 
 let app: SignedInApp;
 let page: Page;
@@ -63,24 +68,16 @@ function addHomeMember(
 
 function addNotice(title: string, bizType: number, read: boolean): CloudMessage {
   const now = Date.now();
-  return model.messages.add({
+  return model.messages.addNotice({
     receiverUserId: owner.id,
-    senderUserId: undefined,
     tenantId: home.tenantId,
     sceneId: home.sceneId,
-    resId: undefined,
     title,
     content: `${title}：请在应用中查看详情。`,
     category: 1,
     bizType,
-    needsAnswer: false,
-    answered: false,
-    accepted: false,
-    readAt: read ? now : undefined,
-    confirm: undefined,
-    mqttType: undefined,
     createdAt: now,
-    updatedAt: now,
+    ...(read ? { readAt: now } : {}),
   });
 }
 
@@ -109,16 +106,10 @@ beforeAll(async () => {
   addNotice('系统维护通知', 0, true);
   addNotice('用电周报', 3, false);
   addNotice('设备离线提醒', 0, false);
-  const neighbour = model.addUser(NEIGHBOUR);
-  neighbourHome = model.addScene(NEIGHBOUR_HOME, neighbour);
-  model.addMember(neighbourHome, {
-    ...NEIGHBOUR,
-    role: MEMBER_ROLES.superAdministrator,
-    inviteState: INVITE_STATES.join,
-    inviteType: INVITE_TYPES.create,
-    createdBy: neighbour.id,
-  });
-  addHomeMember(neighbourHome, { phone: DEMO_PHONE, nickname: DEMO_NICKNAME }, INVITE_STATES.invite, neighbour);
+  neighbourHome = required(
+    [...model.scenes.values()].find((scene) => scene.name === DEMO_NEIGHBOUR_HOME_NAME),
+    "the neighbour's home",
+  );
 });
 
 afterAll(async () => {
@@ -213,9 +204,15 @@ describe('member management', () => {
 describe('messages', () => {
   beforeEach(openMessages);
 
-  it('counts the unread in the title and marks a message read when it is opened', async () => {
-    await heading('消息通知（2）').waitFor();
-    await expect.poll(() => top().getByRole('status', { name: '未读' }).count(), POLL).toBe(2);
+  it("shows the demo's own messages beside the added ones, counts the unread and marks one read when opened", async () => {
+    await heading('消息通知（4）').waitFor();
+    await expect.poll(() => top().getByRole('status', { name: '未读' }).count(), POLL).toBe(4);
+    const invitation = top().getByRole('listitem').filter({ hasText: INVITATION_TITLE });
+    await invitation.getByText(`${DEMO_NEIGHBOUR_NICKNAME}邀请您加入场景“${DEMO_NEIGHBOUR_HOME_NAME}”`).waitFor();
+    for (const answer of ['加入', '拒绝'])
+      await invitation.getByRole('button', { name: answer, exact: true }).waitFor();
+    const notice = top().getByRole('listitem').filter({ hasText: DEMO_NOTICE.title });
+    await notice.getByText(DEMO_NOTICE.content).waitFor();
     await shootAtRest('account-messages');
     await top().getByText('设备离线提醒', { exact: true }).click();
     await expect.poll(route, POLL).toBe(routeNames.userMessageDetailPage);
@@ -227,7 +224,7 @@ describe('messages', () => {
     await expect.poll(() => opened.readAt, POLL).toBeDefined();
     await shootAtRest('account-messageDetail');
     await leaveBy('返回', routeNames.userMessagePage);
-    await heading('消息通知（1）').waitFor();
+    await heading('消息通知（3）').waitFor();
   });
 
   it('deletes the selected messages after "确定要删除所选的2个消息吗？" and stays in selection', async () => {
@@ -238,7 +235,9 @@ describe('messages', () => {
     const question = dialog(page, '提示');
     await question.getByText('确定要删除所选的2个消息吗？').waitFor();
     await question.getByRole('button', { name: '确定', exact: true }).click();
-    await expect.poll(() => model.messages.ofUser(owner.id).map((m) => m.title), POLL).toEqual(['设备离线提醒']);
+    await expect
+      .poll(() => model.messages.ofUser(owner.id).map((m) => m.title), POLL)
+      .toEqual(['设备离线提醒', INVITATION_TITLE, DEMO_NOTICE.title]);
     await expect.poll(() => top().getByText('用电周报', { exact: true }).count(), POLL).toBe(0);
     expect(await top().getByRole('button', { name: '全选', exact: true }).count()).toBe(1);
     await top().getByRole('button', { name: '取消', exact: true }).click();
@@ -266,11 +265,17 @@ describe('a pushed invitation', () => {
       neighbourHome.members.find((m) => m.phone === DEMO_PHONE),
       'invited membership',
     );
-    const neighbour = required(model.findUserByPhone(NEIGHBOUR.phone), 'neighbour');
-    const sent = sendInvitation(model, neighbourHome, invited, neighbour, Date.now());
-    await app.demo.peers.cloud.push(owner.id, required(sent.push, 'invitation push'));
+    // The demo's own invitation, pushed again as the cloud sent it.
+    const confirm = required(
+      model.messages.ofUser(owner.id).find((m) => m.resId === invited.resId)?.confirm,
+      "the demo's invitation",
+    );
+    await app.demo.peers.cloud.push(owner.id, {
+      type: INVITATION_PUSH_TYPE,
+      response_obj: confirmPayloadToJson(confirm),
+    });
     const invitation = dialog(page, '场景邀请');
-    await invitation.getByText(`${NEIGHBOUR.nickname}邀请您加入场景“${NEIGHBOUR_HOME}”`).waitFor();
+    await invitation.getByText(`${DEMO_NEIGHBOUR_NICKNAME}邀请您加入场景“${DEMO_NEIGHBOUR_HOME_NAME}”`).waitFor();
     expect(await invitation.getByRole('button', { name: '拒绝', exact: true }).count()).toBe(1);
     await shootAtRest('account-invitationDialog');
     await invitation.getByRole('button', { name: '加入', exact: true }).click();

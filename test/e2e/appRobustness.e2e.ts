@@ -1,4 +1,4 @@
-// The real app at 375 x 734 on the build for end-to-end tests: the first load fetches nothing that is missing (the favicon included); a page that fails to build shows its error view, the crash report reaches the stand-in cloud once, and the app still navigates; the empty view fills the page width; a finger held on a node opens its operations.
+// The real app at 375 x 734 on the build for end-to-end tests: the first load fetches nothing that is missing (the favicon included); a page that fails to build shows its error view, the crash report reaches the stand-in cloud once, and the app still navigates; the empty view of an account without messages fills the page width; a finger held on a node opens its operations.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -93,6 +93,14 @@ describe('a page that fails to build', () => {
 
 describe('the empty view', () => {
   it('fills the page width', async () => {
+    // An account without messages: the demo's own two go, and the app starts afresh on them gone.
+    const { model } = app.demo.peers.cloud;
+    model.messages.removeUser(model.findUserByPhone(DEMO_PHONE)?.id ?? 0);
+    await page.goto(app.demo.host.url);
+    await expect.poll(route, POLL).toBe(routeNames.main);
+    await openMineTab();
+    await top().getByText('消息通知', { exact: true }).click();
+    await expect.poll(route, POLL).toBe(routeNames.userMessagePage);
     const text = top().getByText('暂无数据！', { exact: true });
     await text.waitFor();
     await settled(page);

@@ -37,13 +37,8 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
     });
   const hostSettings = (peers: Peers) => {
     const settings = readHostSettings(['--port', '0', '--dist', options.dist ?? inject('testAppDir')], {
-      API_BASE_URL: peers.cloud.baseUrl,
-      MQTT_HOST: peers.broker.host,
-      MQTT_PORT: String(peers.broker.port),
-      MQTT_TLS_DIR: peers.certs.dir,
+      ...peers.hostEnvironment,
       HOST_DATA_DIR: path.join(dataDir, 'phone'),
-      AGREEMENT_HOST: peers.site.pagesOrigin,
-      EXTRA_CA_FILE: peers.certs.ca.certPath,
     });
     settings.phoneSettings = peers.phoneSettings;
     return settings;

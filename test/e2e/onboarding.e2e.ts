@@ -173,6 +173,7 @@ describe('hotspot provisioning with a silent gateway', () => {
     woken = await startGatewayResponder({
       broadcastAddress: broadcastAddressOf(SILENT_PHONE_ADDRESS),
       gateways: [silentGateway],
+      networks: [demo.peers.homeWifi],
       onProvisioned: (gateway, request) =>
         announceFoundGateway(demo.peers.cloud, request.userId, { sn: gateway.sn, name: gateway.title }, () => {}),
     });

@@ -2,6 +2,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import type { Device } from '../../sim/cloud/model/device';
 import type { DeviceKind } from '../../sim/cloud/model/deviceKind';
 import { deviceValuesOf, initialModuleName } from '../../sim/cloud/model/deviceValues';
@@ -63,6 +64,10 @@ function device(kind: DeviceKind, place: string): Device {
 }
 
 const stored = (name: string): StoredScenario => storedScenario(demo, name);
+const managerRow = (name: string): Locator =>
+  layer(routeNames.sceneManagerPage)
+    .getByRole('listitem')
+    .filter({ has: page.getByText(name, { exact: true }) });
 
 function cloudValue(target: Device, miid: number, piid: number): string | undefined {
   return deviceValuesOf(demo.peers.cloud.model).of(target).get(miid)?.get(piid);
@@ -199,6 +204,7 @@ describe('a new automatic scenario', () => {
     await layer(routeNames.modifyScenePage).getByRole('button', { name: '下一步' }).click();
     await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
     await nameAndSave(AUTOMATIC_NAME, '阳台');
+    await managerRow(AUTOMATIC_NAME).getByText('阳台', { exact: true }).waitFor();
     await shoot('manager');
     const saved = stored(AUTOMATIC_NAME);
     expect(saved.automatic).toBe(true);
@@ -207,6 +213,7 @@ describe('a new automatic scenario', () => {
     expect(saved.record).toMatchObject({
       scenario_name: AUTOMATIC_NAME,
       res_id: balcony?.resId,
+      path_name: `${DEMO_HOME_NAME}/阳台`,
       scenario_type: 1,
       devLinkageInfo: {
         icon: 'ic_scene_icon2',
@@ -275,13 +282,46 @@ describe('a new manual scenario', () => {
     const settings = (saved.record.devScenesInfo as { devices: { pid: string; value: string }[][] }).devices.flat();
     expect(settings.map((s) => [s.pid, s.value])).toEqual(plugs().map((p) => [`${p.did}.3.2`, 'true']));
 
-    const row = layer(routeNames.sceneManagerPage)
-      .getByRole('listitem')
-      .filter({ has: page.getByText(MANUAL_NAME, { exact: true }) });
+    const row = managerRow(MANUAL_NAME);
     await page.getByText('新建成功', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
     await row.getByRole('button', { name: '执行' }).click();
     await page.getByText('执行成功', { exact: true }).waitFor();
     expect(plugs().map((p) => cloudValue(p, 3, 2))).toEqual(['true', 'true']);
+  });
+});
+
+describe('the place of a scenario', () => {
+  /** The manager on a fresh start of the app. */
+  async function restartOnManager(): Promise<void> {
+    await page.goto(demo.host.url);
+    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await openManager();
+  }
+
+  /** On a fresh start, the info page of the stored scenario, through the manager's row and the editor's "设置". */
+  async function openInfo(name: string): Promise<Locator> {
+    await restartOnManager();
+    await managerRow(name).getByText(name, { exact: true }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.modifyScenePage);
+    await layer(routeNames.modifyScenePage).getByRole('button', { name: '设置' }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
+    return layer(routeNames.sceneInfoPage);
+  }
+
+  it('shows the place it was created at on its info page, and a new one chosen there in the manager', async () => {
+    const info = await openInfo(AUTOMATIC_NAME);
+    await info.getByRole('button', { name: /^位置/ }).getByText('阳台', { exact: true }).waitFor();
+    await info.getByText('位置', { exact: true }).click();
+    await expect.poll(currentRoute, POLL).toBe(routeNames.resSelectPage);
+    const picker = layer(routeNames.resSelectPage);
+    await picker.getByRole('button', { name: '书房', exact: true }).click();
+    await picker.getByText('确定', { exact: true }).click();
+    await page.getByText('修改成功', { exact: true }).waitFor();
+    await expect.poll(() => stored(AUTOMATIC_NAME).record.path_name, POLL).toBe(`${DEMO_HOME_NAME}/书房`);
+    const again = await openInfo(AUTOMATIC_NAME);
+    await again.getByRole('button', { name: /^位置/ }).getByText('书房', { exact: true }).waitFor();
+    await restartOnManager();
+    await managerRow(AUTOMATIC_NAME).getByText('书房', { exact: true }).waitFor();
   });
 });
 

@@ -47,15 +47,10 @@ beforeAll(async () => {
   app = await startSignedInApp();
   page = app.page;
   page.on('pageerror', (error) => errors.push(error));
-  // The demo user is also an ordinary member of the neighbour's home, so there is a scene to switch to.
-  app.demo.peers.cloud.model.addMember(sceneNamed(app.demo, DEMO_NEIGHBOUR_HOME_NAME), {
-    phone: DEMO_PHONE,
-    nickname: DEMO_NICKNAME,
-    role: MEMBER_ROLES.member,
-    inviteState: INVITE_STATES.join,
-    inviteType: INVITE_TYPES.invite,
-    createdBy: 0,
-  });
+  // The demo user took the neighbour's invitation and is an ordinary member there, so there is a scene to switch to.
+  const invited = sceneNamed(app.demo, DEMO_NEIGHBOUR_HOME_NAME).members.find((m) => m.phone === DEMO_PHONE);
+  if (invited === undefined) throw new Error("no invitation to the neighbour's home");
+  Object.assign(invited, { inviteState: INVITE_STATES.join, inviteType: INVITE_TYPES.invite, joinedAt: Date.now() });
 });
 
 afterAll(async () => {

@@ -47,6 +47,11 @@ export function linkageOf(record: JsonObject): Linkage | undefined {
   };
 }
 
+/** "执行一次": the scenario switches itself off once it has run. */
+export function runsOnce(linkage: Linkage): boolean {
+  return linkage.frequency === frequencies.once;
+}
+
 /** The cloud's wall clock: minutes of the day and the weekday, Monday 0 to Sunday 6. */
 export function cloudClock(epochMs: number): { minutes: number; weekday: number } {
   const d = new Date(epochMs + CLOUD_UTC_OFFSET_MS);

@@ -1,4 +1,4 @@
-// Rules under test: an enabled automatic scenario runs its actions when a device condition becomes true (not while it stays true), or in the minute of its time condition, only within its days and time span, combining its conditions by its logic; its actions set device values, run a manual scenario or switch an automatic one.
+// Rules under test: an enabled automatic scenario runs its actions when a device condition becomes true (not while it stays true), or in the minute of its time condition, only within its days and time span, combining its conditions by its logic; one that runs once (执行一次) switches itself off after its run; its actions set device values, run a manual scenario or switch an automatic one.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../src/platform/json';
 import { demoFixture } from '../demoFixture';
@@ -81,6 +81,25 @@ describe('device conditions', () => {
     const env = seeded();
     env.addLinkage({ if_list: onWhen(env.door, 'true'), then_list: turn(env.light, 'true') }, false);
     expect(linkagesAfterChange(env.model, env.sceneId, env.set(env.door, 'true'), MONDAY_19)).toEqual([]);
+  });
+});
+
+describe('how often a scenario runs', () => {
+  const atSeven = [[{ type: 1, rule: 1, value: '190000', description: '19:00' }]];
+  it.each([
+    { repeat: 'once (2)', frequency: 2, again: false },
+    { repeat: 'every day (1)', frequency: 1, again: true },
+  ])('repeated $repeat, it runs again on the next trigger: $again', ({ frequency, again }) => {
+    const env = seeded();
+    const byDoor = env.addLinkage({ frequency, if_list: onWhen(env.door, 'true'), then_list: turn(env.light, 'true') });
+    const byTime = env.addLinkage({ frequency, if_list: atSeven, then_list: turn(env.brightness, '40') });
+    const openDoor = () => linkagesAfterChange(env.model, env.sceneId, env.set(env.door, 'true'), MONDAY_19);
+    expect(openDoor()).toEqual([{ pid: env.light, value: 'true' }]);
+    expect(linkagesAtMinute(env.model, env.sceneId, MONDAY_19)).toEqual([{ pid: env.brightness, value: '40' }]);
+    env.set(env.door, 'false');
+    const secondRuns = [...openDoor(), ...linkagesAtMinute(env.model, env.sceneId, MONDAY_19 + DAY_MS)];
+    expect(secondRuns.length > 0).toBe(again);
+    expect([byDoor.enabled, byTime.enabled]).toEqual([again, again]);
   });
 });
 

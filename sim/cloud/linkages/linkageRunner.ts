@@ -11,6 +11,7 @@ import {
   inValidity,
   type Linkage,
   linkageOf,
+  runsOnce,
   timeConditionHolds,
 } from './linkageRules';
 
@@ -89,7 +90,10 @@ function fire(
   const firing = enabledLinkages(model, sceneId).filter(
     ({ linkage }) => triggeredBy(linkage) && combined(linkage, holds) && inValidity(linkage, now),
   );
-  for (const { stored, linkage } of firing) changes.push(...runActions(model, stored, linkage, now));
+  for (const { stored, linkage } of firing) {
+    changes.push(...runActions(model, stored, linkage, now));
+    if (runsOnce(linkage)) stored.enabled = false;
+  }
   return changes;
 }
 

@@ -1,6 +1,7 @@
 import type { Device } from './device';
 import { deviceSpecFiles, type SpecModule, type SpecProperty } from './deviceSpecFiles';
 import { modelPart } from './modelParts';
+import { sensorValueAt } from './sensorCourse';
 
 /** The words of the switching properties: relays and lights by "on-off", switch modules by "on". */
 export const SWITCH_WORDS: ReadonlySet<string> = new Set(['on-off', 'on']);
@@ -26,9 +27,15 @@ export function initialModuleName(device: Device, miid: number): string {
   return module === undefined ? device.name : initialNameOf(device, module);
 }
 
-/** Values a device starts with by its property's word; everything else starts at its format's zero. */
+/**
+ * Values a device starts with by its property's word: an environment value where its course
+ * stood when the device was added, the rest as below or at its format's zero.
+ */
 function initialValue(device: Device, module: SpecModule, property: SpecProperty): string {
-  switch (propertyWord(property.type)) {
+  const word = propertyWord(property.type);
+  const reading = sensorValueAt(device.did, word, device.createdAt);
+  if (reading !== undefined) return reading;
+  switch (word) {
     case 'name':
       return initialNameOf(device, module);
     case 'online':
@@ -39,10 +46,6 @@ function initialValue(device: Device, module: SpecModule, property: SpecProperty
       return device.firmwareVersion;
     case 'hw-version':
       return device.hardwareVersion;
-    case 'temperature':
-      return '24.5';
-    case 'humidity':
-      return '48';
     case 'battery-level':
       return '90';
     case 'brightness':

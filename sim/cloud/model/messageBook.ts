@@ -2,6 +2,20 @@ import type { CloudMessage } from './cloudMessage';
 
 export type NewCloudMessage = Omit<CloudMessage, 'messageId'>;
 
+/** A message that only informs: from the system, about nothing to answer. */
+export interface NewNotice {
+  receiverUserId: number;
+  title: string;
+  content: string;
+  category: number;
+  bizType: number;
+  createdAt: number;
+  /** Absent: unread. */
+  readAt?: number;
+  sceneId?: number;
+  tenantId?: number;
+}
+
 /** Every user's messages, with the ids the cloud gives them. */
 export class MessageBook {
   readonly messages = new Map<number, CloudMessage>();
@@ -12,6 +26,23 @@ export class MessageBook {
     const message: CloudMessage = { ...fields, messageId: this.nextMessageId++ };
     this.messages.set(message.messageId, message);
     return message;
+  }
+
+  addNotice(notice: NewNotice): CloudMessage {
+    return this.add({
+      senderUserId: undefined,
+      resId: undefined,
+      needsAnswer: false,
+      answered: false,
+      accepted: false,
+      confirm: undefined,
+      mqttType: undefined,
+      updatedAt: notice.createdAt,
+      ...notice,
+      readAt: notice.readAt,
+      sceneId: notice.sceneId,
+      tenantId: notice.tenantId,
+    });
   }
 
   /** A fresh id for an invitation's answer. */

@@ -3,18 +3,21 @@ import type { CloudModel } from './cloudModel';
 import { resourceNodeJson } from './resourceNodeJson';
 import type { Department, Scene } from './scene';
 import { type SceneMember, sceneMemberToJson } from './sceneMember';
-import { isGroup, NODE_CATEGORIES, NODE_TYPES, type SceneResource, sceneResources } from './sceneResources';
+import {
+  isGroup,
+  NODE_CATEGORIES,
+  NODE_TYPES,
+  resourceChain,
+  type SceneResource,
+  sceneResources,
+} from './sceneResources';
 
 /** The deepest resource tree the cloud answers, whatever depth is asked for. */
 export const MAX_TREE_DEPTH = 5;
 
 /** The path of a node from the scene root, as the cloud writes it: with a leading "/". */
 function pathOf(byId: ReadonlyMap<number, SceneResource>, resource: SceneResource): { names: string; ids: string } {
-  const chain: SceneResource[] = [];
-  for (let at: SceneResource | undefined = resource; at !== undefined; ) {
-    chain.unshift(at);
-    at = at.parentResId === undefined ? undefined : byId.get(at.parentResId);
-  }
+  const chain = resourceChain(byId, resource);
   return { names: `/${chain.map((r) => r.name).join('/')}`, ids: `/${chain.map((r) => r.resId).join('/')}` };
 }
 

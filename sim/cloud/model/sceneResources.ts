@@ -137,6 +137,16 @@ export function isGroup(resource: SceneResource): boolean {
   );
 }
 
+/** The node and the nodes above it, from the scene's root down to it. */
+export function resourceChain(byId: ReadonlyMap<number, SceneResource>, resource: SceneResource): SceneResource[] {
+  const chain: SceneResource[] = [];
+  for (let at: SceneResource | undefined = resource; at !== undefined; ) {
+    chain.unshift(at);
+    at = at.parentResId === undefined ? undefined : byId.get(at.parentResId);
+  }
+  return chain;
+}
+
 /** The node and every node below it, by resId. */
 export function subtreeIds(resources: readonly SceneResource[], resId: number): Set<number> {
   const ids = new Set([resId]);

@@ -1,7 +1,8 @@
 // The cloud keeps its whole model in its data folder: a restart keeps sessions, device values and
-// every part of the model; an unreadable file is set aside for a fresh demo home; without a folder
-// every start is fresh.
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// every part of the model; a change that cannot be written (a full disk) is answered as a failure
+// and undone; the snapshots a crash cut short are removed at start; an unreadable file is set aside
+// for a fresh demo home; without a folder every start is fresh.
+import { existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { deserialize } from 'node:v8';
@@ -65,6 +66,38 @@ describe('the kept cloud model', () => {
     // Counters come back too: a new account does not take an id already given.
     const ids = [...second.model.users.keys()];
     expect(second.model.addUser({ phone: '13512345678' }).id).toBeGreaterThan(Math.max(...ids));
+  });
+
+  it('answers a change it cannot write as a failure and keeps the model as the file holds it', async () => {
+    const first = await start();
+    const headers = authHeaders(await signInByPassword(first, DEMO_PHONE, DEMO_PASSWORD));
+    const outlet = outletOf(first);
+    const switchOn = () =>
+      callCloud(first, 'PUT', `/v1/device/properties/${outlet?.gatewayDid}`, {
+        headers,
+        body: [{ pid: `${outlet?.did}.3.2`, value: 'true' }],
+      });
+    // The snapshot's next write goes where every write fails for want of space.
+    symlinkSync('/dev/full', path.join(dataDir, `${MODEL_FILE_NAME}.${process.pid}.tmp`));
+    const refused = await switchOn();
+    expect(refused.status).toBe(500);
+    expect(refused.json.resultCode).toBeUndefined();
+    expect(await readSwitch(first, headers)).toBe('false');
+    await first.close();
+    running.splice(0);
+
+    const second = await start();
+    expect(await readSwitch(second, headers)).toBe('false');
+    expect(readdirSync(dataDir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+  });
+
+  it('removes the snapshots an earlier run left half written, and nothing else', async () => {
+    const kept = ['cloud-model.bin.unreadable-1700000000000', 'notes.tmp', 'cloud-model.bin.tmp'];
+    for (const name of [...kept, 'cloud-model.bin.4242.tmp', 'cloud-model.bin.17.tmp']) {
+      writeFileSync(path.join(dataDir, name), 'half a snapshot');
+    }
+    await start();
+    expect(readdirSync(dataDir).sort()).toEqual([...kept, MODEL_FILE_NAME].sort());
   });
 
   it('restores a snapshot into the same state', () => {

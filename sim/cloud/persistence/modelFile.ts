@@ -1,21 +1,40 @@
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeSync,
+} from 'node:fs';
 import path from 'node:path';
 import type { CloudModel } from '../model/cloudModel';
 import { modelSnapshot, restoreModel } from './modelSnapshot';
 
 export const MODEL_FILE_NAME = 'cloud-model.bin';
+/** The snapshot on its way to the disk: the model file's name, the writing process's id, ".tmp". */
+const TEMPORARY_NAME = /^cloud-model\.bin\.\d+\.tmp$/;
 
 /** Writes the bytes so that the file holds either the old or the new snapshot, even after a crash. */
 function writeAtomically(file: string, bytes: Buffer): void {
   const temporary = `${file}.${process.pid}.tmp`;
-  const handle = openSync(temporary, 'w', 0o600);
   try {
-    writeSync(handle, bytes);
-    fsyncSync(handle);
-  } finally {
-    closeSync(handle);
+    const handle = openSync(temporary, 'w', 0o600);
+    try {
+      writeSync(handle, bytes);
+      fsyncSync(handle);
+    } finally {
+      closeSync(handle);
+    }
+    renameSync(temporary, file);
+  } catch (error) {
+    // A write cut short by a full disk must not keep the space it took.
+    rmSync(temporary, { force: true });
+    throw error;
   }
-  renameSync(temporary, file);
   // The rename itself reaches the disk only with the folder.
   const folder = openSync(path.dirname(file), 'r');
   try {
@@ -33,6 +52,17 @@ export class ModelFile {
   constructor(dataDir: string) {
     mkdirSync(dataDir, { recursive: true });
     this.file = path.join(dataDir, MODEL_FILE_NAME);
+  }
+
+  /**
+   * Removes the snapshots that a crash cut short on their way to the disk, answering how many.
+   * Only safe before this cloud writes, as at its start.
+   */
+  removeCutShortWrites(): number {
+    const folder = path.dirname(this.file);
+    const stale = readdirSync(folder).filter((name) => TEMPORARY_NAME.test(name));
+    for (const name of stale) rmSync(path.join(folder, name), { force: true });
+    return stale.length;
   }
 
   /**
@@ -56,11 +86,17 @@ export class ModelFile {
     return true;
   }
 
-  /** Writes the model when it differs from what the file holds. */
+  /** Writes the model when it differs from what the file holds; throws when it cannot. */
   save(model: CloudModel): void {
     const bytes = modelSnapshot(model);
     if (this.#written?.equals(bytes)) return;
     writeAtomically(this.file, bytes);
     this.#written = bytes;
+  }
+
+  /** Puts the model back to what the file holds, dropping every change made since the last write. */
+  revert(model: CloudModel): void {
+    if (this.#written === undefined) throw new Error('nothing written to revert to');
+    restoreModel(model, this.#written);
   }
 }

@@ -1,8 +1,10 @@
 import type { Json } from '../../../src/platform/json';
 import { readBodyObject, readInt, readText } from '../bodyFields';
-import { DAY_MS, energyHistory, powerHistory, propertyHistory, type SeriesPoint } from '../model/deviceHistory';
+import { DAY_MS } from '../model/cloudDay';
+import { energyHistory, powerHistory, propertyHistory, type SeriesPoint } from '../model/deviceHistory';
 import { deviceRefusals } from '../model/deviceRefusals';
 import { deviceValuesOf } from '../model/deviceValues';
+import { outletEnergyOf } from '../model/outletEnergy';
 import { refusals } from '../refusals';
 import type { Route, SignedInRequest } from '../route';
 import { deviceAccess } from './devices';
@@ -50,7 +52,7 @@ function propertyHistoryReply(request: SignedInRequest): Json[] {
   const values = deviceValuesOf(request.cloud.model).of(device);
   const current = (miid: number, piid: number) => values.get(miid)?.get(piid);
   let dataId = 0;
-  return propertyHistory(device, wanted, { from, to, current }).map((day) => ({
+  return propertyHistory(device, wanted, { from, to, now: request.now, current }).map((day) => ({
     date: day.date,
     properties: day.points.map((point) => {
       dataId += 1;
@@ -86,7 +88,9 @@ export const deviceHistoryRoutes: readonly Route[] = [
     auth: true,
     handler: (request) => {
       const { device, queryType, from, to } = seriesQuery(request);
-      return { response_list_obj: seriesJson(energyHistory(device.did, queryType === QUERY_BY_MONTH, from, to)) };
+      const energy = outletEnergyOf(request.cloud.model);
+      const between = (start: number, end: number) => energy.between(device.did, start, end);
+      return { response_list_obj: seriesJson(energyHistory(between, queryType === QUERY_BY_MONTH, from, to)) };
     },
   },
   {

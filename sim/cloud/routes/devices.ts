@@ -1,11 +1,12 @@
 import { type BodyObject, readBodyObject, readInt, readText } from '../bodyFields';
 import { reportDeviceValues } from '../linkages/deviceValueReports';
+import { cloudDayStart, cloudMonthStart } from '../model/cloudDay';
 import type { CloudModel } from '../model/cloudModel';
 import { logDeviceCommand } from '../model/commandLog';
 import { CurtainMotor, type ReportedValue } from '../model/curtainMotor';
 import type { Device } from '../model/device';
 import { catalogueJson, kindOfInstance } from '../model/deviceCatalog';
-import { cloudDayStart, cloudMonthStart, energyBetween } from '../model/deviceHistory';
+import { hundredths } from '../model/deviceHistory';
 import { deviceInfoJson, gatewayJson, meshDeviceJson, resourceDeviceJson } from '../model/deviceJson';
 import { deviceRefusals } from '../model/deviceRefusals';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
@@ -15,6 +16,7 @@ import { storedMac } from '../model/macAddress';
 import { MESH_CHANGED_PUSH, meshDevicesOf, openGatewayNetwork } from '../model/meshDevices';
 import { logNodeChange } from '../model/nodeChangeLog';
 import { OPERATION_TYPES } from '../model/operationLog';
+import { outletEnergyOf } from '../model/outletEnergy';
 import { resourceRefusals } from '../model/resourceRefusals';
 import type { Scene } from '../model/scene';
 import { type SceneAccess, sceneAccessOf } from '../model/sceneAccess';
@@ -197,11 +199,13 @@ export const deviceRoutes: readonly Route[] = [
     auth: true,
     handler: (request) => {
       const { device } = deviceAccess(request.cloud.model, request.user.id, idParam(request, 'did'));
+      const energy = outletEnergyOf(request.cloud.model);
+      const since = (start: number) => hundredths(energy.between(device.did, start, request.now));
       return {
         response_obj: {
           did: device.did,
-          day_dl: energyBetween(device.did, cloudDayStart(request.now), request.now),
-          month_dl: energyBetween(device.did, cloudMonthStart(request.now, 0), request.now),
+          day_dl: since(cloudDayStart(request.now)),
+          month_dl: since(cloudMonthStart(request.now, 0)),
         },
       };
     },

@@ -7,9 +7,11 @@ import {
   runBuiltInScenario,
   sceneOfResources,
 } from '../model/builtInScenarios';
+import type { CloudModel } from '../model/cloudModel';
 import { OPERATION_TYPES, operationLogOf } from '../model/operationLog';
 import { resourceTreeJson } from '../model/resourceNodeJson';
 import { type StoredScenario, storedScenarioToJson } from '../model/scenarioBook';
+import { scenarioPathName } from '../model/scenarioPlace';
 import { scenarioRefusals } from '../model/scenarioRefusals';
 import { runScenario, type SettingValue } from '../model/scenarioRun';
 import type { Scene } from '../model/scene';
@@ -51,6 +53,20 @@ interface SavedFields {
   record: JsonObject;
 }
 
+/** The node the scenario is kept at: an id, or none (null, absent or 0 for a cleared location). */
+function resIdOf(body: Readonly<Record<string, unknown>>): number | null {
+  const value = body.res_id;
+  if (value === undefined || value === null || value === 0) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw refusals.badParameter('res_id');
+  return value;
+}
+
+/** The record as kept for the scene: its path named by the cloud from its `res_id`. */
+function placedIn(model: CloudModel, scene: Scene, fields: SavedFields): SavedFields {
+  const path = scenarioPathName(model, scene, resIdOf(fields.record));
+  return { ...fields, record: { ...fields.record, path_name: path } };
+}
+
 /** A scenario record as the app saves it; the kind's body must be there. */
 function savedFields(body: Json | undefined): SavedFields {
   const fields = readBodyObject(body);
@@ -89,9 +105,11 @@ export const scenarioRoutes: readonly Route[] = [
     path: SCENARIO_PATH,
     auth: true,
     handler: (request) => {
-      const fields = savedFields(request.body);
-      sceneAccessOf(request.cloud.model, request.user.id, fields.sceneId, MEMBER_ROLES.administrator);
-      const stored = request.cloud.model.scenarios.add(fields.sceneId, fields.automatic, fields.enabled, fields.record);
+      const { model } = request.cloud;
+      const saved = savedFields(request.body);
+      const { scene } = sceneAccessOf(model, request.user.id, saved.sceneId, MEMBER_ROLES.administrator);
+      const fields = placedIn(model, scene, saved);
+      const stored = model.scenarios.add(fields.sceneId, fields.automatic, fields.enabled, fields.record);
       return { response_obj: storedScenarioToJson(stored) };
     },
   },
@@ -100,12 +118,13 @@ export const scenarioRoutes: readonly Route[] = [
     path: SCENARIO_PATH,
     auth: true,
     handler: (request) => {
-      const fields = savedFields(request.body);
+      const { model } = request.cloud;
+      const saved = savedFields(request.body);
       const stored = storedScenario(request, readInt(readBodyObject(request.body), 'scenario_id'));
       // Both the scene it lives in and the one named must be the editor's to change.
-      sceneAccessOf(request.cloud.model, request.user.id, stored.sceneId, MEMBER_ROLES.administrator);
-      sceneAccessOf(request.cloud.model, request.user.id, fields.sceneId, MEMBER_ROLES.administrator);
-      Object.assign(stored, fields);
+      sceneAccessOf(model, request.user.id, stored.sceneId, MEMBER_ROLES.administrator);
+      const { scene } = sceneAccessOf(model, request.user.id, saved.sceneId, MEMBER_ROLES.administrator);
+      Object.assign(stored, placedIn(model, scene, saved));
       return { response_obj: storedScenarioToJson(stored) };
     },
   },

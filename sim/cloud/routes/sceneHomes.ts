@@ -1,4 +1,5 @@
 import { readBodyObject, readInt, readText } from '../bodyFields';
+import { addOwnedScene } from '../model/ownedScene';
 import { checkedName, resourceRefusals } from '../model/resourceRefusals';
 import { otherMemberIds, sceneAccessOf } from '../model/sceneAccess';
 import { INVITE_STATES, INVITE_TYPES, MEMBER_ROLES } from '../model/sceneMember';
@@ -27,16 +28,7 @@ export const sceneHomeRoutes: readonly Route[] = [
     auth: true,
     handler: ({ cloud, user, body }) => {
       const name = checkedName(readText(readBodyObject(body), 'scene_name'));
-      const scene = cloud.model.addScene(name, user);
-      cloud.model.addMember(scene, {
-        phone: user.phone,
-        userId: user.id,
-        nickname: user.nickname,
-        role: MEMBER_ROLES.superAdministrator,
-        inviteState: INVITE_STATES.join,
-        inviteType: INVITE_TYPES.create,
-        createdBy: user.id,
-      });
+      addOwnedScene(cloud.model, name, user);
       return {};
     },
   },

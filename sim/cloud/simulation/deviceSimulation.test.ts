@@ -1,10 +1,14 @@
 // Devices report like real ones: an outlet draws power only while on and online and adds up its
-// energy, a stopped demo meters nothing for the gap, sensors drift within plausible bounds and
-// their reports reach the scene's members on the slow period; a request meters at once.
+// energy, a stopped demo meters nothing for the gap, sensors follow their day's course within
+// plausible bounds and their reports reach the scene's members on the slow period; a request
+// meters at once, and an outlet that starts or stops drawing, by whatever road it was switched,
+// is told to the members in that request.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud } from '../cloudServer';
+import type { JsonObject } from '../../../src/platform/json';
+import { type RunningCloud, startCloud } from '../cloudServer';
 import { authHeaders, callCloud, responseObject, signInByPassword } from '../cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE, demoFixture } from '../demoFixture';
+import { BUILT_IN_SCENARIOS } from '../model/builtInScenarios';
 import { CloudModel } from '../model/cloudModel';
 import type { Device } from '../model/device';
 import type { DeviceKind } from '../model/deviceKind';
@@ -34,6 +38,7 @@ describe('metered outlets', () => {
   it('draws a plausible, varying power while on and adds up its energy', () => {
     const outlet = firstOf('meteringOutlet');
     switchOutlet(outlet, true);
+    const before = Number(reading(outlet, 4, 2));
     const readings: number[] = [];
     for (let at = T0; at < T0 + 60 * METER_PERIOD_MS; at += METER_PERIOD_MS) {
       meterOutlets(model, at, at + METER_PERIOD_MS);
@@ -44,7 +49,7 @@ describe('metered outlets', () => {
     expect(new Set(readings).size).toBeGreaterThan(1);
     const average = readings.reduce((a, b) => a + b, 0) / readings.length;
     const expectedKwh = (average * (60 * METER_PERIOD_MS)) / 3_600_000 / 1000;
-    expect(Number(reading(outlet, 4, 2))).toBeCloseTo(expectedKwh, 3);
+    expect(Number(reading(outlet, 4, 2)) - before).toBeCloseTo(expectedKwh, 3);
   });
 
   it.each([
@@ -70,8 +75,9 @@ describe('metered outlets', () => {
   it('meters no more than the longest gap after the demo was stopped for a day', () => {
     const outlet = firstOf('meteringOutlet');
     switchOutlet(outlet, true);
+    const before = Number(reading(outlet, 4, 2));
     meterOutlets(model, T0, T0 + 24 * 3_600_000);
-    expect(Number(reading(outlet, 4, 2))).toBeLessThan((160 * MAX_METERED_GAP_MS) / 3_600_000 / 1000);
+    expect(Number(reading(outlet, 4, 2)) - before).toBeLessThan((160 * MAX_METERED_GAP_MS) / 3_600_000 / 1000);
   });
 });
 
@@ -87,10 +93,10 @@ describe('drifting sensors', () => {
       seen.pm?.push(Number(reading(sensor, 3, 4)));
     }
     const bounds: Record<string, [number, number]> = {
-      temperature: [22, 27],
-      humidity: [40, 56],
-      illumination: [0, 600],
-      pm: [0, 60],
+      temperature: [16, 31],
+      humidity: [35, 85],
+      illumination: [0, 800],
+      pm: [0, 170],
     };
     for (const [name, values] of Object.entries(seen)) {
       const [low, high] = bounds[name] ?? [0, 0];
@@ -135,9 +141,14 @@ describe('the simulator on its timers', () => {
     const outlet = firstOf('meteringOutlet');
     switchOutlet(outlet, true);
     await vi.advanceTimersByTimeAsync(METER_PERIOD_MS);
-    expect(Number(reading(outlet, 4, 1))).toBeGreaterThan(0);
-    expect(pushes).toEqual([]);
-    await vi.advanceTimersByTimeAsync(SENSOR_PERIOD_MS - METER_PERIOD_MS);
+    const power = reading(outlet, 4, 1);
+    expect(Number(power)).toBeGreaterThan(0);
+    // Starting to draw is told at once; the power's small wander after that is not.
+    const started = { type: 'notify', response_list_obj: [{ pid: `${outlet.did}.4.1`, value: power }] };
+    expect(pushes.map((p) => p.message)).toEqual([started, started]);
+    await vi.advanceTimersByTimeAsync(METER_PERIOD_MS);
+    expect(pushes).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(SENSOR_PERIOD_MS - 2 * METER_PERIOD_MS);
     const members = new Set(pushes.map((p) => p.userId));
     expect(members.size).toBe(2);
     expect(pushes.every((p) => p.message.type === 'notify')).toBe(true);
@@ -151,6 +162,8 @@ describe('the simulator on its timers', () => {
       cloudServices(async (_userId, message) => void pushes.push(message)),
       { now: Date.now, afterChange: () => {} },
     );
+    // An hour on from where the fixture's sensors stood, without the timers' slow report.
+    vi.setSystemTime(T0 + 3_600_000);
     await simulator.runNow();
     expect(pushes.length).toBeGreaterThan(0);
     simulator.stop();
@@ -158,6 +171,42 @@ describe('the simulator on its timers', () => {
 });
 
 describe('a cloud with its devices at work', () => {
+  it.each([
+    {
+      road: 'a direct switch',
+      send: (cloud: RunningCloud, headers: Record<string, string>, outlet: Device) =>
+        callCloud(cloud, 'PUT', `/v1/device/properties/${outlet.gatewayDid}`, {
+          headers,
+          body: [{ pid: `${outlet.did}.3.2`, value: 'true' }],
+        }),
+    },
+    {
+      road: "its room's 全开",
+      send: (cloud: RunningCloud, headers: Record<string, string>, outlet: Device) =>
+        callCloud(cloud, 'POST', '/res-api/v1/resource/scenario/scenario/execute', {
+          headers,
+          body: { scenario_id: BUILT_IN_SCENARIOS.allOn, res_id_list: [outlet.placeResId] },
+        }),
+    },
+  ])('tells the members the power of an outlet switched on by $road within that request', async ({ send }) => {
+    const pushed: JsonObject[] = [];
+    const publisher = { publish: async (_topic: string, payload: string) => void pushed.push(JSON.parse(payload)) };
+    const cloud = await startCloud({ log: () => {}, liveDevices: true, publisher });
+    try {
+      const headers = authHeaders(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+      const outlet = [...cloud.model.devices.values()].find((d) => d.kind === 'meteringOutlet');
+      if (outlet === undefined) throw new Error('no metering outlet');
+      expect((await send(cloud, headers, outlet)).json.resultCode).toBe(0);
+      const powers = pushed.flatMap((p) =>
+        ((p.response_list_obj ?? []) as { pid: string; value: string }[]).filter((v) => v.pid === `${outlet.did}.4.1`),
+      );
+      expect(powers.length).toBeGreaterThan(0);
+      expect(powers.every((v) => Number(v.value) > 0)).toBe(true);
+    } finally {
+      await cloud.close();
+    }
+  });
+
   it('answers the power of an outlet right after it is switched on', async () => {
     const cloud = await startCloud({ log: () => {}, liveDevices: true });
     try {

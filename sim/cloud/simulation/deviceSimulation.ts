@@ -1,7 +1,10 @@
+import { HOUR_MS } from '../model/cloudDay';
 import type { CloudModel } from '../model/cloudModel';
 import type { Device } from '../model/device';
 import { deviceSpecFiles } from '../model/deviceSpecFiles';
 import { deviceValuesOf, propertyWord, SWITCH_WORDS } from '../model/deviceValues';
+import { outletEnergyOf } from '../model/outletEnergy';
+import { sensorValueAt } from '../model/sensorCourse';
 
 /** One value a device reports, as a "notify" push carries it. */
 export interface ReportedValue {
@@ -9,7 +12,6 @@ export interface ReportedValue {
   value: string;
 }
 
-const HOUR_MS = 3_600_000;
 /** A load's draw wanders around its own level over this period, as a fridge or a charger does. */
 const POWER_WAVE_MS = 20 * 60_000;
 /** A longer gap than this (the demo was stopped) adds no energy: nothing was metered meanwhile. */
@@ -31,26 +33,10 @@ export function activePowerAt(device: Device, at: number): number {
   return Math.round(loadWatts(device) * (1 + 0.08 * wave(device, at, POWER_WAVE_MS)) * 10) / 10;
 }
 
-interface SensorRule {
-  /** Middle, swing and period of the value's slow course. */
-  middle: number;
-  swing: number;
-  periodMs: number;
-  decimals: number;
-  min?: number;
-}
-
-/** How each environment value drifts over a day in a lived-in home. */
-const SENSOR_RULES: Readonly<Record<string, SensorRule>> = {
-  temperature: { middle: 24.5, swing: 1.5, periodMs: 6 * HOUR_MS, decimals: 1 },
-  humidity: { middle: 48, swing: 6, periodMs: 5 * HOUR_MS, decimals: 0 },
-  illumination: { middle: 320, swing: 260, periodMs: 8 * HOUR_MS, decimals: 0, min: 0 },
-  'air-pm2.5': { middle: 35, swing: 20, periodMs: 4 * HOUR_MS, decimals: 0, min: 0 },
-};
-
-function sensorValueAt(device: Device, rule: SensorRule, at: number): string {
-  const value = Math.max(rule.min ?? -Infinity, rule.middle + rule.swing * wave(device, at, rule.periodMs));
-  return value.toFixed(rule.decimals);
+function addTo(bySceneId: Map<number, ReportedValue[]>, sceneId: number, value: ReportedValue): void {
+  const list = bySceneId.get(sceneId) ?? [];
+  list.push(value);
+  bySceneId.set(sceneId, list);
 }
 
 function modulesOf(device: Device) {
@@ -69,11 +55,14 @@ function isSwitchedOn(model: CloudModel, device: Device): boolean {
 
 /**
  * Meters every outlet from `from` to `to`: a switched-on outlet draws its load's power and adds
- * the energy of that time (in kWh); one switched off or offline draws nothing. Returns what changed.
+ * the energy of that time to its record; one switched off or offline draws nothing. Its
+ * cumulative reading is the sum of that record. Answers the power of each outlet that started or
+ * stopped drawing, the change worth telling at once; the rest the app reads when it asks.
  */
-export function meterOutlets(model: CloudModel, from: number, to: number): ReportedValue[] {
-  const changed: ReportedValue[] = [];
+export function meterOutlets(model: CloudModel, from: number, to: number): Map<number, ReportedValue[]> {
+  const switched = new Map<number, ReportedValue[]>();
   const hours = Math.min(Math.max(to - from, 0), MAX_METERED_GAP_MS) / HOUR_MS;
+  const energyBook = outletEnergyOf(model);
   for (const device of model.devices.values()) {
     for (const module of modulesOf(device)) {
       const power = module.properties.find((p) => propertyWord(p.type) === 'active-power');
@@ -83,23 +72,23 @@ export function meterOutlets(model: CloudModel, from: number, to: number): Repor
       if (values === undefined) continue;
       const on = device.online && isSwitchedOn(model, device);
       const watts = on ? activePowerAt(device, to) : 0;
-      const set = (piid: number, value: string) => {
-        if (values.get(piid) === value) return;
-        values.set(piid, value);
-        changed.push({ pid: `${device.did}.${module.miid}.${piid}`, value });
-      };
+      const before = Number(values.get(power.piid) ?? '0');
+      const drew = Number.isFinite(before) && before > 0;
       if (energy !== undefined && on) {
-        const before = Number(values.get(energy.piid) ?? '0');
-        const average = (Number(values.get(power.piid) ?? '0') + watts) / 2;
-        set(energy.piid, ((Number.isFinite(before) ? before : 0) + (average * hours) / 1000).toFixed(4));
+        const average = ((drew ? before : 0) + watts) / 2;
+        energyBook.add(device.did, to, (average * hours) / 1000);
+        values.set(energy.piid, energyBook.total(device.did, to).toFixed(4));
       }
-      set(power.piid, String(watts));
+      values.set(power.piid, String(watts));
+      if (drew !== watts > 0) {
+        addTo(switched, device.sceneId, { pid: `${device.did}.${module.miid}.${power.piid}`, value: String(watts) });
+      }
     }
   }
-  return changed;
+  return switched;
 }
 
-/** Moves every online sensor's environment values to where their slow course stands at `at`. */
+/** Moves every online sensor's environment values to where their course stands at `at`. */
 export function driftSensors(model: CloudModel, at: number): Map<number, ReportedValue[]> {
   const bySceneId = new Map<number, ReportedValue[]>();
   for (const device of model.devices.values()) {
@@ -107,14 +96,10 @@ export function driftSensors(model: CloudModel, at: number): Map<number, Reporte
     for (const module of modulesOf(device)) {
       const values = deviceValuesOf(model).of(device).get(module.miid);
       for (const property of module.properties) {
-        const rule = SENSOR_RULES[propertyWord(property.type)];
-        if (rule === undefined || values === undefined) continue;
-        const value = sensorValueAt(device, rule, at);
-        if (values.get(property.piid) === value) continue;
+        const value = sensorValueAt(device.did, propertyWord(property.type), at);
+        if (value === undefined || values === undefined || values.get(property.piid) === value) continue;
         values.set(property.piid, value);
-        const list = bySceneId.get(device.sceneId) ?? [];
-        list.push({ pid: `${device.did}.${module.miid}.${property.piid}`, value });
-        bySceneId.set(device.sceneId, list);
+        addTo(bySceneId, device.sceneId, { pid: `${device.did}.${module.miid}.${property.piid}`, value });
       }
     }
   }

@@ -1,6 +1,6 @@
 import type { CloudServices } from '../route';
 import { pushToScene } from '../routes/scenePush';
-import { driftSensors, meterOutlets } from './deviceSimulation';
+import { driftSensors, meterOutlets, type ReportedValue } from './deviceSimulation';
 
 /** How often the power moves along its course between requests; every request meters at once as well. */
 export const METER_PERIOD_MS = 5_000;
@@ -8,8 +8,11 @@ export const METER_PERIOD_MS = 5_000;
 export const SENSOR_PERIOD_MS = 60_000;
 
 export interface DeviceSimulator {
-  /** Meters the outlets up to now without waiting for the timer: an outlet just switched draws at once. */
-  meterNow(): void;
+  /**
+   * Meters the outlets up to now without waiting for the timer, telling the members at once of
+   * each outlet that started or stopped drawing: one switched by any road draws from that moment.
+   */
+  meterNow(): Promise<void>;
   /** Meters the outlets and reports the sensors at once, as the timers would (for tests). */
   runNow(): Promise<void>;
   stop(): void;
@@ -26,18 +29,7 @@ export function startDeviceSimulator(
   const { model } = cloud;
   let meteredAt = options.now();
 
-  const meterNow = () => {
-    const at = options.now();
-    meterOutlets(model, meteredAt, at);
-    meteredAt = at;
-  };
-  const meter = () => {
-    meterNow();
-    options.afterChange();
-  };
-  const report = async () => {
-    const changes = driftSensors(model, options.now());
-    options.afterChange();
+  const tell = async (changes: ReadonlyMap<number, ReportedValue[]>): Promise<void> => {
     await Promise.all(
       [...changes].map(([sceneId, values]) => {
         const scene = model.scenes.get(sceneId);
@@ -46,15 +38,31 @@ export function startDeviceSimulator(
       }),
     );
   };
-  const meterTimer = setInterval(meter, METER_PERIOD_MS);
+  const meter = (): Map<number, ReportedValue[]> => {
+    const at = options.now();
+    const switched = meterOutlets(model, meteredAt, at);
+    meteredAt = at;
+    return switched;
+  };
+  const meterAndKeep = async (): Promise<void> => {
+    const switched = meter();
+    options.afterChange();
+    await tell(switched);
+  };
+  const report = async () => {
+    const changes = driftSensors(model, options.now());
+    options.afterChange();
+    await tell(changes);
+  };
+  const meterTimer = setInterval(() => void meterAndKeep(), METER_PERIOD_MS);
   const sensorTimer = setInterval(() => void report(), SENSOR_PERIOD_MS);
   // A stopping demo must not wait for the next tick.
   meterTimer.unref();
   sensorTimer.unref();
   return {
-    meterNow,
+    meterNow: () => tell(meter()),
     async runNow() {
-      meter();
+      await meterAndKeep();
       await report();
     },
     stop() {

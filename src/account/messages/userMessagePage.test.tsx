@@ -37,10 +37,10 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   env = await startSignedInCloud();
   await env.signIn();
+  // The demo's own two (the neighbour's invitation and a system notice) and one more invitation.
   inviteOwnerElsewhere(env.cloud.model, '朋友的家');
-  inviteOwnerElsewhere(env.cloud.model, '邻居的家');
   store = putStore(MessageListController, new MessageListController(), { permanent: true });
-  await vi.waitFor(() => expect(store.messages).toHaveLength(2));
+  await vi.waitFor(() => expect(store.messages).toHaveLength(3));
 });
 
 afterEach(async () => {
@@ -55,16 +55,16 @@ afterEach(async () => {
 describe('the message page', () => {
   it('counts the unread in its title and marks a message read when it opens, once', async () => {
     await openMessagePage();
-    expect(screen.getByText('消息通知（2）')).toBeTruthy();
-    expect(screen.getAllByRole('status', { name: '未读' })).toHaveLength(2);
+    expect(screen.getByText('消息通知（3）')).toBeTruthy();
+    expect(screen.getAllByRole('status', { name: '未读' })).toHaveLength(3);
     const first = store.messages[0];
     fireEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
     await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userMessageDetailPage));
     await vi.waitFor(() => expect(env.sentTo('/res-api/v1/resource/messages/read')).toHaveLength(1));
     expect(env.sentTo('/res-api/v1/resource/messages/read')[0]?.body).toEqual({ idList: [first?.message_id] });
-    await vi.waitFor(() => expect(store.unreadCount).toBe(1));
+    await vi.waitFor(() => expect(store.unreadCount).toBe(2));
     await act(() => nav.stack.maybePop());
-    await vi.waitFor(() => screen.getByText('消息通知（1）'));
+    await vi.waitFor(() => screen.getByText('消息通知（2）'));
     fireEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
     await vi.waitFor(() => expect(nav.stack.currentRouteName).toBe(routeNames.userMessageDetailPage));
     expect(env.sentTo('/res-api/v1/resource/messages/read')).toHaveLength(1);
@@ -87,7 +87,7 @@ describe('the message page', () => {
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     expect((remove as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(remove);
-    await vi.waitFor(() => screen.getByText('确定要删除所选的2个消息吗？'));
+    await vi.waitFor(() => screen.getByText('确定要删除所选的3个消息吗？'));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await vi.waitFor(() => expect(env.toasts).toContain('删除成功'));
     await vi.waitFor(() => screen.getByText('暂无数据！'));
