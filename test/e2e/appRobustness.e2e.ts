@@ -11,7 +11,7 @@ import { pageErrorTexts } from '../../src/core/navigation/pageErrorView';
 import { renderFaultBuildMode } from '../../src/core/navigation/renderFault';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { LONG_PRESS_MS } from '../../src/ui/gestures/longPress';
-import { currentRoute, POLL, type SignedInApp, settled, shoot, startSignedInApp } from './screens';
+import { nodeList, POLL, type SignedInApp, settled, shoot, startSignedInApp, waitForRoute } from './screens';
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
 
@@ -43,9 +43,7 @@ afterAll(async () => {
   if (distDir !== undefined) await rm(distDir, { recursive: true, force: true });
 });
 
-const route = () => currentRoute(page);
 const top = () => page.locator('[data-current-route]');
-const nodeList = () => page.getByTestId('node-list');
 
 async function openMineTab(): Promise<void> {
   await top().getByRole('button', { name: '我的', exact: true }).click();
@@ -57,7 +55,7 @@ async function openMineTab(): Promise<void> {
 describe('the first load', () => {
   it('finds every file it asks for, the favicon too', async () => {
     await page.goto(app.demo.host.url);
-    await expect.poll(route, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await expect.poll(() => page.getByTestId('path-bar').textContent(), POLL).toBe(DEMO_HOME_NAME);
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     expect(icon).not.toBeNull();
@@ -75,7 +73,7 @@ describe('a page that fails to build', () => {
     await top()
       .getByText(`手机号：${maskPhoneNumber(DEMO_PHONE)}`)
       .click();
-    await expect.poll(route, POLL).toBe(routeNames.userInfoPage);
+    await waitForRoute(page, routeNames.userInfoPage);
     await top().getByRole('alert').getByText(pageErrorTexts.message).waitFor();
     await shoot(page, 'robustness-pageError');
     const reports = app.demo.peers.cloud.model.errorReports;
@@ -83,9 +81,9 @@ describe('a page that fails to build', () => {
     expect(reports[0]).toMatchObject({ logType: 1 });
     expect(reports[0]?.errMsg).toContain(`render fault injected into ${routeNames.userInfoPage}`);
     await top().getByRole('button', { name: pageErrorTexts.back }).click();
-    await expect.poll(route, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await top().getByText('消息通知', { exact: true }).click();
-    await expect.poll(route, POLL).toBe(routeNames.userMessagePage);
+    await waitForRoute(page, routeNames.userMessagePage);
     expect(reports).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
@@ -103,7 +101,7 @@ describe('the empty view', () => {
     expect(width).toBeCloseTo(375, 0);
     await shoot(page, 'robustness-emptyMessages');
     await top().getByRole('button', { name: '返回' }).first().click();
-    await expect.poll(route, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
   });
 });
 
@@ -114,7 +112,7 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', x: number
 describe('a finger held on a node', () => {
   it('opens the node’s operations instead of the node', async () => {
     await top().getByRole('button', { name: '管理', exact: true }).click();
-    const child = nodeList().getByRole('button').filter({ hasText: DEMO_DEPARTMENTS.family }).first();
+    const child = nodeList(page).getByRole('button').filter({ hasText: DEMO_DEPARTMENTS.family }).first();
     await child.waitFor();
     const box = await child.boundingBox();
     if (box === null) throw new Error('no node on screen');
@@ -126,7 +124,7 @@ describe('a finger held on a node', () => {
     await page.clock.runFor(LONG_PRESS_MS);
     await touch(cdp, 'touchEnd', 0, 0);
     await page.clock.resume();
-    await expect.poll(route, POLL).toBe(routeNames.operationView);
+    await waitForRoute(page, routeNames.operationView);
     // Only the pressed node is chosen: the lifted finger taps nothing on the page it opened.
     await top().getByText('已选择1项', { exact: true }).waitFor();
     await shoot(page, 'robustness-longPress');

@@ -2,13 +2,22 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PENDING_MACS } from '../../sim/cloud/demoDeviceControls';
-import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import type { Device as CloudDevice } from '../../sim/cloud/model/device';
 import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
 import { meshDevicesOf } from '../../sim/cloud/model/meshDevices';
 import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
+import {
+  currentRoute,
+  nodeList,
+  openDevice,
+  POLL,
+  type SignedInApp,
+  shoot as shootPage,
+  startSignedInApp,
+  topPage,
+  waitForRoute,
+} from './screens';
 
 let app: SignedInApp;
 let page: Page;
@@ -25,13 +34,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-const currentRoute = () => routeOf(page);
 const shoot = (name: string) => shootPage(page, `deviceControls-${name}`);
-const pathBar = () => page.getByTestId('path-bar');
-const nodeList = () => page.getByTestId('node-list');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-/** The page on top: the pages below stay drawn while it covers them. */
-const topPage = () => page.locator('[data-route-kind="page"]').last();
 const text = (value: string) => page.getByText(value, { exact: true });
 
 function cloudDevice(name: string): CloudDevice {
@@ -66,22 +70,16 @@ async function pickHour(hour: string): Promise<void> {
     .toBe(true);
 }
 
-/** From the home tab's root: into the place, then a tap on the device's node. */
-async function openDevice(place: string, name: string, route: string): Promise<void> {
-  await page.goto(app.demo.host.url);
-  await expect.poll(currentRoute, POLL).toBe(routeNames.main);
-  await expect.poll(() => pathBar().textContent(), POLL).toBe(DEMO_HOME_NAME);
-  await nodeList().getByRole('button').filter({ hasText: place }).first().click();
-  await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}${place}`);
-  await nodeList().getByRole('button').filter({ hasText: name }).first().click();
-  await expect.poll(currentRoute, POLL).toBe(route);
-  await page.getByRole('heading', { name }).waitFor();
+/** A device's page opened from the home tab, on the route of its kind. */
+async function openDeviceOn(place: string, name: string, route: string): Promise<void> {
+  await openDevice(app, place, name);
+  await waitForRoute(page, route);
 }
 
 describe('the device control pages', () => {
   it('the switch panel switches a relay and runs its bound scenario', async () => {
     const panel = cloudDevice('客厅开关面板');
-    await openDevice('客厅', panel.name, routeNames.deviceSwitchDetailPage);
+    await openDeviceOn('客厅', panel.name, routeNames.deviceSwitchDetailPage);
     await expect.poll(() => page.getByTestId('panel-key').count(), POLL).toBe(3);
     await shoot('switch');
     const before = cloudValue(panel, 'relay', 'on-off');
@@ -96,7 +94,7 @@ describe('the device control pages', () => {
 
   it('the curtain opens, shows its motion, stops, and goes to a slider position', async () => {
     const curtain = cloudDevice('客厅窗帘');
-    await openDevice('客厅', curtain.name, routeNames.deviceCurtainDetailPage);
+    await openDeviceOn('客厅', curtain.name, routeNames.deviceCurtainDetailPage);
     await shoot('curtain');
     await button('打开').click();
     const slider = page.getByRole('slider', { name: '窗帘位置' });
@@ -115,7 +113,7 @@ describe('the device control pages', () => {
 
   it('the light’s brightness slider writes a whole number and shows the pushed value', async () => {
     const light = cloudDevice('客厅灯光驱动');
-    await openDevice('客厅', light.name, routeNames.deviceLightDriveDetailPage);
+    await openDeviceOn('客厅', light.name, routeNames.deviceLightDriveDetailPage);
     await text('亮度80%').waitFor();
     await shoot('light');
     await page.getByRole('slider', { name: '亮度' }).fill('55.9');
@@ -125,12 +123,12 @@ describe('the device control pages', () => {
 
   it('the gateway lists its sub-devices and a pending device, and removes the pending one on the server', async () => {
     const gateway = cloudDevice('主卧网关');
-    await openDevice('主卧', gateway.name, routeNames.deviceGateDetailPage);
+    await openDeviceOn('主卧', gateway.name, routeNames.deviceGateDetailPage);
     const children = [...app.demo.peers.cloud.model.devices.values()].filter(
       (d) => d.gatewayDid === gateway.did && d.did !== gateway.did,
     );
     await page.getByRole('tab', { name: `已组网设备 ${children.length}` }).waitFor();
-    await topPage().getByRole('button', { name: '主卧窗帘' }).waitFor();
+    await topPage(page).getByRole('button', { name: '主卧窗帘' }).waitFor();
     await shoot('gateway');
     await page.getByRole('tab', { name: '待组网设备 1' }).click();
     await text(`MAC地址:${DEMO_PENDING_MACS[0]}`).waitFor();
@@ -145,9 +143,9 @@ describe('the device control pages', () => {
   });
 
   it('the settings page renames the device, and the new name shows in the tree', async () => {
-    await openDevice('主卧', '主卧开关面板', routeNames.deviceSwitchDetailPage);
+    await openDeviceOn('主卧', '主卧开关面板', routeNames.deviceSwitchDetailPage);
     await button('设置').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
+    await waitForRoute(page, routeNames.setDevicePage);
     await text('设备配置信息').waitFor();
     await shoot('settings');
     await page.getByRole('button', { name: /设备名称/ }).click();
@@ -155,19 +153,19 @@ describe('the device control pages', () => {
     await field.fill('卧室面板');
     await button('确定').click();
     await text('修改成功').waitFor();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceSwitchDetailPage);
+    await waitForRoute(page, routeNames.deviceSwitchDetailPage);
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
-    await nodeList().getByRole('button').filter({ hasText: '卧室面板' }).first().waitFor();
+    await waitForRoute(page, routeNames.main);
+    await nodeList(page).getByRole('button').filter({ hasText: '卧室面板' }).first().waitFor();
   });
 
   it('the settings page sets the sleep time as twelve digits, and says what is missing first', async () => {
     const panel = cloudDevice('客厅开关面板');
-    await openDevice('客厅', panel.name, routeNames.deviceSwitchDetailPage);
+    await openDeviceOn('客厅', panel.name, routeNames.deviceSwitchDetailPage);
     await button('设置').click();
     await page.getByRole('switch', { name: '睡眠功能' }).click();
     await page.getByRole('button', { name: /设置睡眠时间/ }).click();
-    await expect.poll(currentRoute, POLL).toBe(`${routeNames.setPenelPage}?type=sleepTime`);
+    await waitForRoute(page, `${routeNames.setPenelPage}?type=sleepTime`);
     await page.getByRole('heading', { name: '设置睡眠时间' }).waitFor();
     await button('确定').click();
     await text('请选择开始时间').waitFor();
@@ -181,31 +179,31 @@ describe('the device control pages', () => {
     await button('确定').click();
     await text('设置成功').waitFor();
     await expect.poll(() => cloudValue(panel, 'light-indicator', 'sleep-time'), POLL).toMatch(/^22\d{2}0007\d{2}00$/);
-    await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
+    await waitForRoute(page, routeNames.setDevicePage);
     await page.getByRole('button', { name: /设置睡眠时间\s*22:\d{2}-07:\d{2}/ }).waitFor();
   });
 
   it('the curtain calibration runs its two steps', async () => {
     const curtain = cloudDevice('主卧窗帘');
-    await openDevice('主卧', curtain.name, routeNames.deviceCurtainDetailPage);
-    await topPage().getByRole('slider', { name: '窗帘位置右' }).waitFor();
+    await openDeviceOn('主卧', curtain.name, routeNames.deviceCurtainDetailPage);
+    await topPage(page).getByRole('slider', { name: '窗帘位置右' }).waitFor();
     await shoot('curtain-double');
     await button('设置').click();
     await page.getByRole('button', { name: /进程设置/ }).click();
     await text('第一步：点击下方全开按钮，实现窗帘打开并撞击边缘').waitFor();
     await shoot('calibration');
-    await topPage().getByRole('button', { name: '全开', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '全开', exact: true }).click();
     await text('窗帘是否打开并撞击边缘？').waitFor();
     await button('确定').click();
     await text('第二步：点击下方全关按钮，实现窗帘关闭并互撞一下').waitFor();
-    await topPage().getByRole('button', { name: '全关', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '全关', exact: true }).click();
     await text('窗帘是否关闭并互撞一下？').waitFor();
     // One throttle guards every confirm of the app: a confirm right after the last is dropped, so it is tapped again.
     await expect
       .poll(async () => {
         const confirm = button('确定');
         if (await confirm.isVisible()) await confirm.click();
-        return currentRoute();
+        return currentRoute(page);
       }, POLL)
       .toBe(routeNames.setDevicePage);
     await text('设置完成').waitFor();
@@ -213,38 +211,38 @@ describe('the device control pages', () => {
 
   it('a key page sets its circuit’s type on the relay-type page, found by module index', async () => {
     const panel = cloudDevice('客厅开关面板');
-    await openDevice('客厅', panel.name, routeNames.deviceSwitchDetailPage);
+    await openDeviceOn('客厅', panel.name, routeNames.deviceSwitchDetailPage);
     await button('设置').click();
     await page.getByRole('button', { name: /按键一/ }).click();
     await page.getByRole('heading', { name: '按键配置' }).waitFor();
-    await topPage()
+    await topPage(page)
       .getByRole('button', { name: /回路备注名\s*吊灯/ })
       .waitFor();
     await shoot('key');
-    await topPage()
+    await topPage(page)
       .getByRole('button', { name: /按键类型\s*灯光/ })
       .click();
     await page.getByRole('heading', { name: '按键类型' }).waitFor();
-    await topPage().getByRole('button', { name: /电器/ }).click();
+    await topPage(page).getByRole('button', { name: /电器/ }).click();
     await text('设置成功').waitFor();
     await expect.poll(() => cloudValue(panel, 'relay', 'relay-type'), POLL).toBe('1');
-    await topPage()
+    await topPage(page)
       .getByRole('button', { name: /按键类型\s*电器/ })
       .waitFor();
   });
 
   it('the device menu opens the information page and the firmware page', async () => {
-    await openDevice('客厅', '客厅计量插座', routeNames.deviceDetailPage);
+    await openDeviceOn('客厅', '客厅计量插座', routeNames.deviceDetailPage);
     await button('菜单').click();
     await page.getByRole('menuitem', { name: '设备信息' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceInfoPage);
-    await topPage().getByText('基础信息', { exact: true }).waitFor();
+    await waitForRoute(page, routeNames.deviceInfoPage);
+    await topPage(page).getByText('基础信息', { exact: true }).waitFor();
     await shoot('info');
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
+    await waitForRoute(page, routeNames.deviceDetailPage);
     await button('菜单').click();
     await page.getByRole('menuitem', { name: '设备升级' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceVersionPage);
+    await waitForRoute(page, routeNames.deviceVersionPage);
     await text('当前已经是最新版本：1.2.0').waitFor();
   });
 });

@@ -39,6 +39,14 @@ export async function openChild(page: Page, name: string): Promise<void> {
   await expect.poll(() => pathBar(page).textContent(), POLL).toContain(name);
 }
 
+/** On a fresh start of the app, from the home tab's root into a place and onto one of its devices' pages. */
+export async function openDevice(app: FileApp, place: string, name: string): Promise<void> {
+  await openHomeTab(app);
+  await openChild(app.page, place);
+  await nodeCell(app.page, name).click();
+  await app.page.getByRole('heading', { name }).waitFor();
+}
+
 /** Walks back to the scene's root through the path bar. */
 export async function backToRoot(page: Page): Promise<void> {
   await pathBar(page).getByRole('button', { name: DEMO_HOME_NAME }).click();
