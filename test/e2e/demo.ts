@@ -25,6 +25,8 @@ export interface DemoOptions {
   keptHome?: boolean;
   /** Serves another build of the app than the one in "dist". */
   dist?: string;
+  /** The agreement pages' site in place of the stand-in's. */
+  agreementHost?: string;
 }
 
 export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
@@ -42,7 +44,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
       MQTT_PORT: String(peers.broker.port),
       MQTT_TLS_DIR: peers.certs.dir,
       HOST_DATA_DIR: path.join(dataDir, 'phone'),
-      AGREEMENT_HOST: peers.site.pagesOrigin,
+      AGREEMENT_HOST: options.agreementHost ?? peers.site.pagesOrigin,
       EXTRA_CA_FILE: peers.certs.ca.certPath,
     });
     settings.phoneSettings = peers.phoneSettings;
