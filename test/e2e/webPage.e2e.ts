@@ -52,14 +52,21 @@ describe('the web page', () => {
   it.each([
     ['has no such page', '隐私政策', async () => undefined],
     ['refuses the connection', '软件许可及服务协议', () => new Promise((resolve) => site.close(resolve))],
-  ])('shows "加载失败" centred when its site %s', async (_, title, siteState) => {
-    await siteState();
-    await openAgreement(title);
-    await expect.poll(() => topPage(page).getByText('加载失败', { exact: true }).isVisible(), POLL).toBe(true);
-    expect(await page.locator('iframe').count()).toBe(0);
-    await shoot(page, `web-page-failed-${title}`);
-    const off = await offCentre();
-    expect(off.x).toBeLessThan(2);
-    expect(off.y).toBeLessThan(2);
-  });
+  ])(
+    'shows "加载失败" centred when its site %s, and leaves by a touch beside the back chevron',
+    async (_, title, siteState) => {
+      await siteState();
+      await openAgreement(title);
+      await expect.poll(() => topPage(page).getByText('加载失败', { exact: true }).isVisible(), POLL).toBe(true);
+      expect(await page.locator('iframe').count()).toBe(0);
+      await shoot(page, `web-page-failed-${title}`);
+      const off = await offCentre();
+      expect(off.x).toBeLessThan(2);
+      expect(off.y).toBeLessThan(2);
+      // A finger at the bar's left edge, well beside the chevron, still hits the back button.
+      const bar = await topPage(page).getByRole('banner').boundingBox();
+      await page.touchscreen.tap(4, (bar?.y ?? 0) + (bar?.height ?? 0) - 4);
+      await expect.poll(() => topPage(page).getByRole('heading').textContent(), POLL).toBe('服务协议和隐私政策');
+    },
+  );
 });
