@@ -1,4 +1,4 @@
-// The real app at 375 x 734 on the build for end-to-end tests: the first load fetches nothing that is missing (the favicon included); a page that fails to build shows its error view, the crash report reaches the stand-in cloud once, and the app still navigates; the empty view fills the page width; a finger held on a node opens its operations.
+// The real app at 375 x 734 on the build for end-to-end tests: the first load fetches nothing that is missing (the favicon included); a page that fails to build shows its error view, the crash report reaches the stand-in cloud once, and the app still navigates; the empty view fills the page width; a finger held on a node opens its operations; the scan page on this phone, which has no camera, says why it cannot scan.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +10,9 @@ import { maskPhoneNumber } from '../../src/account/maskPhoneNumber';
 import { pageErrorTexts } from '../../src/core/navigation/pageErrorView';
 import { renderFaultBuildMode } from '../../src/core/navigation/renderFault';
 import { routeNames } from '../../src/core/navigation/routeNames';
+import { deviceManagerTexts } from '../../src/onboarding/manager/deviceManagerPage';
 import { LONG_PRESS_MS } from '../../src/ui/gestures/longPress';
+import { cameraFailureTexts } from '../../src/ui/scan/cameraFailure';
 import { nodeList, POLL, type SignedInApp, settled, shoot, startSignedInApp, waitForRoute } from './screens';
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
@@ -128,6 +130,36 @@ describe('a finger held on a node', () => {
     // Only the pressed node is chosen: the lifted finger taps nothing on the page it opened.
     await top().getByText('已选择1项', { exact: true }).waitFor();
     await shoot(page, 'robustness-longPress');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the scan page on a phone without a camera', () => {
+  it('says in its frame why it cannot scan', async () => {
+    await page.goto(app.demo.host.url);
+    await waitForRoute(page, routeNames.main);
+    await openMineTab();
+    await top().getByRole('button', { name: '设备管理', exact: true }).click();
+    await waitForRoute(page, routeNames.addDeviceManagerPage);
+    await top().getByRole('button', { name: deviceManagerTexts.scan }).click();
+    await waitForRoute(page, routeNames.appScanPage);
+    const reason = top().getByRole('alert');
+    await expect.poll(() => reason.textContent(), POLL).toBe(cameraFailureTexts.noCamera);
+    await settled(page);
+    const frame = await top().getByTestId('scan-frame').boundingBox();
+    // Where the words themselves are drawn, not the box that centres them.
+    const text = await reason.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    if (frame === null) throw new Error('the scan page is not on screen');
+    expect(text.x).toBeGreaterThanOrEqual(frame.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(text.y).toBeGreaterThanOrEqual(frame.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(frame.y + frame.height);
+    await shoot(page, 'robustness-scanWithoutCamera');
     expect(pageErrors).toEqual([]);
   });
 });
