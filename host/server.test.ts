@@ -1,7 +1,8 @@
 // The host's web server: it answers only under its own loopback names, serves the built app from
-// its folder only (types, caching, client routes, no link out, not even by a file swapped for one while it is read), gives the token only in the address
-// it hands out, never in what it serves, with a strict content policy, and admits the page opened
-// through that address to the bridge from either loopback name.
+// its folder only (types, caching, client routes, no link out, not even by a file swapped for one
+// while it is read), gives the token only in the address it hands out, never in what it serves,
+// with a strict content policy, and admits the page opened through that address to the bridge
+// from either loopback name.
 import { mkdir, mkdtemp, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
