@@ -1,12 +1,13 @@
-// SQLite facility, on its own thread and on the caller's: bound parameters keep values exact (quotes, integers, BLOBs), a batch is one transaction that rolls back as a whole, handles follow open and close, only plain file names reach the disk, and no statement reaches another file or loads native code. On its own thread: the statements' text form, the host's loop turning during a long query, and a failed thread failing its calls.
+// SQLite facility, on its own thread and on the caller's: bound parameters keep values exact (quotes, integers, BLOBs), a batch is one transaction that rolls back as a whole, handles follow open and close, only plain file names reach the disk, and no statement reaches another file or loads native code. On its own thread: the statements' text form, the host's loop turning during a long query, a statement still running ended with its thread when its session closes, and a failed thread failing its calls.
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isPlatformError } from '../../src/platform/platformError';
+import type { DatabaseThread } from './databaseThread';
 import { createSqliteFacility } from './sqlite';
-import { databaseThreadsAhead } from './sqliteChannel';
+import { databaseThreadsAhead, newDatabaseThread } from './sqliteChannel';
 import { sqliteWorkerCode } from './sqliteWorkerCode';
 
 let dir: string;
@@ -518,9 +519,33 @@ describe('on its own thread', () => {
     expect(turns).toBeGreaterThan(1);
   });
 
+  it('ends a statement still running when its session closes, and its thread with it', async () => {
+    let thread: DatabaseThread | undefined;
+    const start = newDatabaseThread(path.join(dir, 'databases'), sqliteWorkerCode);
+    own = createSqliteFacility(path.join(dir, 'databases'), {
+      startThread: async (firstHandle) => {
+        thread = await start(firstHandle);
+        return thread;
+      },
+    });
+    const db = await own.open('app.db');
+    const endless = own.query(db, {
+      sql: 'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c) SELECT count(*) AS n FROM c',
+    });
+    const ended = expect(endless).rejects.toSatisfy((error) => isPlatformError(error, 'sqlite', 'workerFailed'));
+    // Well under way before the session closes.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await own.dispose();
+    own = null;
+    await ended;
+    const pid = thread?.pid ?? 0;
+    expect(pid).toBeGreaterThan(0);
+    expect(() => process.kill(pid, 0)).toThrow(expect.objectContaining({ code: 'ESRCH' }));
+  });
+
   it('fails the calls of a thread that breaks, and starts a new one whose handles are new', async () => {
     // The real thread, with a listener ahead of it that ends the thread on one name.
-    const breaking = `require('node:worker_threads').parentPort.on('message', (request) => {
+    const breaking = `process.on('message', (request) => {
       if (request.args[0] === 'break.db') process.exit(7);
     });\n`;
     own = createSqliteFacility(path.join(dir, 'databases'), {
