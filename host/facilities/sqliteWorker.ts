@@ -1,3 +1,4 @@
+import { Worker } from 'node:worker_threads';
 import { asSqlError, createSqliteEngine, runEngineCall } from './sqliteEngine';
 import {
   DATABASE_THREAD_DATA,
@@ -29,3 +30,15 @@ process.on('message', (request: SqliteRequest) => {
 });
 // The host is gone: nobody is left to answer.
 process.on('disconnect', () => process.exit(0));
+
+/** How often the watch looks whether the host is still there. */
+const HOST_WATCH_PERIOD_MS = 1_000;
+// A statement running in native code keeps this thread from hearing that the host went away, as
+// when the host was killed: a thread of its own watches for the host and ends the process then.
+new Worker(
+  `const host = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== host) process.kill(process.pid, 'SIGKILL');
+  }, ${HOST_WATCH_PERIOD_MS});`,
+  { eval: true },
+).unref();
