@@ -1,6 +1,7 @@
 import { bridgeFacility } from '../platform/bridge/bridgeClient';
 import type { LaunchRefusal } from '../platform/bridge/connectPageBridge';
 import { isPlatformError } from '../platform/platformError';
+import styles from './launchRefusalView.module.css';
 
 export const launchRefusalTexts = {
   title: '无法打开应用',
@@ -22,24 +23,10 @@ export function launchRefusalOf(error: unknown): LaunchRefusal | null {
  */
 export function LaunchRefusalView({ refusal }: { refusal: LaunchRefusal }) {
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: '0 32px 12vh',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-        color: '#333',
-        background: '#fff',
-      }}
-    >
-      <h1 style={{ fontSize: 18, fontWeight: 500, margin: 0 }}>{launchRefusalTexts.title}</h1>
-      <p style={{ fontSize: 14, lineHeight: 1.6, margin: 0 }}>{launchRefusalTexts[refusal]}</p>
-      <p style={{ fontSize: 14, lineHeight: 1.6, margin: 0 }}>{launchRefusalTexts.howToOpen}</p>
+    <main className={styles.page}>
+      <h1 className={styles.title}>{launchRefusalTexts.title}</h1>
+      <p className={styles.line}>{launchRefusalTexts[refusal]}</p>
+      <p className={styles.line}>{launchRefusalTexts.howToOpen}</p>
     </main>
   );
 }

@@ -33,9 +33,8 @@ function ScanPageBody({ args }: { args: ScanPageArguments }) {
           style={{
             position: 'absolute',
             inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            display: 'grid',
+            placeItems: 'center',
             padding: `0 ${screenWidth() * ((1 - scanOverlayShape.cutOutShare) / 2) + adaptSize(16)}px`,
             color: cssColor(white),
             fontSize: adaptSize(14),
