@@ -1,8 +1,9 @@
 // The host's web server: it answers only under its own loopback names, serves the built app from
-// its folder only (types, caching, client routes, no link out), gives the token only in the address
-// it hands out, never in what it serves, with a strict content policy, and admits the page opened
-// through that address to the bridge from either loopback name.
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+// its folder only (types, caching, client routes, no link out, not even by a file swapped for one
+// while it is read), gives the token only in the address it hands out, never in what it serves,
+// with a strict content policy, and admits the page opened through that address to the bridge
+// from either loopback name.
+import { mkdir, mkdtemp, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,6 +18,9 @@ const indexHtml =
   '<!doctype html><html><head lang="en"><title>app</title></head><body><div id="root"></div></body></html>';
 const hashedScript = 'assets/index-Bx3kP9_q.js';
 const secret = 'must never be served';
+/** Enough requests during the swaps that one lands between a check and a read, when the two are apart. */
+const SWAP_ROUNDS = 100;
+const REQUESTS_PER_ROUND = 20;
 
 interface Answer {
   status: number;
@@ -43,11 +47,12 @@ function get(host: RunningHost, rawPath: string, method = 'GET', hostHeader?: st
 }
 
 let root: string;
+let distDir: string;
 let host: RunningHost;
 
 beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'host-server-'));
-  const distDir = path.join(root, 'dist');
+  distDir = path.join(root, 'dist');
   await mkdir(path.join(distDir, 'assets'), { recursive: true });
   await writeFile(path.join(distDir, 'index.html'), indexHtml);
   await writeFile(path.join(distDir, hashedScript), 'console.log(1);');
@@ -124,6 +129,34 @@ describe('startHost', () => {
     const answer = await get(host, rawPath);
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain(secret);
+  });
+
+  it('never serves the outside file of a link that a served file is swapped for while it is read', async () => {
+    const served = path.join(distDir, 'assets', 'swapped.txt');
+    const nextLink = path.join(distDir, 'assets', 'swapped.link');
+    const nextFile = path.join(distDir, 'assets', 'swapped.plain');
+    await writeFile(served, 'inside');
+    let swapping = true;
+    // Both swaps are renames, so the name always exists: as the file, or as the link out.
+    const swapper = (async () => {
+      while (swapping) {
+        await symlink(path.join(root, 'secret.txt'), nextLink);
+        await rename(nextLink, served);
+        await writeFile(nextFile, 'inside');
+        await rename(nextFile, served);
+      }
+    })();
+    const answers: Answer[] = [];
+    for (let round = 0; round < SWAP_ROUNDS; round += 1) {
+      answers.push(
+        ...(await Promise.all(Array.from({ length: REQUESTS_PER_ROUND }, () => get(host, '/assets/swapped.txt')))),
+      );
+    }
+    swapping = false;
+    await swapper;
+    expect(answers.filter((answer) => answer.body.includes(secret))).toEqual([]);
+    // Left as the plain file, it is served again.
+    expect(await get(host, '/assets/swapped.txt')).toMatchObject({ status: 200, body: 'inside' });
   });
 
   it('refuses methods other than GET and HEAD', async () => {

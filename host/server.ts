@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { type FileHandle, lstat, open, realpath } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -169,12 +170,11 @@ async function serveFile(
     await serveIndex(request, response, distDir, policy);
     return;
   }
-  const found = await stat(file).catch(() => null);
-  if (found === null || !found.isFile() || !(await staysInside(distDir, file))) {
+  const body = await readInside(distDir, file);
+  if (body === null) {
     notFound(response);
     return;
   }
-  const body = await readFile(file);
   response.writeHead(200, {
     'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? defaultContentType,
     'Content-Length': body.length,
@@ -189,8 +189,7 @@ async function serveIndex(
   distDir: string,
   policy: string,
 ): Promise<void> {
-  const file = path.join(distDir, indexFile);
-  const body = (await staysInside(distDir, file)) ? await readFile(file).catch(() => null) : null;
+  const body = await readInside(distDir, path.join(distDir, indexFile));
   if (body === null) {
     notFound(response);
     return;
@@ -221,10 +220,31 @@ function confinedFile(distDir: string, urlPath: string): string | null {
   return file === distDir || file.startsWith(distDir + path.sep) ? file : null;
 }
 
-/** The file's real path, links followed, lies inside the (real) folder. */
-async function staysInside(distDir: string, file: string): Promise<boolean> {
+/**
+ * The content of a regular file whose real path, links followed, lies inside the (real) folder;
+ * null for anything else. It is read from the file it opened, and the check is made on that one:
+ * the real path must name the very file the handle holds, so a file swapped for a link while it
+ * is served cannot bring a file from outside.
+ */
+async function readInside(distDir: string, file: string): Promise<Buffer | null> {
+  // Not blocking: a named pipe put in the folder would otherwise hold the open for ever.
+  const handle = await open(file, constants.O_RDONLY | constants.O_NONBLOCK).catch(() => null);
+  if (handle === null) return null;
+  try {
+    return (await holdsFileInside(handle, distDir, file)) ? await handle.readFile() : null;
+  } finally {
+    await handle.close();
+  }
+}
+
+async function holdsFileInside(handle: FileHandle, distDir: string, file: string): Promise<boolean> {
+  const opened = await handle.stat();
+  if (!opened.isFile()) return false;
   const real = await realpath(file).catch(() => null);
-  return real?.startsWith(distDir + path.sep) === true;
+  if (real === null || !real.startsWith(distDir + path.sep)) return false;
+  // Not stat: should the real path have become a link meanwhile, that would follow it to the file opened.
+  const named = await lstat(real).catch(() => null);
+  return named !== null && named.dev === opened.dev && named.ino === opened.ino;
 }
 
 function notFound(response: ServerResponse): void {

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { initApp } from './app/initApp';
+import { LaunchRefusalView, launchRefusalOf } from './app/launchRefusalView';
 import { preloadLazyPages } from './app/lazyPage';
 import { RootApp } from './app/rootApp';
 import { onRootFirstFrame } from './app/rootFirstFrame';
@@ -25,5 +26,13 @@ async function start(): Promise<void> {
 }
 
 start().catch((error: unknown) => {
-  console.error('start failed', error);
+  const refusal = launchRefusalOf(error);
+  const root = document.getElementById('root');
+  if (refusal === null || root === null) {
+    console.error('start failed', error);
+    return;
+  }
+  // Not an error of the app: the page was opened by an address the host does not take.
+  console.warn(`start stopped: the host did not take this page (${refusal})`);
+  createRoot(root).render(<LaunchRefusalView refusal={refusal} />);
 });

@@ -1,12 +1,20 @@
-// SQLite facility, on its own thread and on the caller's: bound parameters keep values exact (quotes, integers, BLOBs), a batch is one transaction that rolls back as a whole, handles follow open and close, only plain file names reach the disk, and no statement reaches another file or loads native code. On its own thread: the statements' text form, the host's loop turning during a long query, and a failed thread failing its calls.
+// SQLite facility, on its own thread and on the caller's: bound parameters keep values exact (quotes, integers, BLOBs), a batch is one transaction that rolls back as a whole, handles follow open and close, only plain file names reach the disk, and no statement reaches another file or loads native code. On its own thread: the statements' text form, the host's loop turning during a long query, a statement still running ended with its thread when its session closes or its host dies, and a failed thread failing its calls.
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isPlatformError } from '../../src/platform/platformError';
+import type { DatabaseThread } from './databaseThread';
 import { createSqliteFacility } from './sqlite';
-import { databaseThreadsAhead } from './sqliteChannel';
+import { databaseThreadsAhead, newDatabaseThread } from './sqliteChannel';
+
+const hostWithEndlessStatement = path.join(import.meta.dirname, '..', 'testing', 'hostWithEndlessStatement.ts');
+/** Counts a sequence that never ends: SQLite runs it in native code until its thread is ended. */
+const ENDLESS_STATEMENT = 'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c) SELECT count(*) AS n FROM c';
+
 import { sqliteWorkerCode } from './sqliteWorkerCode';
 
 let dir: string;
@@ -518,9 +526,51 @@ describe('on its own thread', () => {
     expect(turns).toBeGreaterThan(1);
   });
 
+  it('ends a statement still running when its session closes, and its thread with it', async () => {
+    let thread: DatabaseThread | undefined;
+    const start = newDatabaseThread(path.join(dir, 'databases'), sqliteWorkerCode);
+    own = createSqliteFacility(path.join(dir, 'databases'), {
+      startThread: async (firstHandle) => {
+        thread = await start(firstHandle);
+        return thread;
+      },
+    });
+    const db = await own.open('app.db');
+    const endless = own.query(db, { sql: ENDLESS_STATEMENT });
+    const ended = expect(endless).rejects.toSatisfy((error) => isPlatformError(error, 'sqlite', 'workerFailed'));
+    // Well under way before the session closes.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await own.dispose();
+    own = null;
+    await ended;
+    const pid = thread?.pid ?? 0;
+    expect(pid).toBeGreaterThan(0);
+    expect(() => process.kill(pid, 0)).toThrow(expect.objectContaining({ code: 'ESRCH' }));
+  });
+
+  it('ends its thread, statement and all, when the host dies while the statement runs', async () => {
+    const host = spawn(
+      process.execPath,
+      ['--import', 'tsx', hostWithEndlessStatement, path.join(dir, 'databases'), ENDLESS_STATEMENT],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    const [line] = (await once(host.stdout, 'data')) as [Buffer];
+    const pid = Number(line.toString().trim());
+    expect(pid).toBeGreaterThan(0);
+    // Well under way, then the host is gone at once, with no chance to close anything.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    host.kill('SIGKILL');
+    await vi.waitFor(() => expect(() => process.kill(pid, 0)).toThrow(expect.objectContaining({ code: 'ESRCH' })), {
+      timeout: 5_000,
+      interval: 100,
+    });
+  });
+
   it('fails the calls of a thread that breaks, and starts a new one whose handles are new', async () => {
     // The real thread, with a listener ahead of it that ends the thread on one name.
-    const breaking = `require('node:worker_threads').parentPort.on('message', (request) => {
+    const breaking = `process.on('message', (request) => {
       if (request.args[0] === 'break.db') process.exit(7);
     });\n`;
     own = createSqliteFacility(path.join(dir, 'databases'), {

@@ -1,5 +1,5 @@
-import { Worker } from 'node:worker_threads';
 import { PlatformError } from '../../src/platform/platformError';
+import { DatabaseThread } from './databaseThread';
 import { createSqliteEngine, FACILITY, runEngineCall } from './sqliteEngine';
 import type { SqliteEngineMethod, SqliteReply, SqliteRequest, SqliteWorkerData } from './sqliteWorkerProtocol';
 
@@ -35,15 +35,18 @@ interface Pending {
 }
 
 /** Starts a database thread whose handles begin at `firstHandle`. */
-export type StartDatabaseThread = (firstHandle: number) => Promise<Worker>;
+export type StartDatabaseThread = (firstHandle: number) => Promise<DatabaseThread>;
 
 /** A new thread for the databases below `dir`, started when asked for. */
 export function newDatabaseThread(dir: string, workerCode: () => Promise<string>): StartDatabaseThread {
   return async (firstHandle) => {
     const workerData: SqliteWorkerData = { dir, firstHandle };
-    return new Worker(await workerCode(), { eval: true, workerData });
+    return new DatabaseThread(await workerCode(), workerData);
   };
 }
+
+/** How long a closing session waits for its databases to close before it ends their thread anyway. */
+export const DATABASE_CLOSE_WAIT_MS = 1_000;
 
 export interface DatabaseThreadsAhead {
   start: StartDatabaseThread;
@@ -60,17 +63,17 @@ export interface DatabaseThreadsAhead {
  */
 export function databaseThreadsAhead(dir: string, workerCode: () => Promise<string>): DatabaseThreadsAhead {
   const fresh = newDatabaseThread(dir, workerCode);
-  let waiting: Promise<Worker> | null = null;
+  let waiting: Promise<DatabaseThread> | null = null;
   let closed = false;
 
   function startWaiting(): void {
-    const thread: Promise<Worker> = fresh(1).then((worker) => {
+    const thread: Promise<DatabaseThread> = fresh(1).then((worker) => {
       worker.unref();
       const drop = () => {
         if (waiting === thread) waiting = null;
       };
-      worker.once('error', drop);
-      worker.once('exit', drop);
+      worker.onError(drop);
+      worker.onExit(drop);
       return worker;
     });
     thread.catch(() => {
@@ -105,12 +108,12 @@ export function databaseThreadsAhead(dir: string, workerCode: () => Promise<stri
 export function workerThreadChannel(startThread: StartDatabaseThread): SqliteChannel {
   const pending = new Map<number, Pending>();
   /** The thread, once started; its program may still be compiling. */
-  let worker: Promise<Worker> | null = null;
+  let worker: Promise<DatabaseThread> | null = null;
   let nextId = 1;
   /** Above every handle a thread of this session gave out. */
   let nextFirstHandle = 1;
 
-  function failAll(current: Promise<Worker>, reason: string): void {
+  function failAll(current: Promise<DatabaseThread>, reason: string): void {
     if (worker !== current) return;
     worker = null;
     const failure = new PlatformError(FACILITY, 'workerFailed', `the database thread stopped: ${reason}`);
@@ -118,9 +121,9 @@ export function workerThreadChannel(startThread: StartDatabaseThread): SqliteCha
     pending.clear();
   }
 
-  function start(): Promise<Worker> {
-    const starting: Promise<Worker> = startThread(nextFirstHandle).then((thread) => {
-      thread.on('message', (reply: SqliteReply) => {
+  function start(): Promise<DatabaseThread> {
+    const starting: Promise<DatabaseThread> = startThread(nextFirstHandle).then((thread) => {
+      thread.onMessage((reply: SqliteReply) => {
         const call = pending.get(reply.id);
         if (call === undefined) return;
         pending.delete(reply.id);
@@ -133,8 +136,8 @@ export function workerThreadChannel(startThread: StartDatabaseThread): SqliteCha
         if (typeof reply.result === 'number') nextFirstHandle = Math.max(nextFirstHandle, reply.result + 1);
         call.resolve(reply.result);
       });
-      thread.on('error', (error) => failAll(starting, error.message));
-      thread.on('exit', (exitCode) => failAll(starting, `exit code ${exitCode}`));
+      thread.onError((error) => failAll(starting, error.message));
+      thread.onExit((reason) => failAll(starting, reason));
       return thread;
     });
     // A thread that cannot start fails the calls waiting for it.
@@ -166,9 +169,17 @@ export function workerThreadChannel(startThread: StartDatabaseThread): SqliteCha
     async dispose() {
       const current = worker;
       if (current === null) return;
+      let waited: ReturnType<typeof setTimeout> | undefined;
       try {
-        await call('closeAll', []);
+        // A statement still running holds the close up for as long as it runs: it is ended with its thread.
+        await Promise.race([
+          call('closeAll', []),
+          new Promise((resolve) => {
+            waited = setTimeout(resolve, DATABASE_CLOSE_WAIT_MS);
+          }),
+        ]);
       } finally {
+        clearTimeout(waited);
         failAll(current, 'the session ended');
         await (await current.catch(() => null))?.terminate();
       }

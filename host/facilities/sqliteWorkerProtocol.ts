@@ -39,6 +39,9 @@ export type SqliteReply =
   | { id: number; ok: true; result: unknown }
   | { id: number; ok: false; error: { code: string; message: string; details: Json } };
 
+/** The environment variable that carries the database thread's `SqliteWorkerData` to its process. */
+export const DATABASE_THREAD_DATA = 'DATABASE_THREAD_DATA';
+
 /** What the database thread is started with. */
 export interface SqliteWorkerData {
   dir: string;

@@ -24,7 +24,7 @@ export class ResourceService {
   }
 
   /** The user's scenes, or null when the reply carries none. */
-  fetchSceneList(): Promise<SceneList | null> {
+  fetchSceneList(): Promise<SceneList> {
     return fetchSceneListWith(() => this.#api.fetchSceneList());
   }
 

@@ -19,7 +19,7 @@ import { putStore, resetStores } from '../core/store/storeRegistry';
 import { UserStateController } from '../core/stores/userStateController';
 import { toastStore } from '../core/toast/showToastText';
 import type { HttpRequest } from '../platform/http';
-import type { JsonObject } from '../platform/json';
+import type { Json } from '../platform/json';
 import { platform } from '../platform/platform';
 import { passwordDigest } from './passwordDigest';
 import { LoginViewType } from './records/loginViewType';
@@ -168,19 +168,27 @@ describe('sign-in', () => {
     expect(heard).toEqual([]);
   });
 
-  it.each<{ name: string; record: JsonObject; description: string | undefined; text: string }>([
-    { name: 'an empty user', record: {}, description: undefined, text: incompleteSignInText },
-    { name: 'no token', record: { app_user_id: 7 }, description: '稍后再试', text: '稍后再试' },
-    { name: 'no user id', record: { access_token: 'a1' }, description: undefined, text: incompleteSignInText },
+  it.each<{ name: string; record: Json | undefined; description: string | undefined }>([
+    { name: 'an empty user', record: {}, description: undefined },
+    { name: 'no token', record: { app_user_id: 7 }, description: 'success' },
+    { name: 'no user id', record: { access_token: 'a1' }, description: 'success' },
+    { name: 'no user at all', record: undefined, description: 'success' },
+    { name: 'a list for the user', record: [], description: undefined },
+    { name: 'a user id of the wrong kind', record: { app_user_id: { id: 7 }, access_token: 'a1' }, description: 'ok' },
   ])(
-    'answered with success but $name, fails with "$text" and signs nobody in',
-    async ({ record, description, text }) => {
+    'answered with success but $name, fails with "登录失败", never the success text, and signs nobody in',
+    async ({ record, description }) => {
+      const text = incompleteSignInText;
       const heard: string[] = [];
       subscriptions.push(listenAppEvent(appEventNames.loginSucceeded, () => heard.push('login')));
       vi.mocked(platform().http.request).mockResolvedValueOnce({
         status: 200,
         headers: { 'content-type': 'application/json' },
-        body: { resultCode: 0, response_obj: record, ...(description === undefined ? {} : { description }) },
+        body: {
+          resultCode: 0,
+          ...(record === undefined ? {} : { response_obj: record }),
+          ...(description === undefined ? {} : { description }),
+        },
       });
       const refused = service().loginRequest(DEMO_PHONE, DEMO_PASSWORD, null, LoginViewType.pwdLogin);
       await expect(refused).rejects.toThrow(new ApiException(text));

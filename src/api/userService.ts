@@ -3,7 +3,7 @@ import { fireAppEvent } from '../core/events/appEventBus';
 import { ApiException } from '../core/http/apiException';
 import type { ApiResponse } from '../core/http/apiResponse';
 import { currentUserId } from '../core/http/requestCore';
-import { asJsonMap } from '../core/json/jsonReader';
+import { asJsonMap, type JsonMap } from '../core/json/jsonReader';
 import { parseUserInfo } from '../core/records/userInfo';
 import { findStore } from '../core/store/storeRegistry';
 import { UserStateController } from '../core/stores/userStateController';
@@ -29,8 +29,24 @@ export interface ProfileChange {
 
 const idSeparator = ',';
 
-/** Shown when a sign-in answer says success but names no user or no token, and gives no text of its own. */
+/** Shown when a sign-in answer says success but carries no user that can be signed in. */
 export const incompleteSignInText = '登录失败';
+
+/**
+ * The user a successful sign-in answer names. Without a readable record holding both a user id
+ * and a token there is nobody to be signed in as, whatever the result code says; the answer's
+ * description then is the server's word for success, so it is never what the user reads.
+ */
+function signedInUserOf(response: ApiResponse): JsonMap {
+  try {
+    const record = asJsonMap(response.response_obj, 'UserInfo');
+    const user = parseUserInfo(record);
+    if (user.app_user_id !== null && user.access_token) return record;
+  } catch {
+    // A record of the wrong shape is as useless as none.
+  }
+  throw new ApiException(incompleteSignInText);
+}
 
 function succeeded(response: ApiResponse): boolean {
   return response.resultCode === 0;
@@ -80,12 +96,7 @@ export class UserService {
       response = await this.#api.loginByCode(body);
     }
     if (!succeeded(response)) return false;
-    const record = asJsonMap(response.response_obj, 'UserInfo');
-    // Without both there is nobody to be signed in as, whatever the result code says.
-    const user = parseUserInfo(record);
-    if (user.app_user_id === null || !user.access_token) {
-      throw new ApiException(response.description ? response.description : incompleteSignInText);
-    }
+    const record = signedInUserOf(response);
     await findStore(UserStateController).saveUserInfoJson(record);
     fireAppEvent(appEventNames.loginSucceeded);
     return true;

@@ -5,7 +5,7 @@ import { ResourceApi } from '../api/resourceApi';
 import { ResourceNodeApi } from '../api/resourceNodeApi';
 import { ResourceNodeService } from '../api/resourceNodeService';
 import { ResourceService } from '../api/resourceService';
-import { errorText } from '../core/controllers/baseController';
+import { errorText, shownFailureText } from '../core/controllers/baseController';
 import { contentPageStatus, errorPageStatus, loadingPageStatus } from '../core/controllers/pageStatus';
 import { SearchableController } from '../core/controllers/searchableController';
 import { appEventNames } from '../core/events/appEvent';
@@ -111,7 +111,7 @@ export class ResourceExplorerController extends SearchableController {
           this.setPageStatus(contentPageStatus);
         } catch (error) {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
-          this.setPageStatus(errorPageStatus(errorText(error)));
+          this.setPageStatus(errorPageStatus(shownFailureText(error)));
         }
       }
     } finally {

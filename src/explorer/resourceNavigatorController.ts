@@ -1,7 +1,7 @@
 import { memberTreeControllerFor } from '../account/memberTreeController';
 import type { ResourceCategoryType } from '../api/records/resourceCategoryType';
 import { isGroupNode, type ResourceNode, unassignedNode } from '../api/records/resourceNode';
-import { errorText } from '../core/controllers/baseController';
+import { errorText, shownFailureText } from '../core/controllers/baseController';
 import { contentPageStatus, errorPageStatus, loadingPageStatus } from '../core/controllers/pageStatus';
 import { SearchableController } from '../core/controllers/searchableController';
 import { appEventNames } from '../core/events/appEvent';
@@ -178,7 +178,7 @@ export class ResourceNavigatorController extends SearchableController {
           appLogger.e(`加载数据出错${errorText(error)}`, error);
           // A node that cannot be loaded is not left on screen from what was held.
           if (drawnHeld && explorer !== null && this.targetNodeId === id) await this.#present(shown, explorer);
-          this.setPageStatus(errorPageStatus(errorText(error)));
+          this.setPageStatus(errorPageStatus(shownFailureText(error)));
           if (explorer !== null) await this.#fallBackFromFailedShortcut(id, explorer);
         }
       }

@@ -19,7 +19,6 @@ import { maskPhoneNumber } from '../../src/account/maskPhoneNumber';
 import { boundPhoneText } from '../../src/account/safety/accountSafetyTexts';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import {
-  currentRoute,
   demoHome,
   dialog,
   openMineTab,
@@ -28,6 +27,7 @@ import {
   type SignedInApp,
   shoot,
   startSignedInApp,
+  topPage,
   waitForRoute,
   waitForToastsGone,
 } from './screens';
@@ -81,13 +81,10 @@ function addNotice(title: string, bizType: number, read: boolean): CloudMessage 
   });
 }
 
-const route = () => currentRoute(page);
 const homeMember = (nickname: string) => home.members.find((m) => m.nickname === nickname);
-/** The page on top; the pages below stay drawn under it. */
-const top = () => page.locator('[data-route-kind="page"]').last();
-const heading = (name: string) => top().getByRole('heading', { name, exact: true });
+const heading = (name: string) => topPage(page).getByRole('heading', { name, exact: true });
 const memberRow = (name: string) =>
-  top()
+  topPage(page)
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .first();
 
@@ -125,7 +122,7 @@ async function shootAtRest(name: string): Promise<void> {
 /** Signed in on a fresh start, on the page the mine tab's tile or row of that title opens. */
 async function openFromMineTab(title: string, route: string): Promise<void> {
   await openMineTab(app);
-  await top().getByText(title, { exact: true }).first().click();
+  await topPage(page).getByText(title, { exact: true }).first().click();
   await waitForRoute(page, route);
 }
 
@@ -136,8 +133,8 @@ const openPersonalInformation = () =>
 
 /** Leaves the top page by its back or close icon; the pages below keep theirs. */
 async function leaveBy(icon: '返回' | '关闭', name: string): Promise<void> {
-  await top().getByRole('button', { name: icon, exact: true }).click();
-  await expect.poll(route, POLL).toBe(name);
+  await topPage(page).getByRole('button', { name: icon, exact: true }).click();
+  await waitForRoute(page, name);
 }
 
 async function chooseMode(title: string): Promise<void> {
@@ -155,7 +152,7 @@ describe('member management', () => {
     }
     expect(await memberRow(NOT_INVITED.nickname).textContent()).toContain('待邀请');
     expect(await memberRow(REFUSED.nickname).textContent()).toContain('拒绝加入');
-    expect(await top().getByRole('button', { name: '重新邀请', exact: true }).count()).toBe(1);
+    expect(await topPage(page).getByRole('button', { name: '重新邀请', exact: true }).count()).toBe(1);
     await shootAtRest('account-members');
   });
 
@@ -163,35 +160,35 @@ describe('member management', () => {
     await chooseMode('邀请用户');
     await memberRow(NOT_INVITED.nickname).click();
     await heading('已选择1项').waitFor();
-    await top().getByRole('button', { name: '邀请', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '邀请', exact: true }).click();
     await expect.poll(() => homeMember(NOT_INVITED.nickname)?.inviteState, POLL).toBe(INVITE_STATES.inviting);
     await heading('用户管理').waitFor();
-    await expect.poll(() => top().getByText('等待加入中', { exact: true }).count(), POLL).toBe(2);
+    await expect.poll(() => topPage(page).getByText('等待加入中', { exact: true }).count(), POLL).toBe(2);
   });
 
   it('makes a joined member an administrator from the role picker of the detail page', async () => {
     await memberRow(TENANT.nickname).click();
-    await expect.poll(route, POLL).toBe(routeNames.userDetailPage);
+    await waitForRoute(page, routeNames.userDetailPage);
     await heading('用户信息').waitFor();
     expect(
-      await top()
+      await topPage(page)
         .getByText(`手机号：${maskPhoneNumber(TENANT.phone)}`)
         .count(),
     ).toBe(1);
-    await top().getByText('角色', { exact: true }).click();
+    await topPage(page).getByText('角色', { exact: true }).click();
     const sheet = dialog(page, '选择');
     await sheet.waitFor();
     await shootAtRest('account-memberRolePicker');
     await sheet.getByRole('button', { name: '管理员', exact: true }).click();
     await expect.poll(() => homeMember(TENANT.nickname)?.role, POLL).toBe(MEMBER_ROLES.administrator);
-    await expect.poll(route, POLL).toBe(routeNames.userManagerPage);
+    await waitForRoute(page, routeNames.userManagerPage);
     await expect.poll(() => memberRow(TENANT.nickname).getByText('管理员', { exact: true }).count(), POLL).toBe(1);
   });
 
   it('removes a member after naming them in the question', async () => {
     await chooseMode('移除用户');
     await memberRow(REFUSED.nickname).click();
-    await top().getByRole('button', { name: '移除', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '移除', exact: true }).click();
     const question = dialog(page, '提示');
     await question.getByText(`确定要移除用户“${REFUSED.nickname}”吗？`).waitFor();
     await question.getByRole('button', { name: '确定', exact: true }).click();
@@ -206,16 +203,16 @@ describe('messages', () => {
 
   it("shows the demo's own messages beside the added ones, counts the unread and marks one read when opened", async () => {
     await heading('消息通知（4）').waitFor();
-    await expect.poll(() => top().getByRole('status', { name: '未读' }).count(), POLL).toBe(4);
-    const invitation = top().getByRole('listitem').filter({ hasText: INVITATION_TITLE });
+    await expect.poll(() => topPage(page).getByRole('status', { name: '未读' }).count(), POLL).toBe(4);
+    const invitation = topPage(page).getByRole('listitem').filter({ hasText: INVITATION_TITLE });
     await invitation.getByText(`${DEMO_NEIGHBOUR_NICKNAME}邀请您加入场景“${DEMO_NEIGHBOUR_HOME_NAME}”`).waitFor();
     for (const answer of ['加入', '拒绝'])
       await invitation.getByRole('button', { name: answer, exact: true }).waitFor();
-    const notice = top().getByRole('listitem').filter({ hasText: DEMO_NOTICE.title });
+    const notice = topPage(page).getByRole('listitem').filter({ hasText: DEMO_NOTICE.title });
     await notice.getByText(DEMO_NOTICE.content).waitFor();
     await shootAtRest('account-messages');
-    await top().getByText('设备离线提醒', { exact: true }).click();
-    await expect.poll(route, POLL).toBe(routeNames.userMessageDetailPage);
+    await topPage(page).getByText('设备离线提醒', { exact: true }).click();
+    await waitForRoute(page, routeNames.userMessageDetailPage);
     await heading('设备离线提醒').waitFor();
     const opened = required(
       [...model.messages.messages.values()].find((m) => m.title === '设备离线提醒'),
@@ -228,19 +225,19 @@ describe('messages', () => {
   });
 
   it('deletes the selected messages after "确定要删除所选的2个消息吗？" and stays in selection', async () => {
-    await top().getByText('用电周报', { exact: true }).click({ button: 'right' });
-    await top().getByText('用电周报', { exact: true }).click();
-    await top().getByText('系统维护通知', { exact: true }).click();
-    await top().getByRole('button', { name: '删除', exact: true }).click();
+    await topPage(page).getByText('用电周报', { exact: true }).click({ button: 'right' });
+    await topPage(page).getByText('用电周报', { exact: true }).click();
+    await topPage(page).getByText('系统维护通知', { exact: true }).click();
+    await topPage(page).getByRole('button', { name: '删除', exact: true }).click();
     const question = dialog(page, '提示');
     await question.getByText('确定要删除所选的2个消息吗？').waitFor();
     await question.getByRole('button', { name: '确定', exact: true }).click();
     await expect
       .poll(() => model.messages.ofUser(owner.id).map((m) => m.title), POLL)
       .toEqual(['设备离线提醒', INVITATION_TITLE, DEMO_NOTICE.title]);
-    await expect.poll(() => top().getByText('用电周报', { exact: true }).count(), POLL).toBe(0);
-    expect(await top().getByRole('button', { name: '全选', exact: true }).count()).toBe(1);
-    await top().getByRole('button', { name: '取消', exact: true }).click();
+    await expect.poll(() => topPage(page).getByText('用电周报', { exact: true }).count(), POLL).toBe(0);
+    expect(await topPage(page).getByRole('button', { name: '全选', exact: true }).count()).toBe(1);
+    await topPage(page).getByRole('button', { name: '取消', exact: true }).click();
   });
 });
 
@@ -280,7 +277,7 @@ describe('a pushed invitation', () => {
     await shootAtRest('account-invitationDialog');
     await invitation.getByRole('button', { name: '加入', exact: true }).click();
     await expect.poll(() => invited.inviteState, POLL).toBe(INVITE_STATES.join);
-    await expect.poll(() => top().getByText('已加入', { exact: true }).count(), POLL).toBe(1);
+    await expect.poll(() => topPage(page).getByText('已加入', { exact: true }).count(), POLL).toBe(1);
     await leaveBy('返回', routeNames.main);
   });
 });
@@ -289,18 +286,18 @@ describe('the personal information page', () => {
   it('changes the name and the gender on the server and on the page', async () => {
     await openPersonalInformation();
     await heading('个人信息').waitFor();
-    await top().getByText(DEMO_NICKNAME, { exact: true }).click();
+    await topPage(page).getByText(DEMO_NICKNAME, { exact: true }).click();
     await heading('修改姓名').waitFor();
     await shootAtRest('account-editName');
-    await top().getByRole('textbox').fill('小演');
-    await top().getByRole('button', { name: '确定', exact: true }).click();
+    await topPage(page).getByRole('textbox').fill('小演');
+    await topPage(page).getByRole('button', { name: '确定', exact: true }).click();
     await heading('个人信息').waitFor();
     await expect.poll(() => owner.nickname, POLL).toBe('小演');
-    await expect.poll(() => top().getByText('小演', { exact: true }).count(), POLL).toBe(1);
-    await top().getByText('男', { exact: true }).click();
+    await expect.poll(() => topPage(page).getByText('小演', { exact: true }).count(), POLL).toBe(1);
+    await topPage(page).getByText('男', { exact: true }).click();
     await dialog(page, '选择').getByRole('button', { name: '女', exact: true }).click();
     await expect.poll(() => owner.sex, POLL).toBe(0);
-    await expect.poll(() => top().getByText('女', { exact: true }).count(), POLL).toBe(1);
+    await expect.poll(() => topPage(page).getByText('女', { exact: true }).count(), POLL).toBe(1);
     await shootAtRest('account-userInfo');
   });
 });
@@ -310,12 +307,12 @@ describe('account and security', () => {
     await openPersonalInformation();
     // The personal information page's way to it is still to be built.
     await openPageWithoutWayIn(page, routeNames.accountSafePage);
-    await expect.poll(route, POLL).toBe(routeNames.accountSafePage);
+    await waitForRoute(page, routeNames.accountSafePage);
     await heading('账号与安全').waitFor();
     await shootAtRest('account-safety');
-    await top().getByText('修改密码', { exact: true }).click();
-    await expect.poll(route, POLL).toBe(routeNames.changePasswordPage);
-    await top()
+    await topPage(page).getByText('修改密码', { exact: true }).click();
+    await waitForRoute(page, routeNames.changePasswordPage);
+    await topPage(page)
       .getByText(boundPhoneText(maskPhoneNumber(DEMO_PHONE)))
       .waitFor();
     await shootAtRest('account-changePassword');

@@ -1,4 +1,4 @@
-// The real app at 375 x 734 on the build for end-to-end tests: the first load fetches nothing that is missing (the favicon included); a page that fails to build shows its error view, the crash report reaches the stand-in cloud once, and the app still navigates; the empty view of an account without messages fills the page width; a finger held on a node opens its operations.
+// The real app at 375 x 734 on the build for end-to-end tests: the first load fetches nothing that is missing (the favicon included); a page that fails to build shows its error view, the crash report reaches the stand-in cloud once, and the app still navigates; the empty view of an account without messages fills the page width; a finger held on a node opens its operations; the scan page on this phone, which has no camera, says why it cannot scan.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,8 +10,10 @@ import { maskPhoneNumber } from '../../src/account/maskPhoneNumber';
 import { pageErrorTexts } from '../../src/core/navigation/pageErrorView';
 import { renderFaultBuildMode } from '../../src/core/navigation/renderFault';
 import { routeNames } from '../../src/core/navigation/routeNames';
+import { deviceManagerTexts } from '../../src/onboarding/manager/deviceManagerPage';
 import { LONG_PRESS_MS } from '../../src/ui/gestures/longPress';
-import { currentRoute, POLL, type SignedInApp, settled, shoot, startSignedInApp } from './screens';
+import { cameraFailureTexts } from '../../src/ui/scan/cameraFailure';
+import { nodeList, POLL, type SignedInApp, settled, shoot, startSignedInApp, waitForRoute } from './screens';
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..', '..');
 
@@ -43,9 +45,7 @@ afterAll(async () => {
   if (distDir !== undefined) await rm(distDir, { recursive: true, force: true });
 });
 
-const route = () => currentRoute(page);
 const top = () => page.locator('[data-current-route]');
-const nodeList = () => page.getByTestId('node-list');
 
 async function openMineTab(): Promise<void> {
   await top().getByRole('button', { name: '我的', exact: true }).click();
@@ -57,7 +57,7 @@ async function openMineTab(): Promise<void> {
 describe('the first load', () => {
   it('finds every file it asks for, the favicon too', async () => {
     await page.goto(app.demo.host.url);
-    await expect.poll(route, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await expect.poll(() => page.getByTestId('path-bar').textContent(), POLL).toBe(DEMO_HOME_NAME);
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     expect(icon).not.toBeNull();
@@ -75,7 +75,7 @@ describe('a page that fails to build', () => {
     await top()
       .getByText(`手机号：${maskPhoneNumber(DEMO_PHONE)}`)
       .click();
-    await expect.poll(route, POLL).toBe(routeNames.userInfoPage);
+    await waitForRoute(page, routeNames.userInfoPage);
     await top().getByRole('alert').getByText(pageErrorTexts.message).waitFor();
     await shoot(page, 'robustness-pageError');
     const reports = app.demo.peers.cloud.model.errorReports;
@@ -83,9 +83,9 @@ describe('a page that fails to build', () => {
     expect(reports[0]).toMatchObject({ logType: 1 });
     expect(reports[0]?.errMsg).toContain(`render fault injected into ${routeNames.userInfoPage}`);
     await top().getByRole('button', { name: pageErrorTexts.back }).click();
-    await expect.poll(route, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await top().getByText('消息通知', { exact: true }).click();
-    await expect.poll(route, POLL).toBe(routeNames.userMessagePage);
+    await waitForRoute(page, routeNames.userMessagePage);
     expect(reports).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
@@ -97,10 +97,10 @@ describe('the empty view', () => {
     const { model } = app.demo.peers.cloud;
     model.messages.removeUser(model.findUserByPhone(DEMO_PHONE)?.id ?? 0);
     await page.goto(app.demo.host.url);
-    await expect.poll(route, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await openMineTab();
     await top().getByText('消息通知', { exact: true }).click();
-    await expect.poll(route, POLL).toBe(routeNames.userMessagePage);
+    await waitForRoute(page, routeNames.userMessagePage);
     const text = top().getByText('暂无数据！', { exact: true });
     await text.waitFor();
     await settled(page);
@@ -111,7 +111,7 @@ describe('the empty view', () => {
     expect(width).toBeCloseTo(375, 0);
     await shoot(page, 'robustness-emptyMessages');
     await top().getByRole('button', { name: '返回' }).first().click();
-    await expect.poll(route, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
   });
 });
 
@@ -122,7 +122,7 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', x: number
 describe('a finger held on a node', () => {
   it('opens the node’s operations instead of the node', async () => {
     await top().getByRole('button', { name: '管理', exact: true }).click();
-    const child = nodeList().getByRole('button').filter({ hasText: DEMO_DEPARTMENTS.family }).first();
+    const child = nodeList(page).getByRole('button').filter({ hasText: DEMO_DEPARTMENTS.family }).first();
     await child.waitFor();
     const box = await child.boundingBox();
     if (box === null) throw new Error('no node on screen');
@@ -134,10 +134,40 @@ describe('a finger held on a node', () => {
     await page.clock.runFor(LONG_PRESS_MS);
     await touch(cdp, 'touchEnd', 0, 0);
     await page.clock.resume();
-    await expect.poll(route, POLL).toBe(routeNames.operationView);
+    await waitForRoute(page, routeNames.operationView);
     // Only the pressed node is chosen: the lifted finger taps nothing on the page it opened.
     await top().getByText('已选择1项', { exact: true }).waitFor();
     await shoot(page, 'robustness-longPress');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the scan page on a phone without a camera', () => {
+  it('says in its frame why it cannot scan', async () => {
+    await page.goto(app.demo.host.url);
+    await waitForRoute(page, routeNames.main);
+    await openMineTab();
+    await top().getByRole('button', { name: '设备管理', exact: true }).click();
+    await waitForRoute(page, routeNames.addDeviceManagerPage);
+    await top().getByRole('button', { name: deviceManagerTexts.scan }).click();
+    await waitForRoute(page, routeNames.appScanPage);
+    const reason = top().getByRole('alert');
+    await expect.poll(() => reason.textContent(), POLL).toBe(cameraFailureTexts.noCamera);
+    await settled(page);
+    const frame = await top().getByTestId('scan-frame').boundingBox();
+    // Where the words themselves are drawn, not the box that centres them.
+    const text = await reason.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    if (frame === null) throw new Error('the scan page is not on screen');
+    expect(text.x).toBeGreaterThanOrEqual(frame.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(text.y).toBeGreaterThanOrEqual(frame.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(frame.y + frame.height);
+    await shoot(page, 'robustness-scanWithoutCamera');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -25,6 +25,8 @@ export interface DemoOptions {
   keptHome?: boolean;
   /** Serves another build of the app than the one in "dist". */
   dist?: string;
+  /** The agreement pages' site in place of the stand-in's. */
+  agreementHost?: string;
 }
 
 export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
@@ -39,6 +41,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
     const settings = readHostSettings(['--port', '0', '--dist', options.dist ?? inject('testAppDir')], {
       ...peers.hostEnvironment,
       HOST_DATA_DIR: path.join(dataDir, 'phone'),
+      ...(options.agreementHost === undefined ? {} : { AGREEMENT_HOST: options.agreementHost }),
     });
     settings.phoneSettings = peers.phoneSettings;
     return settings;

@@ -8,7 +8,7 @@ import { deviceBigIconOf } from '../../sim/cloud/model/deviceCatalog';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { energyTexts } from '../../src/device_pages/outlet/energyFigures';
 import { switchButtonTexts } from '../../src/device_pages/outlet/meteringOutletDetailPage';
-import { demoPageForFile, POLL, currentRoute as routeOf, shoot } from './screens';
+import { demoPageForFile, nodeList, POLL, pathBar, shoot, topPage, waitForRoute } from './screens';
 
 const OUTLET = '客厅计量插座';
 /** The app reads the power every 10 s; the stand-in meters every 5 s. */
@@ -31,15 +31,11 @@ beforeAll(() => {
   });
 });
 
-const currentRoute = () => routeOf(app.page);
-const topPage = () => app.page.locator('[data-route]:not([aria-hidden])').last();
-const nodeList = () => app.page.getByTestId('node-list');
-const pathBar = () => app.page.getByTestId('path-bar');
 const switchButton = (label: string) => app.page.getByRole('button', { name: label, exact: true });
 
 async function openOutlet(): Promise<void> {
   await app.page.getByTestId('shortcut-bar').getByRole('tab').filter({ hasText: OUTLET }).click();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
+  await waitForRoute(app.page, routeNames.deviceDetailPage);
   await app.page.getByRole('heading', { name: OUTLET }).waitFor();
 }
 
@@ -64,13 +60,13 @@ describe('the demo home', () => {
     const sheet = app.page.getByRole('dialog', { name: '服务协议与隐私政策' });
     await sheet.getByRole('button', { name: '阅读并同意' }).click();
     await sheet.getByRole('button', { name: '同意', exact: true }).click();
-    await topPage().getByRole('button', { name: '账号密码登录' }).click();
-    await expect.poll(currentRoute, POLL).toBe('/loginPwdPage');
-    await topPage().getByRole('textbox', { name: '请输入手机号' }).pressSequentially(DEMO_PHONE);
-    await topPage().getByRole('textbox', { name: '请输入密码' }).fill(DEMO_PASSWORD);
-    await topPage().getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
-    await expect.poll(() => pathBar().textContent(), POLL).toBe(DEMO_HOME_NAME);
+    await topPage(app.page).getByRole('button', { name: '账号密码登录' }).click();
+    await waitForRoute(app.page, '/loginPwdPage');
+    await topPage(app.page).getByRole('textbox', { name: '请输入手机号' }).pressSequentially(DEMO_PHONE);
+    await topPage(app.page).getByRole('textbox', { name: '请输入密码' }).fill(DEMO_PASSWORD);
+    await topPage(app.page).getByRole('button', { name: '登录', exact: true }).click();
+    await waitForRoute(app.page, routeNames.main);
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(DEMO_HOME_NAME);
   });
 
   it('switches the outlet on: its own picture, and a non-zero power within one polling period', async () => {
@@ -82,14 +78,16 @@ describe('the demo home', () => {
     await expect.poll(shownPower, ONE_POLL).toBeGreaterThan(0);
     await shoot(app.page, 'demoHome-outlet-on');
     await app.page.goBack();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await waitForRoute(app.page, routeNames.main);
   });
 
   it('lists the switch in the operation log', async () => {
     await app.page.getByRole('button', { name: '管理', exact: true }).click();
-    await nodeList().getByRole('button').filter({ hasText: DEMO_SYSTEM_GROUPS.operation }).first().click();
-    await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}${DEMO_SYSTEM_GROUPS.operation}`);
-    const entries = nodeList()
+    await nodeList(app.page).getByRole('button').filter({ hasText: DEMO_SYSTEM_GROUPS.operation }).first().click();
+    await expect
+      .poll(() => pathBar(app.page).textContent(), POLL)
+      .toBe(`${DEMO_HOME_NAME}${DEMO_SYSTEM_GROUPS.operation}`);
+    const entries = nodeList(app.page)
       .getByRole('button')
       .filter({ hasText: `打开${OUTLET}` });
     await expect.poll(() => entries.count(), POLL).toBe(1);
@@ -101,8 +99,8 @@ describe('the demo home', () => {
     await app.page.goto('about:blank');
     await app.demo.restart();
     await app.page.goto(app.demo.host.url);
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
-    await expect.poll(() => pathBar().textContent(), POLL).toBe(DEMO_HOME_NAME);
+    await waitForRoute(app.page, routeNames.main);
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toBe(DEMO_HOME_NAME);
     await openOutlet();
     await switchButton(switchButtonTexts.on).waitFor();
     await expect.poll(shownPower, ONE_POLL).toBeGreaterThan(0);

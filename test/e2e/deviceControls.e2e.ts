@@ -1,20 +1,26 @@
 // The device control pages in the real app at 375 x 734 against the host and the stand-ins, each reached from the home tab by its own taps: the switch panel switches a relay and runs its bound scenario, the curtain opens, shows its motion, stops and goes to a slider position, the light's brightness slider writes a whole number and shows the pushed value, the gateway lists its sub-devices and removes a pending one held by a finger, the settings pages rename a device, set the sleep time from none and from a stored one, set a key's circuit type and run the curtain calibration, and the device menu opens the information and firmware pages.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PENDING_MACS } from '../../sim/cloud/demoDeviceControls';
-import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import type { Device as CloudDevice } from '../../sim/cloud/model/device';
 import { deviceValuesOf } from '../../sim/cloud/model/deviceValues';
 import { meshDevicesOf } from '../../sim/cloud/model/meshDevices';
 import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import {
+  click,
+  currentRoute,
   holdFinger,
+  nodeList,
+  openDevice,
   POLL,
-  currentRoute as routeOf,
+  type Press,
   type SignedInApp,
   shoot as shootPage,
   startSignedInApp,
+  tap,
+  topPage,
+  waitForRoute,
 } from './screens';
 
 let app: SignedInApp;
@@ -32,13 +38,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-const currentRoute = () => routeOf(page);
 const shoot = (name: string) => shootPage(page, `deviceControls-${name}`);
-const pathBar = () => page.getByTestId('path-bar');
-const nodeList = () => page.getByTestId('node-list');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-/** The page on top: the pages below stay drawn while it covers them. */
-const topPage = () => page.locator('[data-route-kind="page"]').last();
 const text = (value: string) => page.getByText(value, { exact: true });
 
 function cloudDevice(name: string): CloudDevice {
@@ -89,27 +90,16 @@ async function pickHour(hour: string, press: Press = click): Promise<void> {
     .toBe(true);
 }
 
-/** How a case presses: a mouse click, or a finger's tap. */
-type Press = (target: Locator) => Promise<void>;
-const click: Press = (target) => target.click();
-const tap: Press = (target) => target.tap();
-
-/** From the home tab's root: into the place, then a tap on the device's node. */
-async function openDevice(place: string, name: string, route: string, press: Press = click): Promise<void> {
-  await page.goto(app.demo.host.url);
-  await expect.poll(currentRoute, POLL).toBe(routeNames.main);
-  await expect.poll(() => pathBar().textContent(), POLL).toBe(DEMO_HOME_NAME);
-  await press(nodeList().getByRole('button').filter({ hasText: place }).first());
-  await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}${place}`);
-  await press(nodeList().getByRole('button').filter({ hasText: name }).first());
-  await expect.poll(currentRoute, POLL).toBe(route);
-  await page.getByRole('heading', { name }).waitFor();
+/** A device's page opened from the home tab, on the route of its kind. */
+async function openDeviceOn(place: string, name: string, route: string, press: Press = click): Promise<void> {
+  await openDevice(app, place, name, press);
+  await waitForRoute(page, route);
 }
 
 describe('the device control pages', () => {
   it('the switch panel switches a relay and runs its bound scenario', async () => {
     const panel = cloudDevice('客厅开关面板');
-    await openDevice('客厅', panel.name, routeNames.deviceSwitchDetailPage);
+    await openDeviceOn('客厅', panel.name, routeNames.deviceSwitchDetailPage);
     await expect.poll(() => page.getByTestId('panel-key').count(), POLL).toBe(3);
     await shoot('switch');
     const before = cloudValue(panel, 'relay', 'on-off');
@@ -124,7 +114,7 @@ describe('the device control pages', () => {
 
   it('the curtain opens, shows its motion, stops, and goes to a slider position', async () => {
     const curtain = cloudDevice('客厅窗帘');
-    await openDevice('客厅', curtain.name, routeNames.deviceCurtainDetailPage);
+    await openDeviceOn('客厅', curtain.name, routeNames.deviceCurtainDetailPage);
     await shoot('curtain');
     await button('打开').click();
     const slider = page.getByRole('slider', { name: '窗帘位置' });
@@ -143,7 +133,7 @@ describe('the device control pages', () => {
 
   it('the light’s brightness slider writes a whole number and shows the pushed value', async () => {
     const light = cloudDevice('客厅灯光驱动');
-    await openDevice('客厅', light.name, routeNames.deviceLightDriveDetailPage);
+    await openDeviceOn('客厅', light.name, routeNames.deviceLightDriveDetailPage);
     await text('亮度80%').waitFor();
     await shoot('light');
     await page.getByRole('slider', { name: '亮度' }).fill('55.9');
@@ -153,12 +143,12 @@ describe('the device control pages', () => {
 
   it('the gateway lists its sub-devices and a pending device, and a finger held on the pending one removes it on the server', async () => {
     const gateway = cloudDevice('主卧网关');
-    await openDevice('主卧', gateway.name, routeNames.deviceGateDetailPage);
+    await openDeviceOn('主卧', gateway.name, routeNames.deviceGateDetailPage);
     const children = [...app.demo.peers.cloud.model.devices.values()].filter(
       (d) => d.gatewayDid === gateway.did && d.did !== gateway.did,
     );
     await page.getByRole('tab', { name: `已组网设备 ${children.length}` }).waitFor();
-    await topPage().getByRole('button', { name: '主卧窗帘' }).waitFor();
+    await topPage(page).getByRole('button', { name: '主卧窗帘' }).waitFor();
     await shoot('gateway');
     await page.getByRole('tab', { name: '待组网设备 1' }).click();
     await text(`MAC地址:${DEMO_PENDING_MACS[0]}`).waitFor();
@@ -175,9 +165,9 @@ describe('the device control pages', () => {
   });
 
   it('the settings page renames the device, and the new name shows in the tree', async () => {
-    await openDevice('主卧', '主卧开关面板', routeNames.deviceSwitchDetailPage);
+    await openDeviceOn('主卧', '主卧开关面板', routeNames.deviceSwitchDetailPage);
     await button('设置').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
+    await waitForRoute(page, routeNames.setDevicePage);
     await text('设备配置信息').waitFor();
     await shoot('settings');
     await page.getByRole('button', { name: /设备名称/ }).click();
@@ -185,19 +175,19 @@ describe('the device control pages', () => {
     await field.fill('卧室面板');
     await button('确定').click();
     await text('修改成功').waitFor();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceSwitchDetailPage);
+    await waitForRoute(page, routeNames.deviceSwitchDetailPage);
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
-    await nodeList().getByRole('button').filter({ hasText: '卧室面板' }).first().waitFor();
+    await waitForRoute(page, routeNames.main);
+    await nodeList(page).getByRole('button').filter({ hasText: '卧室面板' }).first().waitFor();
   });
 
   it('the settings page sets the sleep time as twelve digits, and says what is missing first', async () => {
     const panel = cloudDevice('客厅开关面板');
-    await openDevice('客厅', panel.name, routeNames.deviceSwitchDetailPage);
+    await openDeviceOn('客厅', panel.name, routeNames.deviceSwitchDetailPage);
     await button('设置').click();
     await page.getByRole('switch', { name: '睡眠功能' }).click();
     await page.getByRole('button', { name: /设置睡眠时间/ }).click();
-    await expect.poll(currentRoute, POLL).toBe(`${routeNames.setPenelPage}?type=sleepTime`);
+    await waitForRoute(page, `${routeNames.setPenelPage}?type=sleepTime`);
     await page.getByRole('heading', { name: '设置睡眠时间' }).waitFor();
     await button('确定').click();
     await text('请选择开始时间').waitFor();
@@ -211,7 +201,7 @@ describe('the device control pages', () => {
     await button('确定').click();
     await text('设置成功').waitFor();
     await expect.poll(() => cloudValue(panel, 'light-indicator', 'sleep-time'), POLL).toMatch(/^22\d{2}0007\d{2}00$/);
-    await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
+    await waitForRoute(page, routeNames.setDevicePage);
     await page.getByRole('button', { name: /设置睡眠时间\s*22:\d{2}-07:\d{2}/ }).waitFor();
   });
 
@@ -219,20 +209,20 @@ describe('the device control pages', () => {
     const outlet = cloudDevice('主卧插座');
     await setCloudValue(outlet, { module: 'light-indicator', property: 'sleep-mode', value: 'true' });
     await setCloudValue(outlet, { module: 'light-indicator', property: 'sleep-time', value: '220000070000' });
-    await openDevice('主卧', outlet.name, routeNames.deviceOutletDetailPage, tap);
+    await openDeviceOn('主卧', outlet.name, routeNames.deviceOutletDetailPage, tap);
     await tap(button('设置'));
     await tap(page.getByRole('button', { name: /^设置睡眠时间\s*22:00-07:00/ }));
-    await expect.poll(currentRoute, POLL).toBe(`${routeNames.setPenelPage}?type=sleepTime`);
-    await topPage()
+    await expect.poll(() => currentRoute(page), POLL).toBe(`${routeNames.setPenelPage}?type=sleepTime`);
+    await topPage(page)
       .getByRole('button', { name: /^开始时间\s*22:00/ })
       .waitFor();
-    await topPage()
+    await topPage(page)
       .getByRole('button', { name: /^结束时间\s*07:00/ })
       .waitFor();
-    await tap(topPage().getByRole('button', { name: /开始时间/ }));
+    await tap(topPage(page).getByRole('button', { name: /开始时间/ }));
     await pickHour('23', tap);
     await tap(button('确定').last());
-    await topPage()
+    await topPage(page)
       .getByRole('button', { name: /^开始时间\s*23:00/ })
       .waitFor();
     // Someone switches the outlet meanwhile: its report redraws the settings page under this one.
@@ -241,7 +231,7 @@ describe('the device control pages', () => {
     await expect
       .poll(
         () =>
-          topPage()
+          topPage(page)
             .getByRole('button', { name: /^开始时间\s*23:00/ })
             .count(),
         POLL,
@@ -251,31 +241,31 @@ describe('the device control pages', () => {
     await tap(button('确定'));
     await text('设置成功').waitFor();
     await expect.poll(() => cloudValue(outlet, 'light-indicator', 'sleep-time'), POLL).toBe('230000070000');
-    await expect.poll(currentRoute, POLL).toBe(routeNames.setDevicePage);
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.setDevicePage);
     await page.getByRole('button', { name: /^设置睡眠时间\s*23:00-07:00/ }).waitFor();
   });
 
   it('the curtain calibration runs its two steps', async () => {
     const curtain = cloudDevice('主卧窗帘');
-    await openDevice('主卧', curtain.name, routeNames.deviceCurtainDetailPage);
-    await topPage().getByRole('slider', { name: '窗帘位置右' }).waitFor();
+    await openDeviceOn('主卧', curtain.name, routeNames.deviceCurtainDetailPage);
+    await topPage(page).getByRole('slider', { name: '窗帘位置右' }).waitFor();
     await shoot('curtain-double');
     await button('设置').click();
     await page.getByRole('button', { name: /进程设置/ }).click();
     await text('第一步：点击下方全开按钮，实现窗帘打开并撞击边缘').waitFor();
     await shoot('calibration');
-    await topPage().getByRole('button', { name: '全开', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '全开', exact: true }).click();
     await text('窗帘是否打开并撞击边缘？').waitFor();
     await button('确定').click();
     await text('第二步：点击下方全关按钮，实现窗帘关闭并互撞一下').waitFor();
-    await topPage().getByRole('button', { name: '全关', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '全关', exact: true }).click();
     await text('窗帘是否关闭并互撞一下？').waitFor();
     // One throttle guards every confirm of the app: a confirm right after the last is dropped, so it is tapped again.
     await expect
       .poll(async () => {
         const confirm = button('确定');
         if (await confirm.isVisible()) await confirm.click();
-        return currentRoute();
+        return currentRoute(page);
       }, POLL)
       .toBe(routeNames.setDevicePage);
     await text('设置完成').waitFor();
@@ -283,38 +273,38 @@ describe('the device control pages', () => {
 
   it('a key page sets its circuit’s type on the relay-type page, found by module index', async () => {
     const panel = cloudDevice('客厅开关面板');
-    await openDevice('客厅', panel.name, routeNames.deviceSwitchDetailPage);
+    await openDeviceOn('客厅', panel.name, routeNames.deviceSwitchDetailPage);
     await button('设置').click();
     await page.getByRole('button', { name: /按键一/ }).click();
     await page.getByRole('heading', { name: '按键配置' }).waitFor();
-    await topPage()
+    await topPage(page)
       .getByRole('button', { name: /回路备注名\s*吊灯/ })
       .waitFor();
     await shoot('key');
-    await topPage()
+    await topPage(page)
       .getByRole('button', { name: /按键类型\s*灯光/ })
       .click();
     await page.getByRole('heading', { name: '按键类型' }).waitFor();
-    await topPage().getByRole('button', { name: /电器/ }).click();
+    await topPage(page).getByRole('button', { name: /电器/ }).click();
     await text('设置成功').waitFor();
     await expect.poll(() => cloudValue(panel, 'relay', 'relay-type'), POLL).toBe('1');
-    await topPage()
+    await topPage(page)
       .getByRole('button', { name: /按键类型\s*电器/ })
       .waitFor();
   });
 
   it('the device menu opens the information page and the firmware page', async () => {
-    await openDevice('客厅', '客厅计量插座', routeNames.deviceDetailPage);
+    await openDeviceOn('客厅', '客厅计量插座', routeNames.deviceDetailPage);
     await button('菜单').click();
     await page.getByRole('menuitem', { name: '设备信息' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceInfoPage);
-    await topPage().getByText('基础信息', { exact: true }).waitFor();
+    await waitForRoute(page, routeNames.deviceInfoPage);
+    await topPage(page).getByText('基础信息', { exact: true }).waitFor();
     await shoot('info');
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
+    await waitForRoute(page, routeNames.deviceDetailPage);
     await button('菜单').click();
     await page.getByRole('menuitem', { name: '设备升级' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceVersionPage);
+    await waitForRoute(page, routeNames.deviceVersionPage);
     await text('当前已经是最新版本：1.2.0').waitFor();
   });
 });

@@ -17,14 +17,18 @@ import { DEMO_HOME_WIFI_PASSWORD } from '../../sim/gateway/demoWifiNetworks';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { defaultThrottleMs } from '../../src/core/utils/clickThrottle';
 import {
+  currentRoute,
+  nodeList,
   POLL,
+  pathBar,
   phoneViewport,
   pushLinkUp,
-  currentRoute as routeOf,
   type SignedInApp,
   screenshotsDir,
   shoot as shootPage,
   startSignedInApp,
+  topPage,
+  waitForRoute,
   waitForToastsGone,
   writeCodeClip,
 } from './screens';
@@ -65,17 +69,12 @@ afterAll(async () => {
   expect(pageErrors).toEqual([]);
 });
 
-const currentRoute = () => routeOf(page);
 const shoot = (name: string) => shootPage(page, `device-onboarding-${name}`);
 const text = (value: string) => page.getByText(value, { exact: true });
 const button = (label: string) => page.getByRole('button', { name: label, exact: true });
 const toast = (value: string) => page.getByText(value, { exact: true });
-const nodeList = () => page.getByTestId('node-list');
-const pathBar = () => page.getByTestId('path-bar');
-/** The page on top: the pages below stay drawn while it covers them. */
-const topPage = () => page.locator('[data-route-kind="page"]').last();
 /** A row of the device list, by the text it shows. */
-const listRow = (shown: string) => topPage().getByRole('button').filter({ hasText: shown });
+const listRow = (shown: string) => topPage(page).getByRole('button').filter({ hasText: shown });
 let sensorName = '';
 
 function newGateway() {
@@ -99,10 +98,10 @@ async function networkUnderNewGateway(kind: DeviceKind, mac: string): Promise<vo
  */
 async function openDeviceManager(): Promise<void> {
   await page.getByTestId('shortcut-bar').getByRole('tab').filter({ hasText: '客厅' }).first().click();
-  await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}客厅`);
+  await expect.poll(() => pathBar(page).textContent(), POLL).toBe(`${DEMO_HOME_NAME}客厅`);
   await button('新建').click();
   await page.getByTestId('top-menu-popup').getByRole('menuitem', { name: '新建设备', exact: true }).click();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceManagerPage);
+  await waitForRoute(page, routeNames.addDeviceManagerPage);
   await text('全部').waitFor();
 }
 
@@ -110,7 +109,7 @@ async function openDeviceManager(): Promise<void> {
 async function openDeviceList(): Promise<void> {
   await openDeviceManager();
   await button('设备列表').click();
-  await topPage().getByRole('heading', { name: '设备列表' }).waitFor();
+  await topPage(page).getByRole('heading', { name: '设备列表' }).waitFor();
 }
 
 /**
@@ -118,33 +117,33 @@ async function openDeviceList(): Promise<void> {
  * new device listed, and one back from the home tab.
  */
 async function expectOnDeviceList(name: string, screenshot: string): Promise<void> {
-  await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceManagerPage);
-  await topPage().getByRole('heading', { name: '设备列表' }).waitFor();
+  await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.addDeviceManagerPage);
+  await topPage(page).getByRole('heading', { name: '设备列表' }).waitFor();
   await listRow(name).waitFor();
   await listRow(name).scrollIntoViewIfNeeded();
   await shoot(screenshot);
   await page.goBack();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+  await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.main);
 }
 
 /** Back, page by page, to the home tab, and up to the home itself, where a device without a place shows. */
 async function backHome(): Promise<void> {
-  while ((await currentRoute()) !== routeNames.main) await page.goBack();
-  await pathBar().getByRole('button', { name: DEMO_HOME_NAME }).click();
-  await expect.poll(() => pathBar().textContent(), POLL).toBe(DEMO_HOME_NAME);
+  while ((await currentRoute(page)) !== routeNames.main) await page.goBack();
+  await pathBar(page).getByRole('button', { name: DEMO_HOME_NAME }).click();
+  await expect.poll(() => pathBar(page).textContent(), POLL).toBe(DEMO_HOME_NAME);
 }
 
 describe('adding a gateway over its hotspot', () => {
   it('chooses the gateway product in the catalogue and reads its guide', async () => {
     await page.goto(app.demo.host.url);
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     // The gateway's registration reaches the app as a push: the channel must be up first.
     await expect.poll(() => pushLinkUp(page), POLL).toBe(true);
     await openDeviceManager();
     await text('智能网关').waitFor();
     await shoot('catalogue');
     await text('智能网关').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.subAddDevicePage);
+    await waitForRoute(page, routeNames.subAddDevicePage);
     await text('方法一:WiFi方式').waitFor();
     expect(await button('填写序列号').isVisible()).toBe(true);
     await shoot('gateway-guide');
@@ -155,20 +154,20 @@ describe('adding a gateway over its hotspot', () => {
     await page.getByRole('dialog').getByRole('textbox').fill('202311080001883');
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => toast('请输入正确的SN').count(), POLL).toBeGreaterThan(0);
-    expect(await currentRoute()).toBe(routeNames.subAddDevicePage);
+    expect(await currentRoute(page)).toBe(routeNames.subAddDevicePage);
   });
 
   it('provisions the gateway, fills the form and binds it into the home', async () => {
     await button('发现设备').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.selectWifiPage);
+    await waitForRoute(page, routeNames.selectWifiPage);
     await page.getByPlaceholder('请输入Wi-Fi密码').fill(DEMO_HOME_WIFI_PASSWORD);
     await button('下一步').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.addDeviceStatusPage);
+    await waitForRoute(page, routeNames.addDeviceStatusPage);
     await button('选择热点').click();
     await text(`${hotspotGateway.title}01`).click();
     await button('确认添加').click();
     await button('确定添加').click();
-    await expect.poll(currentRoute, { ...POLL, timeout: 40_000 }).toBe(routeNames.initAddDevicePage);
+    await expect.poll(() => currentRoute(page), { ...POLL, timeout: 40_000 }).toBe(routeNames.initAddDevicePage);
 
     await text(GATEWAY_NAME).waitFor();
     expect(await text(hotspotGateway.sn).isVisible()).toBe(true);
@@ -179,7 +178,7 @@ describe('adding a gateway over its hotspot', () => {
     await expect.poll(() => toast('绑定成功').count(), POLL).toBeGreaterThan(0);
     await expectOnDeviceList(GATEWAY_NAME, 'gateway-bound');
     await backHome();
-    await expect.poll(() => nodeList().getByText(GATEWAY_NAME, { exact: true }).count(), POLL).toBeGreaterThan(0);
+    await expect.poll(() => nodeList(page).getByText(GATEWAY_NAME, { exact: true }).count(), POLL).toBeGreaterThan(0);
     await shoot('gateway-in-tree');
   });
 });
@@ -189,26 +188,26 @@ describe('adding a zigbee gateway on its network cable', () => {
     await waitForToastsGone(page);
     await openDeviceManager();
     await text(ZIGBEE_GATEWAY_PRODUCT.description).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.subAddDevicePage);
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.subAddDevicePage);
     await text('3.确保手机和设备处于同一局域网内。').waitFor();
     await shoot('zigbee-gateway-guide');
     await button('发现设备').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.findZigbeePage);
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.findZigbeePage);
     // The gateway is named by its own report; the sensors networked through gateways and the Wi-Fi gateways are not offered.
-    const row = topPage().getByRole('button').filter({ hasText: zigbeeGateway.sn });
+    const row = topPage(page).getByRole('button').filter({ hasText: zigbeeGateway.sn });
     await row.waitFor();
     expect(await row.textContent()).toContain(zigbeeGateway.title);
     expect(
-      await topPage()
+      await topPage(page)
         .getByText(/^[0-9A-F]{12}$/)
         .count(),
     ).toBe(0);
-    expect(await topPage().getByText(hotspotGateway.sn, { exact: true }).count()).toBe(0);
+    expect(await topPage(page).getByText(hotspotGateway.sn, { exact: true }).count()).toBe(0);
     await shoot('zigbee-gateway-discovery');
     await row.click();
     await text('是否添加该设备').waitFor();
     await button('确认添加').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.initAddDevicePage);
     const name = `${ZIGBEE_GATEWAY_PRODUCT.description}${zigbeeGateway.sn.slice(-2)}`;
     await text(name).waitFor();
     expect(await text('设备序列号').isVisible()).toBe(true);
@@ -225,27 +224,27 @@ describe('adding a zigbee sensor under the new gateway', () => {
     await openDeviceManager();
     await text('传感器').click();
     await text('门窗传感器').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.subAddDevicePage);
+    await waitForRoute(page, routeNames.subAddDevicePage);
     await text('1:设备通电；').waitFor();
     await button('智能匹配').waitFor();
     await shoot('sensor-guide');
 
     await button('智能匹配').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.selectGateWayPage);
+    await waitForRoute(page, routeNames.selectGateWayPage);
     await text(GATEWAY_NAME).waitFor();
     await shoot('gateway-choice');
     await text(GATEWAY_NAME).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.subAddDevicePage);
+    await waitForRoute(page, routeNames.subAddDevicePage);
     await button(GATEWAY_NAME).waitFor();
 
     // The user holds the sensor's button as the guide says, then starts the gateway's networking.
     putInPairingMode(app.demo.peers.cloud.model, newGateway().sceneId, PAIRED.kind, PAIRED.mac);
     await button('开始配网').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.findZigbeePage);
+    await waitForRoute(page, routeNames.findZigbeePage);
     await text('正在扫描附近的设备...').waitFor();
     // A networked sub-device is listed by its MAC address, 12 hexadecimal characters, and named by its own report.
     const mac = labelMac(PAIRED.mac);
-    const found = topPage().getByRole('button').filter({ hasText: mac });
+    const found = topPage(page).getByRole('button').filter({ hasText: mac });
     // The page queries the network as it opens; should that query beat the cloud's networking,
     // the top row asks again.
     const firstQuery = await found.waitFor({ timeout: FIRST_QUERY_TIMEOUT_MS }).then(
@@ -262,7 +261,7 @@ describe('adding a zigbee sensor under the new gateway', () => {
     await found.click();
     await text('是否添加该设备').waitFor();
     await button('确认添加').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
+    await waitForRoute(page, routeNames.initAddDevicePage);
     sensorName = `门窗传感器${mac.slice(-2)}`;
     await text(sensorName).waitFor();
     expect(await button('选择主机').textContent()).toContain(GATEWAY_NAME);
@@ -273,7 +272,7 @@ describe('adding a zigbee sensor under the new gateway', () => {
     expect([added?.kind, added?.type, added?.mac]).toEqual([PAIRED.kind, DEVICE_KINDS[PAIRED.kind].type, PAIRED.mac]);
     await expectOnDeviceList(sensorName, 'sensor-added');
     await backHome();
-    await expect.poll(() => nodeList().getByText(sensorName, { exact: true }).count(), POLL).toBeGreaterThan(0);
+    await expect.poll(() => nodeList(page).getByText(sensorName, { exact: true }).count(), POLL).toBeGreaterThan(0);
     await shoot('sensor-in-tree');
   });
 });
@@ -291,7 +290,7 @@ describe('the device list', () => {
     await app.demo.peers.cloud.reportDeviceValues([{ pid: alarming.pid, value: 'true' }]);
     await expect.poll(() => listRow(sensorName).textContent(), POLL).toContain('告警');
     // The new devices come last: the list scrolls to them under the bar, which stays in place.
-    const title = topPage().getByRole('heading', { name: '设备列表' });
+    const title = topPage(page).getByRole('heading', { name: '设备列表' });
     const titleTop = (await title.boundingBox())?.y;
     const { width, height } = phoneViewport;
     await page.mouse.move(width / 2, height / 2);
@@ -313,7 +312,7 @@ describe('adding a sensor by its code', () => {
     await openDeviceManager();
     // The camera shows the code from the start, so the scan page closes as soon as it reads it.
     await button('扫描设备二维码').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
+    await waitForRoute(page, routeNames.initAddDevicePage);
     const scannedName = `${SCANNED.product}${labelMac(SCANNED.mac).slice(-2)}`;
     await text(scannedName).waitFor();
     expect(await text(labelMac(SCANNED.mac)).isVisible()).toBe(true);
@@ -322,9 +321,9 @@ describe('adding a sensor by its code', () => {
     await expect.poll(() => toast('添加成功').count(), POLL).toBeGreaterThan(0);
     await expectOnDeviceList(scannedName, 'scanned-added');
     await backHome();
-    await expect.poll(() => nodeList().getByText(scannedName, { exact: true }).count(), POLL).toBeGreaterThan(0);
+    await expect.poll(() => nodeList(page).getByText(scannedName, { exact: true }).count(), POLL).toBeGreaterThan(0);
     expect(meshDevicesOf(app.demo.peers.cloud.model).some((m) => m.mac === SCANNED.mac)).toBe(false);
-    await nodeList().getByText(scannedName, { exact: true }).first().scrollIntoViewIfNeeded();
+    await nodeList(page).getByText(scannedName, { exact: true }).first().scrollIntoViewIfNeeded();
     await shoot('scanned-in-tree');
   });
 });
@@ -336,11 +335,11 @@ describe('adding a sub-device by its MAC address typed by hand', () => {
     await openDeviceManager();
     await text('开关插座').click();
     await text(TYPED.product).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.subAddDevicePage);
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.subAddDevicePage);
     await button('输入设备MAC地址').click();
     await page.getByRole('dialog').getByRole('textbox').fill(labelMac(TYPED.mac));
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.initAddDevicePage);
+    await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.initAddDevicePage);
     const typedName = `${TYPED.product}${labelMac(TYPED.mac).slice(-2)}`;
     await text(typedName).waitFor();
     await shoot('typed-form');
@@ -365,14 +364,14 @@ describe('removing a device waiting for networking', () => {
     await row.scrollIntoViewIfNeeded();
     await shoot('pending-in-list');
     await row.click();
-    await topPage().getByRole('heading', { name: '配置信息' }).waitFor();
+    await topPage(page).getByRole('heading', { name: '配置信息' }).waitFor();
     await shoot('pending-info');
     await button('删除设备').click();
     await page.getByRole('dialog').getByText('是否删除该设备，重新组网？').waitFor();
     await shoot('pending-remove-question');
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => toast('删除成功').count(), POLL).toBeGreaterThan(0);
-    await topPage().getByRole('heading', { name: '设备列表' }).waitFor();
+    await topPage(page).getByRole('heading', { name: '设备列表' }).waitFor();
     await expect.poll(() => row.count(), POLL).toBe(0);
     expect(meshDevicesOf(app.demo.peers.cloud.model).some((m) => m.mac === PENDING.mac)).toBe(false);
     await shoot('pending-removed');

@@ -9,7 +9,7 @@ import { deviceValuesOf, initialModuleName } from '../../sim/cloud/model/deviceV
 import type { StoredScenario } from '../../sim/cloud/model/scenarioBook';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import type { Demo } from './screens';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
+import { POLL, type SignedInApp, shoot as shootPage, startSignedInApp, waitForRoute } from './screens';
 import { openScenarioManager, storedScenario } from './screens/scenarioScreens';
 
 const AUTOMATIC_NAME = '傍晚开门亮灯';
@@ -48,7 +48,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const currentRoute = () => routeOf(page);
 const shoot = (name: string) => shootPage(page, `scenarioBuilding-${name}`);
 /** The page of the route, not a copy of it still sliding out. */
 const layer = (route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
@@ -112,21 +111,21 @@ async function nameAndSave(name: string, place?: string): Promise<void> {
   await icons.getByRole('option', { name: 'ic_scene_icon2' }).click();
   await shoot('icons');
   await icons.getByRole('button', { name: '确定' }).click();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
+  await waitForRoute(page, routeNames.sceneInfoPage);
   if (place !== undefined) {
     await info.getByText('位置', { exact: true }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.resSelectPage);
+    await waitForRoute(page, routeNames.resSelectPage);
     const picker = layer(routeNames.resSelectPage);
     await picker.getByRole('button', { name: place, exact: true }).click();
     await shoot('location');
     await picker.getByText('确定', { exact: true }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
+    await waitForRoute(page, routeNames.sceneInfoPage);
     await info.getByText(place, { exact: true }).waitFor();
   }
   await shoot(`info-${name}`);
   await info.getByRole('button', { name: '完成' }).click();
   await page.getByText('新建成功', { exact: true }).waitFor();
-  await expect.poll(currentRoute, POLL).toBe(routeNames.sceneManagerPage);
+  await waitForRoute(page, routeNames.sceneManagerPage);
   await layer(routeNames.sceneManagerPage).getByText(name, { exact: true }).waitFor();
 }
 
@@ -136,20 +135,20 @@ describe('a new automatic scenario', () => {
 
   it('takes the door opening as its condition', async () => {
     await page.goto(demo.host.url);
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await openManager();
     await page.getByRole('button', { name: '新建情景' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.selectConditionPage);
+    await waitForRoute(page, routeNames.selectConditionPage);
     const conditions = layer(routeNames.selectConditionPage);
     for (const text of ['手动执行', '定时', '全部']) await conditions.getByText(text, { exact: true }).waitFor();
     await shoot('conditions');
     await conditions.getByRole('button').filter({ hasText: door().name }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.conditionDevicePropertyPage);
+    await waitForRoute(page, routeNames.conditionDevicePropertyPage);
     const properties = layer(routeNames.conditionDevicePropertyPage);
     await properties.getByText('门磁开', { exact: true }).waitFor();
     await shoot('condition-properties');
     await properties.getByText('门磁开', { exact: true }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.selectActionPage);
+    await waitForRoute(page, routeNames.selectActionPage);
   });
 
   it('takes the living-room light as its action, switched on', async () => {
@@ -158,18 +157,18 @@ describe('a new automatic scenario', () => {
     await actions.getByRole('button').filter({ hasText: light().name }).click();
     await shoot('actions');
     await actions.getByRole('button', { name: '确定' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.modifyScenePage);
+    await waitForRoute(page, routeNames.modifyScenePage);
     const editor = layer(routeNames.modifyScenePage);
     await editor.getByText('新建情景').waitFor();
     expect(await editor.getByText('未设置动作').isVisible()).toBe(true);
     expect(await editor.getByRole('button', { name: '下一步' }).isDisabled()).toBe(true);
     await editor.getByText(light().name).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.devicePropertyPage);
+    await waitForRoute(page, routeNames.devicePropertyPage);
     const properties = layer(routeNames.devicePropertyPage);
     await shoot('action-properties');
     await switchOn('开关的值', properties.getByRole('button', { name: '选择' }).first());
     await properties.getByRole('button', { name: '确定' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.modifyScenePage);
+    await waitForRoute(page, routeNames.modifyScenePage);
     await editor.getByText(/^开关开,/).waitFor();
   });
 
@@ -195,14 +194,14 @@ describe('a new automatic scenario', () => {
     expect(await validity.getByText('18:00').isVisible()).toBe(true);
     await shoot('validity');
     await validity.getByRole('button', { name: '确定' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.modifyScenePage);
+    await waitForRoute(page, routeNames.modifyScenePage);
     await editor.getByText('工作日').waitFor();
     await shoot('editor');
   });
 
   it('is saved with a name and an icon as the scenario body describes', async () => {
     await layer(routeNames.modifyScenePage).getByRole('button', { name: '下一步' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
+    await waitForRoute(page, routeNames.sceneInfoPage);
     await nameAndSave(AUTOMATIC_NAME, '阳台');
     await managerRow(AUTOMATIC_NAME).getByText('阳台', { exact: true }).waitFor();
     await shoot('manager');
@@ -233,7 +232,7 @@ describe('a new automatic scenario', () => {
     const manager = layer(routeNames.sceneManagerPage);
     await page.getByText('新建成功', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
     await page.goBack();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await expect.poll(() => manager.count(), POLL).toBe(0);
     await page.getByRole('button', { name: '管理', exact: true }).click();
     const nodes = page.getByTestId('node-list');
@@ -258,7 +257,7 @@ describe('a new manual scenario', () => {
     await page.getByRole('button', { name: '新建情景' }).click();
     const conditions = layer(routeNames.selectConditionPage);
     await conditions.getByText('手动执行', { exact: true }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.selectActionPage);
+    await waitForRoute(page, routeNames.selectActionPage);
     const actions = layer(routeNames.selectActionPage);
     await actions.getByText('全部').waitFor();
     expect(await actions.getByText('执行某条手动情景').count()).toBe(0);
@@ -272,7 +271,7 @@ describe('a new manual scenario', () => {
       // The switching module carries its own name, as the device reports it.
       await switchOn(`${initialModuleName(plug, 3)}的值`, properties.getByRole('button', { name: '选择' }).first());
       await properties.getByRole('button', { name: '确定' }).click();
-      await expect.poll(currentRoute, POLL).toBe(routeNames.modifyScenePage);
+      await waitForRoute(page, routeNames.modifyScenePage);
     }
     await shoot('manual-editor');
     await editor.getByRole('button', { name: '下一步' }).click();
@@ -294,7 +293,7 @@ describe('the place of a scenario', () => {
   /** The manager on a fresh start of the app. */
   async function restartOnManager(): Promise<void> {
     await page.goto(demo.host.url);
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await openManager();
   }
 
@@ -302,9 +301,9 @@ describe('the place of a scenario', () => {
   async function openInfo(name: string): Promise<Locator> {
     await restartOnManager();
     await managerRow(name).getByText(name, { exact: true }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.modifyScenePage);
+    await waitForRoute(page, routeNames.modifyScenePage);
     await layer(routeNames.modifyScenePage).getByRole('button', { name: '设置' }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.sceneInfoPage);
+    await waitForRoute(page, routeNames.sceneInfoPage);
     return layer(routeNames.sceneInfoPage);
   }
 
@@ -312,7 +311,7 @@ describe('the place of a scenario', () => {
     const info = await openInfo(AUTOMATIC_NAME);
     await info.getByRole('button', { name: /^位置/ }).getByText('阳台', { exact: true }).waitFor();
     await info.getByText('位置', { exact: true }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.resSelectPage);
+    await waitForRoute(page, routeNames.resSelectPage);
     const picker = layer(routeNames.resSelectPage);
     await picker.getByRole('button', { name: '书房', exact: true }).click();
     await picker.getByText('确定', { exact: true }).click();
@@ -328,7 +327,7 @@ describe('the place of a scenario', () => {
 describe('the more-scenarios page', () => {
   it('lists every scenario of the living room from its operations', async () => {
     await page.goto(demo.host.url);
-    await expect.poll(currentRoute, POLL).toBe(routeNames.main);
+    await waitForRoute(page, routeNames.main);
     await page.getByRole('button', { name: '管理', exact: true }).click();
     await page
       .getByTestId('node-list')
@@ -336,10 +335,10 @@ describe('the more-scenarios page', () => {
       .filter({ hasText: '客厅' })
       .first()
       .click({ button: 'right' });
-    await expect.poll(currentRoute, POLL).toBe(routeNames.operationView);
+    await waitForRoute(page, routeNames.operationView);
     await page.getByRole('navigation', { name: '操作' }).getByRole('button', { name: '更多' }).click();
     await page.getByText('更多情景', { exact: true }).click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.moreScenePage);
+    await waitForRoute(page, routeNames.moreScenePage);
     const more = layer(routeNames.moreScenePage);
     for (const name of ['全开', '全关', '回家', FIFTH_NAME]) await more.getByText(name, { exact: true }).waitFor();
     await shoot('more');

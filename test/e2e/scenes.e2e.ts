@@ -33,6 +33,7 @@ import {
   shoot,
   startSignedInApp,
   storeSession,
+  topPage,
 } from './screens';
 
 const OFFICE = '办公室';
@@ -58,7 +59,6 @@ afterAll(async () => {
   expect(errors).toEqual([]);
 });
 
-const top = (on: Page = page) => on.locator('[data-route-kind="page"]').last();
 const sceneBar = (on: Page = page) => on.getByTestId('scene-bar').getByRole('button').first();
 const toast = (on: Page, text: string) => on.getByText(text, { exact: true });
 
@@ -68,7 +68,7 @@ async function openMainPage(on: Page): Promise<void> {
 }
 
 async function openSwitcher(on: Page = page): Promise<void> {
-  await top(on).getByRole('button', { name: '管理', exact: true }).click();
+  await topPage(on).getByRole('button', { name: '管理', exact: true }).click();
   await sceneBar(on).click();
   await on.getByRole('menu', { name: '场景列表' }).waitFor();
 }
@@ -80,13 +80,13 @@ async function openSceneManager(on: Page = page): Promise<void> {
 }
 
 async function openDetail(on: Page, name: string): Promise<void> {
-  await top(on).getByRole('button', { name, exact: true }).click();
+  await topPage(on).getByRole('button', { name, exact: true }).click();
   await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.scenarioDetailPage);
 }
 
 async function openMineRow(on: Page, title: string): Promise<void> {
-  await top(on).getByRole('button', { name: '我的', exact: true }).click();
-  await top(on).getByRole('button', { name: title, exact: true }).click();
+  await topPage(on).getByRole('button', { name: '我的', exact: true }).click();
+  await topPage(on).getByRole('button', { name: title, exact: true }).click();
 }
 
 async function back(on: Page, route: string): Promise<void> {
@@ -207,11 +207,11 @@ describe('switching scenes', () => {
 
 describe('the owner in a department', () => {
   const invited = () => sceneNamed(app.demo, DEMO_HOME_NAME).members.find((m) => m.phone === DEMO_INVITED_PHONE);
-  const friendRow = () => top().getByRole('button', { name: /^朋友/ });
+  const friendRow = () => topPage(page).getByRole('button', { name: /^朋友/ });
 
   /** The scene bar's list, opened by taps from the home tab. */
   async function tapSwitcherRow(name: string): Promise<void> {
-    await top().getByRole('button', { name: '管理', exact: true }).tap();
+    await topPage(page).getByRole('button', { name: '管理', exact: true }).tap();
     await sceneBar().tap();
     // The current row's name ends with its tick.
     await page
@@ -222,8 +222,8 @@ describe('the owner in a department', () => {
   }
 
   async function openMembers(): Promise<void> {
-    await top().getByRole('button', { name: '我的', exact: true }).tap();
-    await top().getByText('用户管理', { exact: true }).first().tap();
+    await topPage(page).getByRole('button', { name: '我的', exact: true }).tap();
+    await topPage(page).getByText('用户管理', { exact: true }).first().tap();
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.userManagerPage);
     await friendRow().waitFor();
   }
@@ -234,7 +234,7 @@ describe('the owner in a department', () => {
     await tapSwitcherRow('访客');
     // In the department the owner is only offered the invitation.
     await openMembers();
-    await top().getByRole('button', { name: '显示菜单' }).tap();
+    await topPage(page).getByRole('button', { name: '显示菜单' }).tap();
     await expect.poll(() => page.getByRole('menuitem').allTextContents(), POLL).toEqual(['邀请用户']);
     // The phone's back key closes the page under its menu.
     await back(page, routeNames.main);
@@ -244,7 +244,7 @@ describe('the owner in a department', () => {
     await openMembers();
     await friendRow().tap();
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.userDetailPage);
-    await top().getByRole('button', { name: '移除用户', exact: true }).tap();
+    await topPage(page).getByRole('button', { name: '移除用户', exact: true }).tap();
     const question = page.getByRole('dialog');
     await question.getByText('确定要移除用户“朋友”吗？').waitFor();
     await question.getByRole('button', { name: '确定', exact: true }).tap();
@@ -261,38 +261,38 @@ describe('managing scenes', () => {
   it('creates a scene from the add menu, renames it and shows a code that decodes to its text', async () => {
     await openSceneManager();
     await shoot(page, 'scenes-manager');
-    await top().getByRole('button', { name: '添加', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '添加', exact: true }).click();
     await page.getByRole('menuitem', { name: '新建场景' }).click();
-    const field = top().getByRole('textbox', { name: '场景名称' });
+    const field = topPage(page).getByRole('textbox', { name: '场景名称' });
     await field.fill(`  ${OFFICE} `);
     await shoot(page, 'scenes-create');
-    await top().getByRole('button', { name: '确定', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '确定', exact: true }).click();
     await toast(page, '创建成功').waitFor();
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.scenarioManagerPage);
-    await top().getByRole('button', { name: OFFICE, exact: true }).waitFor();
+    await topPage(page).getByRole('button', { name: OFFICE, exact: true }).waitFor();
     expect(sceneNamed(app.demo, OFFICE).name).toBe(OFFICE);
 
     await openDetail(page, OFFICE);
-    await top().getByRole('heading', { name: OFFICE }).waitFor();
-    await top()
+    await topPage(page).getByRole('heading', { name: OFFICE }).waitFor();
+    await topPage(page)
       .getByRole('button', { name: /^场景名称/ })
       .click();
-    const rename = top().getByRole('textbox', { name: '场景名称' });
+    const rename = topPage(page).getByRole('textbox', { name: '场景名称' });
     await expect.poll(() => rename.inputValue(), POLL).toBe(OFFICE);
-    expect(await top().getByRole('button', { name: '确定', exact: true }).isDisabled()).toBe(true);
+    expect(await topPage(page).getByRole('button', { name: '确定', exact: true }).isDisabled()).toBe(true);
     await rename.fill(RENAMED);
-    await top().getByRole('button', { name: '确定', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '确定', exact: true }).click();
     await toast(page, '修改成功').waitFor();
     await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.scenarioDetailPage);
-    await top().getByRole('heading', { name: RENAMED }).waitFor();
+    await topPage(page).getByRole('heading', { name: RENAMED }).waitFor();
     await shoot(page, 'scenes-detail-owner');
     await toast(page, '修改成功').waitFor({ state: 'hidden', timeout: 10_000 });
 
-    await top()
+    await topPage(page)
       .getByRole('button', { name: /^场景二维码/ })
       .click();
-    await top().getByText(`扫描二维码加入“${RENAMED}”`).waitFor();
-    const code = top().getByTestId('scene-qr');
+    await topPage(page).getByText(`扫描二维码加入“${RENAMED}”`).waitFor();
+    const code = topPage(page).getByTestId('scene-qr');
     await code.waitFor();
     await shoot(page, 'scenes-qr');
     const picture = await greyPixels(page, await code.screenshot({ scale: 'css' }));
@@ -316,25 +316,25 @@ describe('another account', () => {
     await openMainPage(on);
     await expect.poll(() => sceneBar(on).textContent(), POLL).toBe(DEMO_NEIGHBOUR_HOME_NAME);
     await openSceneManager(on);
-    await top(on).getByRole('button', { name: '添加', exact: true }).click();
+    await topPage(on).getByRole('button', { name: '添加', exact: true }).click();
     await on.getByRole('menuitem', { name: '加入已有场景' }).click();
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.appScanPage);
     await on.getByText('扫描场景二维码').waitFor();
     await shoot(on, 'scenes-scan');
     await toast(on, '申请加入场景成功，请等待审批！').waitFor({ timeout: 20_000 });
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.scenarioManagerPage);
-    expect(await top(on).getByRole('button', { name: RENAMED, exact: true }).count()).toBe(0);
+    expect(await topPage(on).getByRole('button', { name: RENAMED, exact: true }).count()).toBe(0);
 
     await approveJoinRequest(app.demo.peers.cloud, sceneNamed(app.demo, RENAMED).sceneId, DEMO_NEIGHBOUR_PHONE);
-    await top(on).getByRole('button', { name: RENAMED, exact: true }).waitFor({ timeout: 20_000 });
+    await topPage(on).getByRole('button', { name: RENAMED, exact: true }).waitFor({ timeout: 20_000 });
     await shoot(on, 'scenes-joined');
     await openDetail(on, RENAMED);
     expect(
-      await top(on)
+      await topPage(on)
         .getByRole('button', { name: /^场景转让/ })
         .count(),
     ).toBe(0);
-    await top(on).getByRole('button', { name: '退出场景', exact: true }).waitFor();
+    await topPage(on).getByRole('button', { name: '退出场景', exact: true }).waitFor();
     await shoot(on, 'scenes-detail-member');
     await back(on, routeNames.scenarioManagerPage);
   });
@@ -343,24 +343,24 @@ describe('another account', () => {
     const on = other?.page;
     if (on === undefined) throw new Error('the second account is not signed in');
     await openDetail(on, DEMO_NEIGHBOUR_HOME_NAME);
-    await top(on)
+    await topPage(on)
       .getByRole('button', { name: /^场景转让/ })
       .click();
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.userManagerPage);
     await shoot(on, 'scenes-transfer');
-    await top(on)
+    await topPage(on)
       .getByRole('button', { name: new RegExp(`^${DEMO_NICKNAME}`) })
       .first()
       .click();
-    await top(on).getByRole('button', { name: '完成', exact: true }).click();
+    await topPage(on).getByRole('button', { name: '完成', exact: true }).click();
     await on.getByRole('dialog').getByRole('button', { name: '确定', exact: true }).click();
     await toast(on, '操作成功').waitFor();
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.scenarioDetailPage);
-    await top(on).getByRole('button', { name: '退出场景', exact: true }).waitFor();
+    await topPage(on).getByRole('button', { name: '退出场景', exact: true }).waitFor();
     const home = sceneNamed(app.demo, DEMO_NEIGHBOUR_HOME_NAME);
     expect(home.members.find((m) => m.phone === DEMO_PHONE)?.role).toBe(MEMBER_ROLES.superAdministrator);
 
-    await top(on).getByRole('button', { name: '退出场景', exact: true }).click();
+    await topPage(on).getByRole('button', { name: '退出场景', exact: true }).click();
     const question = on.getByRole('dialog');
     await question.getByText('确定要退出场景吗？退出后将不能进行设备控制').waitFor();
     await shoot(on, 'scenes-leave');
@@ -368,7 +368,7 @@ describe('another account', () => {
     await toast(on, '退出成功').waitFor();
     await expect.poll(() => currentRoute(on), POLL).toBe(routeNames.scenarioManagerPage);
     await expect
-      .poll(() => top(on).getByRole('button', { name: DEMO_NEIGHBOUR_HOME_NAME, exact: true }).count(), POLL)
+      .poll(() => topPage(on).getByRole('button', { name: DEMO_NEIGHBOUR_HOME_NAME, exact: true }).count(), POLL)
       .toBe(0);
     expect(home.members.some((m) => m.phone === DEMO_NEIGHBOUR_PHONE)).toBe(false);
   });
@@ -385,10 +385,10 @@ describe('a new account', () => {
       await shoot(on, 'scenes-no-scene');
       await openMineRow(on, '场景管理');
       await on.getByText('你还没添加场景，快去添加一个吧！').waitFor();
-      await top(on).getByRole('button', { name: '添加场景', exact: true }).waitFor();
+      await topPage(on).getByRole('button', { name: '添加场景', exact: true }).waitFor();
       await shoot(on, 'scenes-manager-empty');
       await back(on, routeNames.main);
-      await top(on).getByRole('button', { name: '管理', exact: true }).click();
+      await topPage(on).getByRole('button', { name: '管理', exact: true }).click();
       await field.fill('   ');
       expect(await on.getByRole('button', { name: '确定', exact: true }).isDisabled()).toBe(true);
       await field.fill('新家');

@@ -1,12 +1,19 @@
 // The sensor pages and the energy and power history in the real app at 375 x 734, reached by taps from the home tab: each demo sensor shows its live values and a chart or log drawn from the stand-in's history, a pushed value redraws its page, the metering outlet's figures open the energy and power charts, switching tabs refetches and redraws, and a tap on the power line reads out its point.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import type { Device as CloudDevice } from '../../sim/cloud/model/device';
 import { deviceSpecFiles } from '../../sim/cloud/model/deviceSpecFiles';
 import { deviceValuesOf, propertyWord } from '../../sim/cloud/model/deviceValues';
 import { routeNames } from '../../src/core/navigation/routeNames';
-import { POLL, currentRoute as routeOf, type SignedInApp, shoot as shootPage, startSignedInApp } from './screens';
+import {
+  currentRoute,
+  openDevice,
+  POLL,
+  type SignedInApp,
+  shoot as shootPage,
+  startSignedInApp,
+  waitForRoute,
+} from './screens';
 
 let app: SignedInApp;
 let page: Page;
@@ -25,15 +32,12 @@ afterAll(async () => {
   expect(pageErrors).toEqual([]);
 });
 
-const currentRoute = () => routeOf(page);
 /** The charts animate by script, which the page's own animations do not include. */
 const CHART_ANIMATION_SETTLE_MS = 500;
 async function shoot(name: string): Promise<void> {
   await page.waitForTimeout(CHART_ANIMATION_SETTLE_MS);
   await shootPage(page, `sensorHistory-${name}`);
 }
-const pathBar = () => page.getByTestId('path-bar');
-const nodeList = () => page.getByTestId('node-list');
 const chart = () => page.getByRole('img').filter({ has: page.locator('svg') });
 
 function cloudDevice(name: string): CloudDevice {
@@ -55,22 +59,6 @@ async function pushValue(device: CloudDevice, word: string, value: string): Prom
   throw new Error(`no ${word} on ${device.name}`);
 }
 
-/** From the home tab's root into a place and onto one of its devices. */
-async function openDevice(place: string, name: string): Promise<void> {
-  // A fresh start rather than backs: the pages of the earlier cases are not this one's concern.
-  await page.goto(app.demo.host.url);
-  await expect.poll(currentRoute, POLL).toBe(routeNames.main);
-  await page.getByRole('button', { name: '管理', exact: true }).click();
-  if ((await pathBar().textContent()) !== DEMO_HOME_NAME) {
-    await pathBar().getByRole('button', { name: DEMO_HOME_NAME }).click();
-  }
-  await expect.poll(() => pathBar().textContent(), POLL).toBe(DEMO_HOME_NAME);
-  await nodeList().getByRole('button').filter({ hasText: place }).first().click();
-  await expect.poll(() => pathBar().textContent(), POLL).toBe(`${DEMO_HOME_NAME}${place}`);
-  await nodeList().getByRole('button').filter({ hasText: name }).first().click();
-  await page.getByRole('heading', { name }).waitFor();
-}
-
 /** The chart's read-out of its own values, one list per line. */
 async function chartValues(): Promise<string> {
   await chart().first().waitFor();
@@ -79,8 +67,8 @@ async function chartValues(): Promise<string> {
 
 describe('the sensor pages', () => {
   it('the air monitor shows its readings, levels and the PM2.5 of the day; a push redraws it', async () => {
-    await openDevice('客厅', '客厅空气质量');
-    expect(await currentRoute()).toBe(routeNames.detailAirMonitorDetailPage);
+    await openDevice(app, '客厅', '客厅空气质量');
+    expect(await currentRoute(page)).toBe(routeNames.detailAirMonitorDetailPage);
     await pushValue(cloudDevice('客厅空气质量'), 'air-pm2.5', '120');
     await page.getByText('污染', { exact: true }).waitFor();
     await page.getByText('PM2.5：120ug/m3').waitFor();
@@ -94,7 +82,7 @@ describe('the sensor pages', () => {
   });
 
   it('the temperature-humidity sensor charts both readings', async () => {
-    await openDevice('卫生间', '卫生间温湿度');
+    await openDevice(app, '卫生间', '卫生间温湿度');
     await pushValue(cloudDevice('卫生间温湿度'), 'temperature', '27.5');
     await page.getByText('温度 ｜ 炎热').waitFor();
     await page.getByText('27.5', { exact: true }).waitFor();
@@ -103,7 +91,7 @@ describe('the sensor pages', () => {
   });
 
   it('the door sensor shows its state and the logged openings', async () => {
-    await openDevice('阳台', '阳台门窗');
+    await openDevice(app, '阳台', '阳台门窗');
     await page.getByText('已关闭', { exact: true }).first().waitFor();
     const log = page.getByTestId('monitoring-log');
     await expect.poll(() => log.getByText('已打开').count(), POLL).toBeGreaterThan(0);
@@ -113,7 +101,7 @@ describe('the sensor pages', () => {
   });
 
   it('the motion sensor’s text follows its status', async () => {
-    await openDevice('卫生间', '卫生间人体移动');
+    await openDevice(app, '卫生间', '卫生间人体移动');
     await page.getByText('无人移动', { exact: true }).first().waitFor();
     await pushValue(cloudDevice('卫生间人体移动'), 'stauts', 'true');
     await page.getByText('有人移动', { exact: true }).first().waitFor();
@@ -121,21 +109,21 @@ describe('the sensor pages', () => {
   });
 
   it('the presence sensor shows its rows', async () => {
-    await openDevice('书房', '书房人体存在');
+    await openDevice(app, '书房', '书房人体存在');
     await pushValue(cloudDevice('书房人体存在'), 'illumination', '120');
     await page.getByText('较亮（120lux）').waitFor();
     await page.getByText('灵敏度调节').waitFor();
     await shoot('presence');
     await page.getByRole('button', { name: /灵敏度调节/ }).click();
-    await expect.poll(currentRoute, POLL).toBe(`${routeNames.setPenelPage}?type=bodyDetectorSensitivity`);
+    await waitForRoute(page, `${routeNames.setPenelPage}?type=bodyDetectorSensitivity`);
   });
 });
 
 describe('the energy and power history', () => {
   it('today’s energy opens the day bars; 月 refetches and redraws the months', async () => {
-    await openDevice('客厅', '客厅计量插座');
+    await openDevice(app, '客厅', '客厅计量插座');
     await page.getByText('今日用电').click();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceHistoryPage);
+    await waitForRoute(page, routeNames.deviceHistoryPage);
     await page.getByText('单位：度').waitFor();
     const days = await chartValues();
     expect(days.split(', ')[0]).toMatch(/^01日 \d+\.\d+$/);
@@ -165,7 +153,7 @@ describe('the energy and power history', () => {
 
   it('the power history reads out the tapped point', async () => {
     await page.goBack();
-    await expect.poll(currentRoute, POLL).toBe(routeNames.deviceDetailPage);
+    await waitForRoute(page, routeNames.deviceDetailPage);
     await page.getByText('当前功率').click();
     await page.getByText('单位：瓦').waitFor();
     // The energy page leaves with its chart; only the power chart may take the tap.

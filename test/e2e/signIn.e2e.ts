@@ -4,7 +4,15 @@ import { DEMO_MEMBER_PHONE, DEMO_PASSWORD, DEMO_PHONE } from '../../sim/cloud/de
 import { secureKeys } from '../../src/core/storage/secureValues';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import type { JsonObject } from '../../src/platform/json';
-import { currentRoute, demoPageForFile, POLL, shoot as shootPage, waitForRoute, waitForToastsGone } from './screens';
+import {
+  currentRoute,
+  demoPageForFile,
+  POLL,
+  shoot as shootPage,
+  topPage,
+  waitForRoute,
+  waitForToastsGone,
+} from './screens';
 
 /** A number the cloud does not know yet: its first code sign-in would create the account. */
 const NEW_PHONE = '13612345678';
@@ -37,10 +45,9 @@ async function onCodeSignInPage(): Promise<void> {
   ]);
   await app.page.goto(app.demo.host.url);
   await waitForRoute(app.page, '/loginCodePage');
-  const tick = topPage().getByRole('button', { name: '阅读并同意' });
+  const tick = topPage(app.page).getByRole('button', { name: '阅读并同意' });
   if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
 }
-const topPage = () => app.page.locator(`[data-route]:not([aria-hidden])`).last();
 
 /** The code the cloud printed for the phone after `since` lines of its log. */
 async function smsCodeAfter(phone: string, since: number): Promise<string> {
@@ -57,13 +64,13 @@ async function smsCodeAfter(phone: string, since: number): Promise<string> {
 }
 
 async function typePhone(phone: string): Promise<void> {
-  const field = topPage().getByRole('textbox', { name: '请输入手机号' });
+  const field = topPage(app.page).getByRole('textbox', { name: '请输入手机号' });
   await field.fill('');
   await field.pressSequentially(phone);
 }
 
 async function typeCode(code: string): Promise<void> {
-  await topPage().getByLabel('验证码').fill(code);
+  await topPage(app.page).getByLabel('验证码').fill(code);
 }
 
 /** A push that signs the user out tells that the app's MQTT link is subscribed to the user's topic. */
@@ -116,20 +123,20 @@ describe('sign-in on the phone', () => {
     await expect.poll(async () => (await storedBox())[storageKeys.agreePrivacy]).toBe(true);
     expect(await currentRoute(app.page)).toBe('/loginCodePage');
     // The pinned line's 44-point row ends 20 points above the bottom; its 36-point box sits in the middle.
-    const tick = await topPage().getByRole('button', { name: '阅读并同意' }).boundingBox();
+    const tick = await topPage(app.page).getByRole('button', { name: '阅读并同意' }).boundingBox();
     expect((tick?.y ?? 0) + (tick?.height ?? 0)).toBeCloseTo(734 - 20 - 4, 0);
     await shootSignIn('codeLogin', true);
   });
 
   it('signs the demo number in with the code the cloud printed and lands on "/" with the user stored', async () => {
     await onCodeSignInPage();
-    const next = topPage().getByRole('button', { name: '获取验证码' });
+    const next = topPage(app.page).getByRole('button', { name: '获取验证码' });
     await typePhone(DEMO_PHONE.slice(0, 10));
     expect(await next.isDisabled()).toBe(true);
-    await topPage()
+    await topPage(app.page)
       .getByRole('textbox', { name: '请输入手机号' })
       .pressSequentially(`${DEMO_PHONE.slice(10)}9`);
-    expect(await topPage().getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(DEMO_PHONE);
+    expect(await topPage(app.page).getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(DEMO_PHONE);
     expect(await next.isEnabled()).toBe(true);
     await shootSignIn('codeLogin-filled');
     const since = cloudLog.length;
@@ -138,7 +145,7 @@ describe('sign-in on the phone', () => {
     const code = await smsCodeAfter(DEMO_PHONE, since);
     await expect
       .poll(() =>
-        topPage()
+        topPage(app.page)
           .getByRole('button', { name: /重新发送\(\d+s\)/ })
           .count(),
       )
@@ -159,7 +166,7 @@ describe('sign-in on the phone', () => {
     await onCodeSignInPage();
     await typePhone(NEW_PHONE);
     const since = cloudLog.length;
-    await topPage().getByRole('button', { name: '获取验证码' }).click();
+    await topPage(app.page).getByRole('button', { name: '获取验证码' }).click();
     await waitForRoute(app.page, '/phoneCodePage');
     const code = await smsCodeAfter(NEW_PHONE, since);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -168,21 +175,21 @@ describe('sign-in on the phone', () => {
     await shootSignIn('smsCode-refused');
     expect(await currentRoute(app.page)).toBe('/phoneCodePage');
     expect(app.demo.peers.cloud.model.findUserByPhone(NEW_PHONE)).toBeUndefined();
-    await topPage().getByRole('button', { name: '返回' }).click();
+    await topPage(app.page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => currentRoute(app.page)).toBe('/loginCodePage');
-    expect(await topPage().getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(NEW_PHONE);
+    expect(await topPage(app.page).getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(NEW_PHONE);
   });
 
   it('signs in by password', async () => {
     await onCodeSignInPage();
-    await topPage().getByRole('button', { name: '账号密码登录' }).click();
+    await topPage(app.page).getByRole('button', { name: '账号密码登录' }).click();
     await expect.poll(() => currentRoute(app.page)).toBe('/loginPwdPage');
     await typePhone(DEMO_PHONE);
-    await topPage().getByRole('textbox', { name: '请输入密码' }).fill(DEMO_PASSWORD);
-    await topPage().getByRole('button', { name: '显示密码' }).click();
-    expect(await topPage().getByRole('textbox', { name: '请输入密码' }).getAttribute('type')).toBe('text');
+    await topPage(app.page).getByRole('textbox', { name: '请输入密码' }).fill(DEMO_PASSWORD);
+    await topPage(app.page).getByRole('button', { name: '显示密码' }).click();
+    expect(await topPage(app.page).getByRole('textbox', { name: '请输入密码' }).getAttribute('type')).toBe('text');
     await shootSignIn('passwordLogin', true);
-    await topPage().getByRole('button', { name: '登录', exact: true }).click();
+    await topPage(app.page).getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => currentRoute(app.page), { timeout: 15_000 }).toBe('/');
     const user = await storedUser();
     expect(user.app_phonenumber).toBe(DEMO_PHONE);
@@ -191,30 +198,30 @@ describe('sign-in on the phone', () => {
 
   it('resets a forgotten password and signs in with the new one', async () => {
     await onCodeSignInPage();
-    await topPage().getByRole('button', { name: '账号密码登录' }).click();
-    await topPage().getByRole('button', { name: '忘记密码' }).click();
+    await topPage(app.page).getByRole('button', { name: '账号密码登录' }).click();
+    await topPage(app.page).getByRole('button', { name: '忘记密码' }).click();
     await expect.poll(() => currentRoute(app.page)).toBe('/forget');
     await typePhone(DEMO_MEMBER_PHONE);
     await shootSignIn('forget', true);
     const since = cloudLog.length;
-    await topPage().getByRole('button', { name: '获取验证码' }).click();
+    await topPage(app.page).getByRole('button', { name: '获取验证码' }).click();
     await expect.poll(() => currentRoute(app.page)).toBe('/forgetCodePage');
-    await topPage().getByRole('heading', { name: '重置密码' }).waitFor();
+    await topPage(app.page).getByRole('heading', { name: '重置密码' }).waitFor();
     const code = await smsCodeAfter(DEMO_MEMBER_PHONE, since);
     await typeCode(code);
     await expect.poll(() => currentRoute(app.page)).toBe('/loginResetPage');
-    await topPage().getByRole('textbox', { name: '请输入新密码' }).fill(NEW_PASSWORD);
-    await topPage().getByRole('textbox', { name: '再次确认' }).fill(`${NEW_PASSWORD} `);
-    await topPage().getByRole('button', { name: '显示密码' }).first().click();
+    await topPage(app.page).getByRole('textbox', { name: '请输入新密码' }).fill(NEW_PASSWORD);
+    await topPage(app.page).getByRole('textbox', { name: '再次确认' }).fill(`${NEW_PASSWORD} `);
+    await topPage(app.page).getByRole('button', { name: '显示密码' }).first().click();
     const types = await Promise.all(
-      ['请输入新密码', '再次确认'].map((name) => topPage().getByRole('textbox', { name }).getAttribute('type')),
+      ['请输入新密码', '再次确认'].map((name) => topPage(app.page).getByRole('textbox', { name }).getAttribute('type')),
     );
     expect(types).toEqual(['text', 'password']);
     await shootSignIn('reset', true);
-    await topPage().getByRole('button', { name: '确定' }).click();
+    await topPage(app.page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.page.getByText('密码重置成功').count()).toBe(1);
     await expect.poll(() => currentRoute(app.page)).toBe('/loginPwdPage');
-    await topPage().getByRole('button', { name: '登录', exact: true }).click();
+    await topPage(app.page).getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => currentRoute(app.page), { timeout: 15_000 }).toBe('/');
     expect((await storedUser()).app_phonenumber).toBe(DEMO_MEMBER_PHONE);
   });

@@ -26,12 +26,13 @@ export interface SignedInAppOptions {
   dist?: string;
   /** A Y4M clip the phone's camera shows, for the scan page. */
   camera?: string;
+  agreementHost?: string;
 }
 
 /** Signs in through the cloud and leaves the session where the app finds it at start, as after an earlier sign-in. */
 export async function startSignedInApp(options: SignedInAppOptions = {}): Promise<SignedInApp> {
   mkdirSync(screenshotsDir, { recursive: true });
-  const demo = await startDemo({ log: options.log, dist: options.dist });
+  const demo = await startDemo({ log: options.log, dist: options.dist, agreementHost: options.agreementHost });
   const browser = await launchBrowser({ camera: options.camera });
   const context = await newPhoneContext(browser);
   if (options.camera !== undefined) await context.grantPermissions(['camera'], { origin: demo.host.url });

@@ -10,14 +10,18 @@ async function openKitView(view: string): Promise<void> {
 }
 
 describe('the UI kit on the phone', () => {
-  it('draws the app bar 52 high with the back chevron and a centred title', async () => {
+  it('draws the app bar 52 high with the back chevron in a finger-sized target and a centred title', async () => {
     await openKitView('kit');
     const bar = await kit.page.locator('[data-slot="toolbar"]').boundingBox();
     expect(bar?.height).toBe(52);
     expect(await computedStyle(kit.page, 'header', 'background-color')).toBe('rgb(255, 255, 255)');
-    const back = await kit.page.getByRole('button', { name: '返回' }).locator('[data-asset]').boundingBox();
+    const backButton = kit.page.getByRole('button', { name: '返回' });
+    const back = await backButton.locator('[data-asset]').boundingBox();
     expect(back?.height).toBe(19);
     expect(back?.width).toBeCloseTo(9, 0);
+    const target = await backButton.boundingBox();
+    expect(target?.width).toBeGreaterThanOrEqual(44);
+    expect(target?.height).toBeGreaterThanOrEqual(44);
     const title = await kit.page.getByRole('heading').boundingBox();
     expect((title?.x ?? 0) + (title?.width ?? 0) / 2).toBeCloseTo(375 / 2, 0);
     expect(await computedStyle(kit.page, 'body > #root > div', 'background-color')).toBe('rgb(244, 244, 244)');

@@ -238,6 +238,15 @@ describe('sign-in and reset', () => {
     expect(readStorage(storageKeys.userInfo)).toMatchObject({ app_phonenumber: DEMO_PHONE });
   });
 
+  it('shows "登录失败", never the success text, for a success answer without its user, and stays signed out', async () => {
+    vi.spyOn(api, 'loginByPassword').mockResolvedValue(
+      emptyApiResponse({ resultCode: 0, description: 'success', response_obj: { app_phonenumber: DEMO_PHONE } }),
+    );
+    fill({ phone: DEMO_PHONE, password: 'secret' });
+    await act(() => login.login(LoginViewType.pwdLogin));
+    expect([toasts, route(), userState.userInfo.app_user_id]).toEqual([['登录失败'], routeNames.loginCodePage, null]);
+  });
+
   it('signs in by password with its digest only, a fresh imei each attempt, and keeps the form on a refusal', async () => {
     fill({ phone: DEMO_PHONE, password: 'wrong' });
     await act(() => login.login(LoginViewType.pwdLogin));

@@ -1,4 +1,4 @@
-// Rules under test: the current scene chosen depth first by the server's current department (by scene id when the reply names none), else the first scene; one node marked at any depth; "scenarioRefresh" for another scene and "scenarioUserRefresh" for the same; an empty list clears it; a reload asked for during a busy load is run after it, never lost; a sign-out forgets the scenes; refreshAppData's order.
+// Rules under test: the current scene chosen depth first by the server's current department (by scene id when the reply names none), else the first scene; one node marked at any depth; "scenarioRefresh" for another scene and "scenarioUserRefresh" for the same; an empty list clears it; a success without a scene list fails with a retry and keeps the scenes; a reload asked for during a busy load is run after it, never lost; a sign-out forgets the scenes; refreshAppData's order.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectAppToCloud, disconnectApp } from '../../../host/testing/appSession';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
@@ -6,6 +6,7 @@ import { type RunningCloud, startCloud } from '../../../sim/cloud/cloudServer';
 import { signInByCode, signInByPassword } from '../../../sim/cloud/cloudTestClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sim/cloud/demoFixture';
 import { MemberTreeController } from '../../account/memberTreeController';
+import { contentPageStatus, errorPageStatus } from '../../core/controllers/pageStatus';
 import { appEventNames } from '../../core/events/appEvent';
 import { type AppEventSubscription, fireAppEvent, listenAppEvent } from '../../core/events/appEventBus';
 import { sceneListPath } from '../../core/http/transportPaths';
@@ -17,6 +18,7 @@ import { currentSceneKey, findSceneNode } from '../../core/stores/sceneTree';
 import { UserStateController } from '../../core/stores/userStateController';
 import { openDeviceDatabase } from '../../device/db/openDatabases';
 import { DeviceListController } from '../../device/deviceListController';
+import { platform } from '../../platform/platform';
 import { currentSceneId, SceneManagerController } from './sceneManagerController';
 
 const scene = (resId: number, sceneId: number, depts?: unknown[]) =>
@@ -187,6 +189,34 @@ describe('with the stand-in cloud', () => {
     expect(manager.scenes).toEqual([]);
     expect(manager.currentScene).toBeNull();
     expect(currentSceneId()).toBe(0);
+  });
+
+  it.each([
+    ['no answer object', {}],
+    ['an answer without "scene_list"', { response_obj: { current_scene_id: 1 } }],
+  ])('fails with a retry, keeping the scenes and their count, for a success with %s', async (_, reply) => {
+    const manager = await signedInStores(await signInByPassword(cloud, DEMO_PHONE, DEMO_PASSWORD));
+    const userState = findStore(UserStateController);
+    await manager.loadScenes();
+    const home = manager.currentScene;
+    const http = platform().http;
+    const request = http.request.bind(http);
+    const answering = vi
+      .spyOn(http, 'request')
+      .mockImplementation(async (call) =>
+        call.url.endsWith(sceneListPath)
+          ? { status: 200, headers: { 'content-type': 'application/json' }, body: { resultCode: 0, ...reply } }
+          : request(call),
+      );
+    manager.reloadDelayMs = 0;
+    expect(await userState.loadSceneCount()).toBe(false);
+    await manager.loadWithStatus();
+    expect([manager.pageStatus, manager.currentScene, userState.scenarioNum]).toEqual([errorPageStatus(), home, 1]);
+    answering.mockRestore();
+    // The retry a tap on the failure page runs, once the load's busy window has ended.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await manager.loadWithStatus();
+    expect([manager.pageStatus, manager.currentScene?.scene_id]).toEqual([contentPageStatus, home?.scene_id]);
   });
 
   it('clears the current scene when the list comes back empty, without an event', async () => {

@@ -74,7 +74,7 @@ export class SceneManagerController extends BaseController {
     const sceneList =
       takeCountedSceneList(findStore(UserStateController).currentUserInfo()) ??
       (await new ResourceService(new ResourceApi(apiHttpClient())).fetchSceneList());
-    this.scenes = sceneList?.scene_list ?? [];
+    this.scenes = sceneList.scene_list;
     findStore(UserStateController).setScenarioNum(this.scenes.length);
     // Requests must not keep naming a membership of a list that no longer has it.
     if (this.scenes.length === 0) this.clearCurrentScene();

@@ -1,8 +1,11 @@
-// Rules under test: the guarded load (dropped while busy and for 500 ms after, failure status and cleared task), the network-loss status with one reload on return, and closing ends every subscription.
+// Rules under test: the guarded load (dropped while busy and for 500 ms after, failure status that names only the server's or the transport's text, and cleared task), the network-loss status with one reload on return, and closing ends every subscription.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { appEventNames } from '../events/appEvent';
 import { fireAppEvent } from '../events/appEventBus';
+import { ApiException } from '../http/apiException';
+import { NetworkException } from '../http/networkException';
+import { JsonTypeError } from '../json/jsonReader';
 import { configureLogging } from '../log/appLogger';
 import { BaseController } from './baseController';
 import { contentPageStatus, errorPageStatus, loadingPageStatus, noNetworkText } from './pageStatus';
@@ -64,12 +67,18 @@ describe('loadWithStatus', () => {
     expect(controller.loads).toBe(2);
   });
 
-  it('shows a failure with its message and hands the text to the callback', async () => {
+  it.each([
+    ["the server's refusal", new ApiException('该场景已被删除'), '该场景已被删除'],
+    ["the transport's text", new NetworkException('网络请求超时'), '网络请求超时'],
+    ['no text for an answer that did not read', new JsonTypeError('scene_id', 'an integer', 'x'), undefined],
+    ['no text for a text that is no JSON', new SyntaxError('Unexpected token < in JSON at position 0'), undefined],
+    ['no text for a fault of the app', new TypeError("Cannot read properties of null (reading 'res_id')"), undefined],
+  ])('shows a failure with %s, and hands the error text to the callback', async (_, error, shown) => {
     const controller = started();
     const onError = vi.fn();
-    await controller.loadWithStatus({ task: () => Promise.reject(new Error('网络错误')), onError });
-    expect(controller.pageStatus).toEqual(errorPageStatus('网络错误'));
-    expect(onError).toHaveBeenCalledWith('网络错误');
+    await controller.loadWithStatus({ task: () => Promise.reject(error), onError });
+    expect(controller.pageStatus).toEqual(errorPageStatus(shown));
+    expect(onError).toHaveBeenCalledWith(error.message);
   });
 
   it('forgets a kept task that failed, so the next plain reload runs loadData', async () => {

@@ -3,6 +3,8 @@ import { platform } from '../../platform/platform';
 import type { Unsubscribe } from '../../platform/subscription';
 import type { AppEventDataMap, AppEventDataType, AppEventName } from '../events/appEvent';
 import { type AppEventSubscription, listenAppEvent } from '../events/appEventBus';
+import { ApiException } from '../http/apiException';
+import { NetworkException } from '../http/networkException';
 import { appLogger } from '../log/appLogger';
 import { currentNetworkState } from '../startup/processValues';
 import { StoreController } from '../store/storeController';
@@ -30,6 +32,15 @@ export async function runLoadTask(task: LoadTask): Promise<unknown> {
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * What a failure page may say of why: the server's refusal and the transport's texts are written
+ * for the user; any other failure (an answer that did not read, a fault of the app) is not, and
+ * the page then says its own failure text alone.
+ */
+export function shownFailureText(error: unknown): string | undefined {
+  return error instanceof ApiException || error instanceof NetworkException ? error.message : undefined;
 }
 
 /**
@@ -101,7 +112,7 @@ export abstract class BaseController extends StoreController {
       } catch (error) {
         const text = errorText(error);
         // The page shows why it failed: a page that says only "加载失败" hides what the server said.
-        this.setPageStatus(errorPageStatus(text));
+        this.setPageStatus(errorPageStatus(shownFailureText(error)));
         appLogger.e(`加载数据出错${text}`, error);
         // Cleared when no task was given, so the next plain reload runs loadData again.
         this.loadTask = options.task;

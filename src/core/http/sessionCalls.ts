@@ -4,7 +4,7 @@ import { parseSceneList, type SceneList } from '../records/sceneList';
 import { parseUserInfo, storeUserInfo } from '../records/userInfo';
 import { removeStorage, writeStorage } from '../storage/appStorage';
 import { storageKeys } from '../storage/storageKeys';
-import { type ApiResponse, hasData } from './apiResponse';
+import type { ApiResponse } from './apiResponse';
 import { sessionUserInfo } from './signedInSession';
 
 /**
@@ -14,10 +14,18 @@ import { sessionUserInfo } from './signedInSession';
  */
 type SendRequest = () => Promise<ApiResponse>;
 
-/** The user's scenes, or null when the reply carries none. */
-export async function fetchSceneListWith(send: SendRequest): Promise<SceneList | null> {
+/**
+ * The user's scenes. A success that carries no scene list (no answer object, or one without
+ * "scene_list") fails: it tells nothing of the user's scenes, and taken as none it would offer to
+ * create a first home to a user who has one. An empty list is the answer of a user without scenes.
+ */
+export async function fetchSceneListWith(send: SendRequest): Promise<SceneList> {
   const response = await send();
-  return hasData(response) ? parseSceneList(response.response_obj) : null;
+  const answer = response.response_obj;
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || !Array.isArray(answer.scene_list)) {
+    throw new Error('the scene list answer carries no scene list');
+  }
+  return parseSceneList(answer);
 }
 
 /**

@@ -177,8 +177,8 @@ export class UserStateController extends StoreController {
     try {
       const user = this.userInfo;
       const sceneList = await fetchSceneListWith(() => apiHttpClient().get(sceneListPath));
-      if (sceneList !== null) keepCountedSceneList(user, sceneList);
-      const count = sceneList?.scene_list.length ?? 0;
+      keepCountedSceneList(user, sceneList);
+      const count = sceneList.scene_list.length;
       this.setScenarioNum(count);
       return count > 0;
     } catch (error) {

@@ -1,4 +1,4 @@
-// Toast rules: the latest text is on screen for the named duration, a new one replaces it and restarts the time-out, and its views are notified.
+// Toast rules: the latest text is on screen for the named duration, a new one replaces it and restarts the time-out, the same text shown again while on screen stays one toast, and its views are notified.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToastText, toastDurationMs, toastStore, toastUpdateId } from './showToastText';
 
@@ -26,10 +26,22 @@ describe('showToastText', () => {
     unsubscribe();
   });
 
-  it('tells two toasts of the same text apart', () => {
+  it('keeps one toast for a text shown again while it is on screen, for the full time from the last', () => {
+    const notified = vi.fn();
+    const unsubscribe = toastStore.subscribeUpdates(notified, toastUpdateId);
     showToastText('网络错误');
     const first = toastStore.current?.id;
+    vi.advanceTimersByTime(toastDurationMs - 1);
+    showToastText('网络错误');
+    showToastText('网络错误');
+    expect(toastStore.current?.id).toBe(first);
+    expect(notified).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(toastDurationMs - 1);
+    expect(toastStore.current?.text).toBe('网络错误');
+    vi.advanceTimersByTime(1);
+    expect(toastStore.current).toBeNull();
     showToastText('网络错误');
     expect(toastStore.current?.id).not.toBe(first);
+    unsubscribe();
   });
 });

@@ -6,7 +6,7 @@ export const toastDurationMs = 2000;
 export const toastUpdateId = 'toast';
 
 export interface ToastMessage {
-  /** Tells two toasts of the same text apart, so a view restarts its animation. */
+  /** Tells two toasts apart, so a view restarts its animation; a text shown again after its toast ended is a new one. */
   id: number;
   text: string;
 }
@@ -21,12 +21,16 @@ export class ToastStore extends StoreController {
     return this.#current;
   }
 
-  /** A new toast replaces the one on screen and restarts the time-out. */
+  /**
+   * A new toast replaces the one on screen and restarts the time-out. The text already on screen
+   * is not shown again, only kept for the full time: a burst of one failure gives one toast.
+   */
   show(text: string): void {
-    this.#current = { id: this.#nextId++, text };
+    const repeated = this.#current?.text === text;
+    if (!repeated) this.#current = { id: this.#nextId++, text };
     if (this.#timer !== null) clearTimeout(this.#timer);
     this.#timer = setTimeout(() => this.dismiss(), toastDurationMs);
-    this.update([toastUpdateId]);
+    if (!repeated) this.update([toastUpdateId]);
   }
 
   dismiss(): void {

@@ -12,8 +12,8 @@ export interface LaunchWindow {
 
 /**
  * The launch token from the address the page was opened with, then taken out of the address
- * bar (and so out of history and screenshots) and kept for reloads; null when the page was
- * opened without it.
+ * bar (and so out of screenshots and of addresses copied from it) and kept for reloads; null when
+ * the page was opened without it. The browser's history still holds the address as it was opened.
  */
 export function takeLaunchToken(page: LaunchWindow): string | null {
   const { pathname, search, hash } = page.location;

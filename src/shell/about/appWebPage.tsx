@@ -9,6 +9,7 @@ import { LoadingSpinner } from '../../ui/status/loadingSpinner';
 import { cssColor } from '../../ui/theme/cssColor';
 import { useThemeColors } from '../../ui/theme/themeScope';
 import { aboutTexts } from './aboutTexts';
+import { probeWebPage } from './webPageProbe';
 
 /** Only the agreement site opens here; any other address counts as a failed load. */
 export function isAllowedWebAddress(address: string): boolean {
@@ -18,17 +19,32 @@ export function isAllowedWebAddress(address: string): boolean {
 /**
  * "/appWebPage": one page of the agreement site in a sandboxed frame. The frame may run its
  * scripts but never reaches the app, the top window or another site; the host's policy keeps
- * its navigations on the agreement origin.
+ * its navigations on the agreement origin. Whether the page came is learnt beside the frame
+ * (`probeWebPage`); once it failed, the page shows the failure until it is opened again.
  */
 export function AppWebPage() {
   const args = useRouteArguments<WebPageArgs>();
   const palette = useThemeColors();
   const address = args?.url ?? '';
   const [failed, setFailed] = useState(() => !isAllowedWebAddress(address));
-  const [loading, setLoading] = useState(true);
+  const [frameLoaded, setFrameLoaded] = useState(false);
+  // The frame reports a load for the browser's own error page too: it stays covered until the
+  // page is known to have come.
+  const [pageCame, setPageCame] = useState(false);
   useEffect(() => {
     plainLogger.v(address);
+    if (!isAllowedWebAddress(address)) return;
     debugPrint(`Page started loading: ${address}`);
+    const probe = probeWebPage(address);
+    void probe.outcome.then((failure) => {
+      if (failure === null) {
+        setPageCame(true);
+        return;
+      }
+      plainLogger.e('WEB_VIEW', failure);
+      setFailed(true);
+    });
+    return probe.cancel;
   }, [address]);
   return (
     <div
@@ -50,18 +66,14 @@ export function AppWebPage() {
               style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
               onLoad={() => {
                 debugPrint(`Page finished loading: ${address}`);
-                setLoading(false);
-              }}
-              onError={(event) => {
-                plainLogger.e('WEB_VIEW', event.type);
-                setFailed(true);
+                setFrameLoaded(true);
               }}
             />
-            {loading ? (
+            {frameLoaded && pageCame ? null : (
               <div style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(palette.surface) }}>
                 <LoadingSpinner />
               </div>
-            ) : null}
+            )}
           </>
         )}
       </div>

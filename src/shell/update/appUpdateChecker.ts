@@ -17,6 +17,16 @@ import {
 import type { UpdateInfo } from './updateInfo';
 import { showUpgradeDialog, type UpgradeTarget } from './upgradeDialog';
 
+/** A decision with where "立即更新" leads when the phone opens a page instead of fetching the package. */
+interface TargetedDecision {
+  decision: UpdateDecision;
+  target: UpgradeTarget;
+}
+
+function withTarget(decision: UpdateDecision | null, target: UpgradeTarget): TargetedDecision | null {
+  return decision === null ? null : { decision, target };
+}
+
 const noSettings: UpdateCheckSettings = {
   distributionBaseUrl: '',
   distributionApiKey: '',
@@ -73,23 +83,25 @@ export class AppUpdateChecker {
   async #check(): Promise<void> {
     const flavor = currentFlavorConfig().flavorType;
     const platform = this.#deps.platform();
+    const store = { storeId: this.#settings.storeId };
     if (flavor === 'production' && platform === 'ios') {
-      await this.#offer(() => this.#storeDecision(), { storeId: this.#settings.storeId });
+      await this.#offer(async () => withTarget(await this.#storeDecision(), store));
     } else if (flavor !== 'production') {
-      await this.#offer(() => this.#distributionDecision(), { webAddress: null });
+      await this.#offer(() => this.#distributionDecision());
     } else if (platform === 'android') {
-      await this.#offer(() => this.#ownDecision(), { storeId: this.#settings.storeId });
+      await this.#offer(async () => withTarget(await this.#ownDecision(), store));
     }
   }
 
-  async #offer(decide: () => Promise<UpdateDecision | null>, target: UpgradeTarget): Promise<void> {
-    const decision = await decide();
-    if (decision === null) return;
-    this.#setHasNewVersion(decision.hasNewVersion);
-    if (decision.info !== null) this.#deps.offer(decision.info, target);
+  async #offer(decide: () => Promise<TargetedDecision | null>): Promise<void> {
+    const decided = await decide();
+    if (decided === null) return;
+    this.#setHasNewVersion(decided.decision.hasNewVersion);
+    if (decided.decision.info !== null) this.#deps.offer(decided.decision.info, decided.target);
   }
 
-  async #distributionDecision(): Promise<UpdateDecision | null> {
+  /** A test build's "立即更新" on an iPhone opens the service's page of the build. */
+  async #distributionDecision(): Promise<TargetedDecision | null> {
     const { distributionBaseUrl, distributionApiKey } = this.#settings;
     if (distributionBaseUrl === '') return null;
     const data = distributionData(
@@ -99,7 +111,7 @@ export class AppUpdateChecker {
     const result = parseDistributionCheckResult(data);
     const decision = distributionUpdateDecision(result, this.#deps.localBuild());
     debugPrint(`downloadUrl==${result.downloadURL}`);
-    return decision;
+    return { decision, target: { webAddress: result.buildShortcutUrl === '' ? null : result.buildShortcutUrl } };
   }
 
   async #storeDecision(): Promise<UpdateDecision | null> {

@@ -1,3 +1,4 @@
+import { useWillPop } from '../../core/navigation/routeScope';
 import { platformName } from '../../core/startup/processValues';
 import { useUpdate } from '../../core/store/useUpdate';
 import { platform } from '../../platform/platform';
@@ -42,6 +43,8 @@ function DownloadProgress() {
 
 function UpdateBody({ info }: { info: UpdateInfo }) {
   const palette = useThemeColors();
+  // A forced update has no way out: no "下次再说", no tap outside, and no back either.
+  useWillPop(() => !info.force);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {info.text === '' ? null : (

@@ -1,6 +1,7 @@
 import jsQR from 'jsqr';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { appLogger } from '../../core/log/appLogger';
+import { cameraFailureText } from './cameraFailure';
 
 /** Frames are decoded at most this often: decoding every animation frame starves the UI thread. */
 export const scanFrameIntervalMs = 150;
@@ -10,16 +11,20 @@ export interface ScanCameraViewProps {
   onCode: (text: string) => void;
   /** The camera's video track once it runs, for the torch. */
   onTrack?: (track: MediaStreamTrack | undefined) => void;
+  /** What to tell the user when the camera cannot be opened. */
+  onFailure?: (text: string) => void;
   style?: CSSProperties;
 }
 
 /** The rear camera's picture with a QR decoder on its frames. */
-export function ScanCameraView({ onCode, onTrack, style }: ScanCameraViewProps) {
+export function ScanCameraView({ onCode, onTrack, onFailure, style }: ScanCameraViewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const onCodeRef = useRef(onCode);
   onCodeRef.current = onCode;
   const onTrackRef = useRef(onTrack);
   onTrackRef.current = onTrack;
+  const onFailureRef = useRef(onFailure);
+  onFailureRef.current = onFailure;
 
   useEffect(() => {
     let stream: MediaStream | undefined;
@@ -42,8 +47,13 @@ export function ScanCameraView({ onCode, onTrack, style }: ScanCameraViewProps) 
       if (code !== null) onCodeRef.current(code.data);
     };
 
-    navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+    Promise.resolve()
+      .then(() => {
+        const devices: MediaDevices | undefined = navigator.mediaDevices;
+        // A page outside a secure context has no camera API: to it the phone has no camera.
+        if (devices === undefined) throw new DOMException('no camera API', 'NotFoundError');
+        return devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      })
       .then((media) => {
         if (stopped) {
           for (const track of media.getTracks()) track.stop();
@@ -58,7 +68,11 @@ export function ScanCameraView({ onCode, onTrack, style }: ScanCameraViewProps) 
         onTrackRef.current?.(media.getVideoTracks()[0]);
         timer = setInterval(decodeFrame, scanFrameIntervalMs);
       })
-      .catch((error: unknown) => appLogger.e('相机无法打开', error));
+      .catch((error: unknown) => {
+        // The page says why; a phone without a usable camera is no fault of the app's.
+        appLogger.w('相机无法打开', error);
+        if (!stopped) onFailureRef.current?.(cameraFailureText(error));
+      });
 
     return () => {
       stopped = true;

@@ -1,13 +1,14 @@
+import { useState } from 'react';
 import { backWithResult } from '../../core/navigation/nestedNavigation';
 import { useRouteArguments } from '../../core/navigation/routeScope';
 import { BackIcon } from '../appBar/backIcon';
 import { AssetIcon } from '../icons/assetIcon';
 import { adaptSize } from '../screen/screenAdapter';
-import { screenHeight } from '../screen/screenSize';
+import { screenHeight, screenWidth } from '../screen/screenSize';
 import { cssColor, white } from '../theme/cssColor';
 import { scanAssetNames } from './scanAssetNames';
 import { ScanCameraView } from './scanCameraView';
-import { ScanOverlay } from './scanOverlay';
+import { ScanOverlay, scanOverlayShape } from './scanOverlay';
 import { isScanPageArguments, type ScanPageArguments } from './scanPageArguments';
 import { useScanOperation } from './useScanOperation';
 
@@ -15,15 +16,35 @@ export const scanPageLabels = { back: '返回' } as const;
 
 function ScanPageBody({ args }: { args: ScanPageArguments }) {
   const operation = useScanOperation(args);
+  const [cameraFailure, setCameraFailure] = useState<string | null>(null);
   const round = adaptSize(54);
   return (
     <div style={{ height: '100%', position: 'relative', overflow: 'hidden', backgroundColor: '#000' }}>
       <ScanCameraView
         onCode={operation.onCode}
         onTrack={operation.onTrack}
+        onFailure={setCameraFailure}
         style={{ position: 'absolute', inset: 0 }}
       />
       <ScanOverlay />
+      {cameraFailure === null ? null : (
+        <div
+          role="alert"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            padding: `0 ${screenWidth() * ((1 - scanOverlayShape.cutOutShare) / 2) + adaptSize(16)}px`,
+            color: cssColor(white),
+            fontSize: adaptSize(14),
+            lineHeight: 1.5,
+            textAlign: 'center',
+          }}
+        >
+          {cameraFailure}
+        </div>
+      )}
       <div
         style={{
           position: 'absolute',

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// The toast view shows the store's toast in the palette's toast look, replaces it with a newer one, and fades it out after dismissal.
+// The toast view shows the store's toast in the palette's toast look, replaces it with a newer one, keeps one toast for a repeated text, and fades it out after dismissal.
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastStore } from '../../core/toast/showToastText';
@@ -56,6 +56,19 @@ describe('ToastView', () => {
     expect(screen.getByRole('status').textContent).toBe('第二条');
     act(() => vi.advanceTimersByTime(toastFadeMs));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('draws one toast, never re-shown, for a text that several failures give at once', () => {
+    const store = new ToastStore();
+    renderOnPhone(<ToastView store={store} />);
+    act(() => store.show('网络错误'));
+    const shown = screen.getByRole('status');
+    act(() => {
+      store.show('网络错误');
+      store.show('网络错误');
+    });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toBe(shown);
   });
 
   it('goes away by itself after the store times it out', () => {

@@ -14,6 +14,11 @@ export const nodeList = (page: Page): Locator => page.getByTestId('node-list');
 export const nodeCell = (page: Page, name: string): Locator =>
   nodeList(page).getByRole('button').filter({ hasText: name }).first();
 
+/** How a case presses: a mouse click, or a finger's tap. */
+export type Press = (target: Locator) => Promise<void>;
+export const click: Press = (target) => target.click();
+export const tap: Press = (target) => target.tap();
+
 /** Signed in, on a fresh start of the app, with the home tab showing the current scene's root. */
 export async function openHomeTab(app: FileApp): Promise<void> {
   const { page } = app;
@@ -34,9 +39,17 @@ export async function openMineTab(app: FileApp): Promise<void> {
 }
 
 /** Walks down into a child of the shown node. */
-export async function openChild(page: Page, name: string): Promise<void> {
-  await nodeCell(page, name).click();
+export async function openChild(page: Page, name: string, press: Press = click): Promise<void> {
+  await press(nodeCell(page, name));
   await expect.poll(() => pathBar(page).textContent(), POLL).toContain(name);
+}
+
+/** On a fresh start of the app, from the home tab's root into a place and onto one of its devices' pages. */
+export async function openDevice(app: FileApp, place: string, name: string, press: Press = click): Promise<void> {
+  await openHomeTab(app);
+  await openChild(app.page, place, press);
+  await press(nodeCell(app.page, name));
+  await app.page.getByRole('heading', { name }).waitFor();
 }
 
 /** Walks back to the scene's root through the path bar. */

@@ -9,9 +9,22 @@ export { writeCodeClip } from './codeCamera';
 export { demoHome, sceneNamed } from './demoHome';
 export { type DemoPage, demoPageForFile } from './demoPage';
 export { type HarnessPage, harnessPageForFile } from './harnessPage';
-export { backToRoot, longPress, nodeCell, nodeList, openChild, openHomeTab, openMineTab, pathBar } from './homeTab';
+export {
+  backToRoot,
+  click,
+  longPress,
+  nodeCell,
+  nodeList,
+  openChild,
+  openDevice,
+  openHomeTab,
+  openMineTab,
+  type Press,
+  pathBar,
+  tap,
+} from './homeTab';
 export { computedStyle, dialog, operationsBar } from './parts';
-export { currentRoute, waitForRoute } from './routes';
+export { currentRoute, topPage, waitForRoute } from './routes';
 export { renewSession } from './session';
 export { addDeviceGateway, openPageWithoutWayIn, pushLinkUp } from './testHooks';
 export { POLL, TOAST_FADE_TIMEOUT_MS } from './timeouts';

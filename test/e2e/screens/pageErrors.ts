@@ -16,6 +16,14 @@ const allowed: AllowedError[] = [
     reason: 'the robustness case injects a render fault into one page on purpose; the app logs and reports it',
   },
   {
+    pattern: /WEB_VIEW/,
+    reason: 'the web page case opens agreements whose site fails on purpose; the app logs each failed load',
+  },
+  {
+    pattern: /WebSocket connection to '\S+\/bridge' failed: HTTP Authentication failed/,
+    reason: 'the launch cases open the app with a stale token on purpose; the browser logs the refused bridge',
+  },
+  {
     pattern: /appVersion is read before start-up set it/,
     reason: 'the harness draws a page alone, without the start-up and the cloud that the loads it begins need',
   },

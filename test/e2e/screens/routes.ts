@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { POLL } from './timeouts';
 
@@ -10,4 +10,9 @@ export function currentRoute(page: Page): Promise<string | null> {
 /** Waits until the navigator shows the route. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentRoute(page), POLL).toBe(name);
+}
+
+/** The page on top of the navigator; the pages below stay drawn while it covers them. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-route-kind="page"]').last();
 }
