@@ -35,14 +35,17 @@ export async function loadFromCloud<T>(what: string, load: () => Promise<T>): Pr
 }
 
 /**
- * Runs a load whose failure its page shows as the page's status: the failure carries the text
- * `loadFailureText` gives, with the original as its cause for the log.
+ * Runs a load whose failure its page shows as the page's status: the server's or the transport's
+ * failure as it came, anything else (a reply the app cannot read) logged under `what` and shown
+ * as the transport failure "网络错误".
  */
-export async function withFailureText<T>(load: () => Promise<T>): Promise<T> {
+export async function withFailureText<T>(what: string, load: () => Promise<T>): Promise<T> {
   try {
     return await load();
   } catch (error) {
-    throw new Error(loadFailureText(error), { cause: error });
+    if (error instanceof ApiException || error instanceof NetworkException) throw error;
+    appLogger.w(what, error);
+    throw new NetworkException(requestTexts.networkError);
   }
 }
 

@@ -79,7 +79,7 @@ export class DeviceHistoryController extends BaseController {
     }
     const selected = opened.type === DeviceHistoryType.energyMonth ? this.historyTabs.at(-1) : this.historyTabs[0];
     if (selected !== undefined) this.selectedHistoryTab = selected;
-    void this.loadWithStatus({ task: () => withFailureText(() => this.loadHistory()) });
+    void this.loadWithStatus({ task: () => withFailureText('历史数据读取失败', () => this.loadHistory()) });
   }
 
   /** The points of a tab (the selected one by default); they replace the shown ones, an empty list too. */
