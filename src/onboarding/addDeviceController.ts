@@ -14,6 +14,7 @@ import { routePath } from '../core/navigation/routeEntry';
 import { routeNames } from '../core/navigation/routeNames';
 import type { DictionaryItem } from '../core/records/dictionaryItem';
 import { findStore, isStoreRegistered } from '../core/store/storeRegistry';
+import { refreshAppData } from '../core/stores/refreshAppData';
 import { showToastText } from '../core/toast/showToastText';
 import { createDeviceService, type DeviceService } from '../device/deviceService';
 import type { JsonObject } from '../platform/json';
@@ -304,12 +305,17 @@ export class AddDeviceController extends SearchableController {
     return this.place.res_id !== 0 ? this.place.res_id : null;
   }
 
-  /** The flow's pages close, whichever way led to the form, and the manager shows the home's devices. */
+  /**
+   * The flow's pages close, whichever way led to the form, and the manager shows the home's devices.
+   * They are read again from the cloud: the push that announced the new device carries no place
+   * or department, and the list should show where the device was put.
+   */
   #finishOnDeviceList(): void {
     this.tabIndex = deviceListTab;
     this.#formKey = null;
     this.update();
     closeFlowPages();
+    refreshAppData({ refreshDevices: true }).catch((error: unknown) => appLogger.w('添加后设备列表刷新失败', error));
   }
 }
 

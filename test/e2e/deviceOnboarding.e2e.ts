@@ -114,12 +114,13 @@ async function openDeviceList(): Promise<void> {
 
 /**
  * Where every add ends: the flow's pages closed, the device manager on its "设备列表" tab with the
- * new device listed, and one back from the home tab.
+ * new device listed (in the place chosen for it), and one back from the home tab.
  */
-async function expectOnDeviceList(name: string, screenshot: string): Promise<void> {
+async function expectOnDeviceList(name: string, screenshot: string, place?: string): Promise<void> {
   await expect.poll(() => currentRoute(page), POLL).toBe(routeNames.addDeviceManagerPage);
   await topPage(page).getByRole('heading', { name: '设备列表' }).waitFor();
   await listRow(name).waitFor();
+  if (place !== undefined) await expect.poll(() => listRow(name).textContent(), POLL).toContain(place);
   await listRow(name).scrollIntoViewIfNeeded();
   await shoot(screenshot);
   await page.goBack();
@@ -212,10 +213,19 @@ describe('adding a zigbee gateway on its network cable', () => {
     await text(name).waitFor();
     expect(await text('设备序列号').isVisible()).toBe(true);
     expect(await button('选择主机').count()).toBe(0);
+    // The place chosen here is the one the device list shows once the gateway is bound.
+    await text('配置场所').click();
+    await waitForRoute(page, routeNames.resSelectPage);
+    await topPage(page).getByRole('button', { name: '书房', exact: true }).click();
+    await topPage(page).getByText('确定', { exact: true }).click();
+    await waitForRoute(page, routeNames.initAddDevicePage);
+    await expect.poll(() => button('配置场所').textContent(), POLL).toContain('书房');
+    // A tap within the throttle of the picker's "确定" is dropped, as it would be for a person.
+    await page.waitForTimeout(defaultThrottleMs);
     await button('完成配置').click();
     await expect.poll(() => toast('绑定成功').count(), POLL).toBeGreaterThan(0);
     expect([...app.demo.peers.cloud.model.devices.values()].some((d) => d.sn === zigbeeGateway.sn)).toBe(true);
-    await expectOnDeviceList(name, 'zigbee-gateway-bound');
+    await expectOnDeviceList(name, 'zigbee-gateway-bound', '书房');
   });
 });
 
