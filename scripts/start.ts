@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readHostSettings } from '../host/hostSettings';
 import { runHost } from '../host/runHost';
+import { holdDemoDevicesForPairing } from '../sim/cloud/demoPairing';
 import { startPeers } from '../sim/startPeers';
 import { demoAccountState, demoBanner, LOG_REQUESTS_FLAG, LOG_REQUESTS_VARIABLE } from './demoBanner';
 
@@ -61,6 +62,7 @@ const peers = await startPeers({
   liveDevices: true,
   requestLog: logRequests ? (line) => console.log(line) : () => undefined,
 });
+holdDemoDevicesForPairing(peers.cloud.model);
 // What the caller set stays; the rest points the app at the peers just started.
 const settings = readHostSettings(hostArgv, { ...peers.hostEnvironment, ...process.env, HOST_DATA_DIR: phoneDataDir });
 if (!process.env.PHONE_SETTINGS) settings.phoneSettings = peers.phoneSettings;
