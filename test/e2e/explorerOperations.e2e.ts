@@ -1,5 +1,4 @@
 // The home tab's own menus at 375 x 734 against the host and the stand-ins: creating a place and a user, moving a device into the new place, copying, mirroring and adding into a group through the target tree, moving a device held by touch after a report reloaded the explorer, a pull on the target tree that keeps its ticks, a node's properties and open-with pages, the search page with its history, and the device list's search on it.
-import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOM_GROUP, DEMO_DEPARTMENTS, DEMO_HOME_NAME } from '../../sim/cloud/demoFixture';
 import { nodeBookOf } from '../../sim/cloud/model/nodeBook';
@@ -7,10 +6,10 @@ import { propertyAddress } from '../../sim/cloud/model/propertyAddress';
 import type { Place } from '../../sim/cloud/model/scene';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import { defaultThrottleMs } from '../../src/core/utils/clickThrottle';
-import { LONG_PRESS_MS } from '../../src/ui/gestures/longPress';
 import {
   demoHome,
   dialog,
+  holdFinger,
   longPress,
   nodeCell,
   nodeList,
@@ -19,6 +18,7 @@ import {
   operationsBar,
   POLL,
   pathBar,
+  pullDown,
   shoot,
   signedInAppForFile,
   waitForRoute,
@@ -67,41 +67,6 @@ async function chooseTargets(title: string, ...targets: string[]): Promise<void>
   await shootExplorer(`targets-${title}`);
   await app.page.getByRole('button', { name: '完成', exact: true }).tap();
   await waitForRoute(app.page, routeNames.main);
-}
-
-type TouchPoint = { x: number; y: number };
-
-/** A finger rests this long where it stopped before it lifts, as a hand does, so the page sees where it came to. */
-const FINGER_REST_MS = 100;
-
-/** One finger put down at the first point, held there, moved through the others in turn, then lifted. */
-async function touchPath(points: readonly TouchPoint[], holdMs = 0): Promise<void> {
-  const cdp = await app.page.context().newCDPSession(app.page);
-  const [first, ...rest] = points;
-  if (first === undefined) return;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-  if (holdMs > 0) await app.page.waitForTimeout(holdMs);
-  for (const point of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  await app.page.waitForTimeout(FINGER_REST_MS);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function centreOf(locator: Locator): Promise<TouchPoint> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('nothing on screen to touch');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger held still on the element for longer than a long press. */
-async function holdFinger(locator: Locator): Promise<void> {
-  await touchPath([await centreOf(locator)], LONG_PRESS_MS + 200);
-}
-
-/** A finger drawn down the element from near its top, far past the pull that refreshes a list. */
-async function pullDown(locator: Locator): Promise<void> {
-  const { x, y } = await centreOf(locator);
-  await touchPath(Array.from({ length: 9 }, (_, step) => ({ x, y: y + step * 40 })));
 }
 
 const linesOf = (path: string) => () => peerLines.filter((line) => line.includes(` ${path} `)).length;
@@ -166,8 +131,7 @@ describe('the target tree', () => {
     const device = deviceIn(kitchen.resId)[0];
     const online = device === undefined ? undefined : propertyAddress(device, 'device-state', 'online');
     if (device === undefined || online === undefined) throw new Error('no reporting device in the kitchen');
-    await holdFinger(nodeCell(app.page, device.name));
-    await waitForRoute(app.page, routeNames.operationView);
+    await holdFinger(app.page, nodeCell(app.page, device.name), () => waitForRoute(app.page, routeNames.operationView));
     await expect.poll(() => app.page.locator('h1').last().textContent(), POLL).toBe('已选择1项');
     const loads = treeLoads();
     await app.demo.peers.cloud.reportDeviceValues([{ pid: online.pid, value: 'true' }]);
@@ -186,12 +150,12 @@ describe('the target tree', () => {
     const copiesInBedroom = () =>
       demoHome(app.demo).places.filter((p) => p.name === '书房' && p.parentResId === placeNamed('主卧')?.resId).length;
     const before = copiesInBedroom();
-    await holdFinger(nodeCell(app.page, '书房'));
+    await holdFinger(app.page, nodeCell(app.page, '书房'), () => waitForRoute(app.page, routeNames.operationView));
     await runOperation('复制');
     await waitForRoute(app.page, routeNames.operationSelectPage);
     await tree().getByRole('button', { name: '主卧', exact: true }).first().tap();
     const loads = targetTreeLoads();
-    await pullDown(tree().getByRole('button', { name: DEMO_HOME_NAME, exact: true }).first());
+    await pullDown(app.page, tree().getByRole('button', { name: DEMO_HOME_NAME, exact: true }).first());
     await app.page.getByRole('button', { name: '完成', exact: true }).tap();
     await waitForToast(app.page, '操作成功');
     expect(copiesInBedroom()).toBe(before + 1);

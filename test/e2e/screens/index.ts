@@ -29,4 +29,4 @@ export { renewSession } from './session';
 export { addDeviceGateway, openPageWithoutWayIn, pushLinkUp } from './testHooks';
 export { POLL, TOAST_FADE_TIMEOUT_MS } from './timeouts';
 export { toast, waitForToast, waitForToastsGone } from './toasts';
-export { holdFinger } from './touch';
+export { holdFinger, pullDown } from './touch';
