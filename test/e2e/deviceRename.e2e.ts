@@ -1,5 +1,5 @@
 // A device renamed through its node in the home tab, in the real app at 375 x 734 against the host and the stand-ins: the app takes the new name from what the cloud tells it, so the device's own page, its gateway's list of networked devices and the scenario editor's device picker show it, and so does the device's page after the app starts again.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { routeNames } from '../../src/core/navigation/routeNames';
 import {
@@ -11,6 +11,7 @@ import {
   operationsBar,
   shoot,
   signedInAppForFile,
+  topPage,
   waitForRoute,
   waitForToast,
 } from './screens';
@@ -24,15 +25,13 @@ const NEW_NAME = '卧室窗帘';
 const app = signedInAppForFile();
 
 const page = (): Page => app.page;
-/** The page on top: the pages below stay drawn while it covers them. */
-const topPage = (): Locator => page().locator('[data-route-kind="page"]').last();
 
 /** From a fresh start of the app: the room's device node opens the device's page, titled with its name. */
 async function openDeviceOfRoom(name: string): Promise<void> {
   await openHomeTab(app);
   await openChild(page(), ROOM);
   await nodeCell(page(), name).click();
-  await topPage().getByRole('heading', { name, exact: true }).waitFor();
+  await topPage(page()).getByRole('heading', { name, exact: true }).waitFor();
 }
 
 describe('a device renamed through its node', () => {
@@ -47,14 +46,14 @@ describe('a device renamed through its node', () => {
     await waitForRoute(page(), routeNames.main);
 
     await nodeCell(page(), NEW_NAME).click();
-    await topPage().getByRole('heading', { name: NEW_NAME, exact: true }).waitFor();
+    await topPage(page()).getByRole('heading', { name: NEW_NAME, exact: true }).waitFor();
     await shoot(page(), 'deviceRename-page');
     await page().goBack();
     await waitForRoute(page(), routeNames.main);
 
     await nodeCell(page(), GATEWAY).click();
     await waitForRoute(page(), routeNames.deviceGateDetailPage);
-    await topPage().getByRole('button', { name: NEW_NAME, exact: true }).waitFor();
+    await topPage(page()).getByRole('button', { name: NEW_NAME, exact: true }).waitFor();
     await page().goBack();
     await waitForRoute(page(), routeNames.main);
 
@@ -62,7 +61,7 @@ describe('a device renamed through its node', () => {
     await page().getByRole('button', { name: '新建情景' }).click();
     await page().getByText('手动执行', { exact: true }).click();
     await waitForRoute(page(), routeNames.selectActionPage);
-    await topPage().getByRole('button').filter({ hasText: NEW_NAME }).first().waitFor();
+    await topPage(page()).getByRole('button').filter({ hasText: NEW_NAME }).first().waitFor();
 
     await openDeviceOfRoom(NEW_NAME);
   });
