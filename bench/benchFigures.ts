@@ -25,3 +25,17 @@ export function comparison(label: string, bridge: readonly number[], direct: rea
   const ratio = median(bridge) / median(direct);
   return `${label}: bridge ${spread(bridge, 1, ' ms')}; direct ${spread(direct, 1, ' ms')}; ratio ${ratio.toFixed(2)} (${bridge.length} runs)`;
 }
+
+/**
+ * The home sizes a bench runs with: its own list, or those named in BENCH_SIZES (such as
+ * "5000,20000") to run part of it.
+ */
+export function benchSizes(defaults: readonly number[]): number[] {
+  const named = process.env.BENCH_SIZES;
+  if (named === undefined || named.trim() === '') return [...defaults];
+  return named.split(',').map((text) => {
+    const size = Number(text.trim());
+    if (!Number.isInteger(size) || size <= 0) throw new Error(`BENCH_SIZES: "${text}" is not a size`);
+    return size;
+  });
+}

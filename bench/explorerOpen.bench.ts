@@ -12,15 +12,11 @@ import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
 import { nodeBookOf } from '../sim/cloud/model/nodeBook';
 import { resourceTreeJson } from '../sim/cloud/model/resourceTreeJson';
 import { sceneResources } from '../sim/cloud/model/sceneResources';
-import { ResourceConstants } from '../src/api/records/resourceConstants';
-import { newResourceNode } from '../src/api/records/resourceNode';
-import type { ResourceShowType } from '../src/api/records/resourceShowType';
 import { routeNames } from '../src/core/navigation/routeNames';
-import { appStorageBoxName } from '../src/core/storage/storageKeys';
-import { showModeKey } from '../src/explorer/nodeDisplayPreferences';
 import { resultMessage } from '../src/platform/bridge/bridgeCodec';
 import { resultTextTails } from '../src/platform/bridge/bridgeProtocol';
 import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/screens';
+import { storeShowMode } from './benchBuilding';
 import { builtAppDir, median } from './benchFigures';
 
 const childCount = 5_000;
@@ -130,23 +126,6 @@ const bigMessageWatchScript = `(() => {
 
 async function bigMessageTimes(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __bigMessages: number[] }).__bigMessages.splice(0));
-}
-
-/** Stores a show mode for every child of the group, as choosing it in the top menu does. */
-async function storeShowMode(app: SignedInApp, groupResId: number, mode: ResourceShowType): Promise<void> {
-  const model = app.demo.peers.cloud.model;
-  const home = [...model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
-  if (home === undefined) throw new Error('no demo home');
-  const value = ResourceConstants.showTypeByCode.keyOf(mode);
-  if (value === undefined) throw new Error(`no code for ${mode}`);
-  const ops = sceneResources(model, home)
-    .filter((r) => r.parentResId === groupResId)
-    .map((r) => ({
-      op: 'set' as const,
-      key: showModeKey({ ...newResourceNode(), res_id: r.resId, node_biz_category: r.category, node_type: r.nodeType }),
-      value,
-    }));
-  await app.demo.host.context.storageBox.write(appStorageBoxName, ops);
 }
 
 async function openHome(page: Page, url: string): Promise<void> {
