@@ -67,8 +67,9 @@ export class DeviceListController extends BaseController {
   readonly #resourceListeners = new Set<(devices: readonly ScannedDevice[]) => void>();
   readonly #deviceListeners = new DeviceChangeListeners();
   readonly #listListeners = new Set<() => void>();
-  /** The devices of `devices` by did. */
+  /** The devices of `#byDidOf` by did, kept up by the patches of the list. */
   #byDid = new Map<number, Device>();
+  #byDidOf: readonly Device[] = [];
   #listReceived = false;
   #syncRunning: Promise<void> | null = null;
   #syncNext: Promise<void> | null = null;
@@ -176,6 +177,10 @@ export class DeviceListController extends BaseController {
 
   findDeviceById(did: number | null | undefined): Device | null {
     if (did === null || did === undefined) return null;
+    if (this.#byDidOf !== this.devices) {
+      this.#byDid = firstOfEachDid(this.devices);
+      this.#byDidOf = this.devices;
+    }
     return this.#byDid.get(did) ?? null;
   }
 
@@ -223,12 +228,14 @@ export class DeviceListController extends BaseController {
     const before = this.devices;
     this.devices = devices;
     this.#listReceived = true;
-    if (patched === undefined) {
-      this.#byDid = firstOfEachDid(devices);
+    if (patched === undefined || this.#byDidOf !== before) {
       attachFirmwareTo(devices, this.firmwareList);
       this.#deviceListeners.notifyChanged(before, devices);
+      this.#byDid = firstOfEachDid(devices);
+      this.#byDidOf = devices;
     } else {
       for (const device of patched) this.#byDid.set(device.did, device);
+      this.#byDidOf = devices;
       this.#deviceListeners.notifyDevices(patched);
     }
     for (const listener of [...this.#listListeners]) {
