@@ -13,6 +13,7 @@ import { reportUncaughtError } from '../core/errorGuard';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { type ApiResponse, hasData } from '../core/http/apiResponse';
 import { asJsonMap, JsonTypeError } from '../core/json/jsonReader';
+import { yieldToPage } from '../core/utils/yieldToPage';
 import type { Json, JsonObject } from '../platform/json';
 import type { DeviceDao } from './db/deviceDao';
 import { DeviceTable } from './db/deviceTables';
@@ -190,6 +191,7 @@ export class DeviceService {
           devices.push(info);
         }
       }
+      await yieldToPage();
       await this.#deviceDao.replaceAllDevices(devices, pushed);
       this.#deviceDao.notifyTableChanged(DeviceTable.deviceInfo);
       this.importMissingDeviceSpecs(devices).catch(reportUncaughtError);

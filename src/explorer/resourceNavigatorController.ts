@@ -11,6 +11,7 @@ import { appNavigator } from '../core/navigation/appNavigator';
 import { routeNames } from '../core/navigation/routeNames';
 import { findStore, putStore } from '../core/store/storeRegistry';
 import { showToastText } from '../core/toast/showToastText';
+import { yieldToPage } from '../core/utils/yieldToPage';
 import { DeviceListController } from '../device/deviceListController';
 import type { Device } from '../device/records/device';
 import { openDevicePage } from '../device_pages/openDevicePage';
@@ -228,9 +229,12 @@ export class ResourceNavigatorController extends SearchableController {
     if (this.targetNodeId !== id) return;
     this.loaded = true;
     this.#shownAnsweredAt = Date.now();
+    if (node === null) return;
+    await yieldToPage();
+    if (this.targetNodeId !== id) return;
     // The node on screen answered the same (a refresh of what was drawn from a held tree, a reload
     // a push asked for): drawing it again would redo a big group's list for nothing.
-    if (node === null || (node.res_id === this.currentNode.res_id && sameNodeTree(this.currentNode, node))) return;
+    if (node.res_id === this.currentNode.res_id && sameNodeTree(this.currentNode, node)) return;
     await this.#present(node, explorer);
   }
 
