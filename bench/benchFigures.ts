@@ -39,3 +39,29 @@ export function benchSizes(defaults: readonly number[]): number[] {
     return size;
   });
 }
+
+/** Rows per statement of the direct multi-row form: as the host takes them, under 999 parameters and at most 100. */
+export function rowsPerStatement(width: number): number {
+  return Math.max(1, Math.min(100, Math.floor(999 / width)));
+}
+
+/** `INSERT … VALUES (?, …), (?, …), …` of `rows` rows from a single-row insert ending in one `(?, …)`. */
+export function multiRowSql(singleRowSql: string, rows: number): string {
+  const at = singleRowSql.lastIndexOf('(');
+  const group = singleRowSql.slice(at);
+  return `${singleRowSql.slice(0, at)}${Array.from({ length: rows }, () => group).join(', ')}`;
+}
+
+/** Runs `rows` through `insert` (a single-row statement) as multi-row statements of the host's size. */
+export function insertMultiRow(
+  prepare: (sql: string) => { run(...params: unknown[]): unknown },
+  singleRowSql: string,
+  rows: readonly (readonly unknown[])[],
+): void {
+  const width = rows[0]?.length ?? 1;
+  const per = rowsPerStatement(width);
+  const full = prepare(multiRowSql(singleRowSql, per));
+  let at = 0;
+  for (; at + per <= rows.length; at += per) full.run(...rows.slice(at, at + per).flat());
+  if (at < rows.length) prepare(multiRowSql(singleRowSql, rows.length - at)).run(...rows.slice(at).flat());
+}
