@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { platform } from '../../platform/platform';
-import { type Device, deviceListsEqual } from '../records/device';
+import { type Device, deviceFromRow, deviceListsEqual } from '../records/device';
 import { type DeviceInfo, makeDeviceInfo } from '../records/deviceInfo';
+import { moduleFromRow } from '../records/module';
+import { propertyFromRow } from '../records/property';
 import { makePropertyInfo } from '../records/propertyInfo';
 import type { DeviceDao } from './deviceDao';
 import type { DeviceDatabase } from './deviceDatabase';
@@ -86,6 +88,55 @@ describe('writes', () => {
     expect(first?.state.switches[0]?.on?.value).toBe('false');
     expect(await dao.findModulesOfDevice(10)).toHaveLength(2);
     expect((await dao.findPropertiesOfModule('10.3')).map((p) => p.descriptionEn)).toEqual(['name', 'on']);
+  });
+
+  it('reads the devices with the modules and properties the views give, in the views’ order', async () => {
+    await dao.replaceAllDevices([
+      makeDevice(12, DOOR_SENSOR, [
+        { miid: 3, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: 'true' })] },
+        { miid: 1, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: '门' })] },
+      ]),
+      makeDevice(10),
+      makeDevice(11, WALL_SWITCH, [
+        // A module and a property its type does not have stay out of the views.
+        { miid: 9, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: 'x' })] },
+        {
+          miid: 3,
+          did: 0,
+          mid: '',
+          properties: [makePropertyInfo({ piid: 99, value: 'y' }), makePropertyInfo({ piid: 2, value: 'true' })],
+        },
+      ]),
+      makeDevice(13, 'unknown:type'),
+    ]);
+    const view = async (name: string) => platform().sqlite.query(database.handle, { sql: `SELECT * FROM ${name}` });
+    const expected = (await view('Device')).map(deviceFromRow);
+    const properties = (await view('Property')).map(propertyFromRow);
+    for (const device of expected) {
+      device.modules = (await view('Module'))
+        .map(moduleFromRow)
+        .filter((module) => module.did === device.did)
+        .map((module) => ({ ...module, propertyList: properties.filter((p) => p.mid === module.mid) }));
+    }
+    const read = await dao.readAllDevices();
+    expect(read.map((d) => [d.did, d.modules?.map((m) => [m.mid, m.propertyList?.map((p) => p.piid)])])).toEqual([
+      [
+        10,
+        [
+          ['10.1', [1]],
+          ['10.3', [1, 2]],
+        ],
+      ],
+      [11, [['11.3', [2]]]],
+      [
+        12,
+        [
+          ['12.1', [1]],
+          ['12.3', [1]],
+        ],
+      ],
+    ]);
+    expect(read).toEqual(expected);
   });
 
   it('stores a device or module without lists as empty, and keeps a device of an unknown type out of the views', async () => {

@@ -10,6 +10,7 @@ import { moduleInfoRow, moduleMid } from '../records/moduleInfo';
 import { type Property, propertyFromRow } from '../records/property';
 import { makePropertyInfo, type PropertyInfo, propertyInfoRow } from '../records/propertyInfo';
 import { type EventInstance, eventInstanceFromRow } from '../spec/eventInstance';
+import { attachDetailRows, DETAIL_STATEMENTS } from './deviceDetailRows';
 import { type DeviceListListener, DeviceListWatch } from './deviceListWatch';
 import type { ChangedValue } from './devicePropertyPatch';
 import { DeviceTable, type DeviceTableName } from './deviceTables';
@@ -33,8 +34,6 @@ export interface DeviceEventItem {
 }
 
 const SELECT_DEVICES = 'SELECT * FROM Device';
-const SELECT_MODULES = 'SELECT * FROM Module';
-const SELECT_PROPERTIES = 'SELECT * FROM Property';
 const SELECT_MODULES_OF_DEVICE = 'SELECT * FROM Module WHERE did = ?1';
 const SELECT_PROPERTIES_OF_MODULE = 'SELECT * FROM Property WHERE mid = ?1';
 const SELECT_FIRMWARE = 'SELECT * FROM DeviceFirmware';
@@ -179,30 +178,6 @@ function decimalInteger(text: string): number {
   return Number(text);
 }
 
-/** Groups the rows of the views under their devices and modules, in the views' order. */
-function attachDetails(
-  devices: readonly Device[],
-  moduleRows: readonly SqlRow[],
-  propertyRows: readonly SqlRow[],
-): void {
-  const propertiesByMid = new Map<string, Property[]>();
-  for (const row of propertyRows) {
-    const property = propertyFromRow(row);
-    const list = propertiesByMid.get(property.mid);
-    if (list === undefined) propertiesByMid.set(property.mid, [property]);
-    else list.push(property);
-  }
-  const modulesByDid = new Map<number, Module[]>();
-  for (const row of moduleRows) {
-    const module = moduleFromRow(row);
-    module.propertyList = propertiesByMid.get(module.mid) ?? [];
-    const list = modulesByDid.get(module.did);
-    if (list === undefined) modulesByDid.set(module.did, [module]);
-    else list.push(module);
-  }
-  for (const device of devices) device.modules = modulesByDid.get(device.did) ?? [];
-}
-
 /**
  * The one access object of the device database. Every transaction, and every re-read of the
  * device list, is one call to the database; a write notifies the names of the tables whose rows
@@ -291,24 +266,20 @@ export class DeviceDao {
 
   /** Every device of the view "Device" with its modules and properties, read in one call. */
   async readAllDevices(): Promise<Device[]> {
-    const [devices, modules, properties] = await platform().sqlite.batch(this.#handle, [
+    const [devices, ...details] = await platform().sqlite.batch(this.#handle, [
       { sql: SELECT_DEVICES },
-      { sql: SELECT_MODULES },
-      { sql: SELECT_PROPERTIES },
+      ...DETAIL_STATEMENTS,
     ]);
     const list = rowsOf(devices).map(deviceFromRow);
-    attachDetails(list, rowsOf(modules), rowsOf(properties));
+    attachDetailRows(list, details.map(rowsOf));
     return list;
   }
 
   /** Fills each device's modules and their property lists; returns the same list. */
   async loadDeviceDetails(devices: Device[]): Promise<Device[]> {
     if (devices.length === 0) return devices;
-    const [modules, properties] = await platform().sqlite.batch(this.#handle, [
-      { sql: SELECT_MODULES },
-      { sql: SELECT_PROPERTIES },
-    ]);
-    attachDetails(devices, rowsOf(modules), rowsOf(properties));
+    const details = await platform().sqlite.batch(this.#handle, [...DETAIL_STATEMENTS]);
+    attachDetailRows(devices, details.map(rowsOf));
     return devices;
   }
 
