@@ -1,20 +1,22 @@
-// A building in the demo home, as the browser benches fill it: floors under the home's root, rooms
-// of wall switches on each floor, every key off.
-
+// What the browser benches put into the demo home: a building (floors under the home's root, rooms
+// of wall switches on each floor, every key off) or one big group of groups; and the stored show
+// mode of a node's children, as choosing it in the top menu leaves it.
 import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
-import type { Device } from '../sim/cloud/model/device';
+import type { CloudModel } from '../sim/cloud/model/cloudModel';
+import { nodeBookOf } from '../sim/cloud/model/nodeBook';
 import type { Scene } from '../sim/cloud/model/scene';
 import { sceneResources } from '../sim/cloud/model/sceneResources';
 import { ResourceConstants } from '../src/api/records/resourceConstants';
 import { newResourceNode } from '../src/api/records/resourceNode';
 import type { ResourceShowType } from '../src/api/records/resourceShowType';
-import { appStorageBoxName } from '../src/core/storage/storageKeys';
 import { showModeKey } from '../src/explorer/nodeDisplayPreferences';
-import type { SignedInApp } from '../test/e2e/signedInApp';
+import type { Json } from '../src/platform/json';
 
 /** Switches in one room: what one screen of the home tab shows, a few times over. */
 export const SWITCHES_PER_ROOM = 100;
 export const ROOMS_PER_FLOOR = 10;
+export const BIG_GROUP_NAME = '大分组';
+export const bigGroupChildName = (i: number): string => `分组${i + 1}`;
 
 export interface BuildingRoom {
   floor: string;
@@ -23,19 +25,24 @@ export interface BuildingRoom {
   dids: number[];
 }
 
+export interface StorageSet {
+  op: 'set';
+  key: string;
+  value: Json;
+}
+
 export const floorName = (i: number): string => `${i + 1}层`;
 export const roomName = (floor: number, room: number): string => `${floor + 1}0${room + 1}室`;
 
-export function demoHomeOf(app: SignedInApp): Scene {
-  const home = [...app.demo.peers.cloud.model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
+export function demoHomeOf(model: CloudModel): Scene {
+  const home = [...model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
   if (home === undefined) throw new Error('no demo home');
   return home;
 }
 
 /** `count` switches in rooms of SWITCHES_PER_ROOM, ROOMS_PER_FLOOR rooms a floor; the rooms in order. */
-export function addBuilding(app: SignedInApp, count: number, switchName: (i: number) => string): BuildingRoom[] {
-  const { model } = app.demo.peers.cloud;
-  const home = demoHomeOf(app);
+export function addBuilding(model: CloudModel, count: number, switchName: (i: number) => string): BuildingRoom[] {
+  const home = demoHomeOf(model);
   const rooms: BuildingRoom[] = [];
   let floorResId = 0;
   let roomResId = 0;
@@ -48,22 +55,32 @@ export function addBuilding(app: SignedInApp, count: number, switchName: (i: num
       roomResId = model.addPlace(home, name, floorResId).resId;
       rooms.push({ floor: floorName(floor), name, resId: roomResId, dids: [] });
     }
-    const device: Device = model.addDevice(home, { kind: 'wallSwitch', name: switchName(i), placeResId: roomResId });
-    rooms[roomIndex]?.dids.push(device.did);
+    rooms[roomIndex]?.dids.push(
+      model.addDevice(home, { kind: 'wallSwitch', name: switchName(i), placeResId: roomResId }).did,
+    );
   }
   return rooms;
 }
 
-/** Stores a show mode for every child of the node, as choosing it in the top menu does. */
-export async function storeShowMode(app: SignedInApp, parentResId: number, mode: ResourceShowType): Promise<void> {
+/** A group of `count` groups as the home root's last child; its res_id. */
+export function addBigGroup(model: CloudModel, count: number): number {
+  const home = demoHomeOf(model);
+  const book = nodeBookOf(model);
+  const now = Date.now();
+  const group = book.addGroup(home.sceneId, BIG_GROUP_NAME, home.resId, now);
+  for (let i = 0; i < count; i += 1) book.addGroup(home.sceneId, bigGroupChildName(i), group.resId, now);
+  return group.resId;
+}
+
+/** The stored show mode of every child of the node. */
+export function showModeOps(model: CloudModel, parentResId: number, mode: ResourceShowType): StorageSet[] {
   const value = ResourceConstants.showTypeByCode.keyOf(mode);
   if (value === undefined) throw new Error(`no code for ${mode}`);
-  const ops = sceneResources(app.demo.peers.cloud.model, demoHomeOf(app))
+  return sceneResources(model, demoHomeOf(model))
     .filter((r) => r.parentResId === parentResId)
     .map((r) => ({
       op: 'set' as const,
       key: showModeKey({ ...newResourceNode(), res_id: r.resId, node_biz_category: r.category, node_type: r.nodeType }),
       value,
     }));
-  await app.demo.host.context.storageBox.write(appStorageBoxName, ops);
 }

@@ -6,27 +6,27 @@
 // later, when the held tree is no longer taken as fresh and the group is asked for again. Then the
 // frames longer than 1.5 x 16.7 ms while the 5,000-child list is scrolled from top to bottom, as
 // list rows and as large tiles. Three runs of a release build each; one open of a build that logs
-// beside them. Needs `npx vite build` first.
+// beside them. The peers run in a process of their own. Needs `npx vite build` first.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { createHttpFacility } from '../host/facilities/http';
 import { APP_HEADERS, authHeaders } from '../sim/cloud/cloudTestClient';
 import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
-import { nodeBookOf } from '../sim/cloud/model/nodeBook';
 import { routeNames } from '../src/core/navigation/routeNames';
 import { heldTreeFreshMs } from '../src/explorer/resourceNavigatorController';
 import { resultMessage } from '../src/platform/bridge/bridgeCodec';
 import { resultTextTails } from '../src/platform/bridge/bridgeProtocol';
-import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/screens';
-import { demoHomeOf, storeShowMode } from './benchBuilding';
-import { benchSizes, builtAppDir, median, spread } from './benchFigures';
+import { currentRoute, POLL } from '../test/e2e/screens';
+import { type BenchApp, startBenchApp } from './benchApp';
+import { BIG_GROUP_NAME, bigGroupChildName } from './benchBuilding';
+import { benchSizes, median, spread } from './benchFigures';
 
 const runs = 3;
 const childCounts = benchSizes([1_000, 5_000, 20_000]);
 const scrolledCount = 5_000;
-const groupName = '大分组';
-const childName = (i: number) => `分组${i + 1}`;
+const groupName = BIG_GROUP_NAME;
+const childName = bigGroupChildName;
 /** A brisk fling: about seven list rows a frame. */
 const scrollStepPx = 480;
 const frameMs = 1000 / 60;
@@ -53,19 +53,10 @@ interface ScrollFigures {
   mountedCells: number;
 }
 
-function addBigGroup(app: SignedInApp, count: number): number {
-  const home = demoHomeOf(app);
-  const book = nodeBookOf(app.demo.peers.cloud.model);
-  const now = Date.now();
-  const group = book.addGroup(home.sceneId, groupName, home.resId, now);
-  for (let i = 0; i < count; i += 1) book.addGroup(home.sceneId, childName(i), group.resId, now);
-  return group.resId;
-}
-
 /** The group's tree as the cloud answers it, the request the home tab sends when the group opens. */
-async function groupReplyText(app: SignedInApp, groupResId: number): Promise<string> {
-  const query = new URLSearchParams({ res_id: String(groupResId), depth: '2' });
-  const response = await fetch(`${app.demo.peers.cloud.baseUrl}/res-api/v1/resource/res_tree?${query}`, {
+async function groupReplyText(app: BenchApp): Promise<string> {
+  const query = new URLSearchParams({ res_id: String(app.groupResId), depth: '2' });
+  const response = await fetch(`${app.cloudBaseUrl}/res-api/v1/resource/res_tree?${query}`, {
     headers: { ...APP_HEADERS, ...authHeaders(app.user as unknown as Record<string, unknown>) },
   });
   return response.text();
@@ -191,9 +182,8 @@ interface RunFigures {
 }
 
 async function oneRun(count: number, release: boolean, slowdowns: readonly number[]): Promise<RunFigures> {
-  const app = await startSignedInApp({ dist: builtAppDir, host: { release } });
+  const app = await startBenchApp({ setup: { bigGroup: count }, release });
   try {
-    addBigGroup(app, count);
     // The runner keeps function names with a helper the page does not have; give the page one.
     await app.page.addInitScript({ content: 'window.__name = (f) => f;' });
     await app.page.addInitScript({ content: longTaskWatchScript });
@@ -201,11 +191,11 @@ async function oneRun(count: number, release: boolean, slowdowns: readonly numbe
     const opens = new Map<number, { fresh: OpenFigures; stale: OpenFigures }>();
     for (const slowdown of slowdowns) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await openHome(app.page, app.demo.host.url);
+      await openHome(app.page, app.host.url);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const fresh = await tapAndTime(app.page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await openHome(app.page, app.demo.host.url);
+      await openHome(app.page, app.host.url);
       await app.page.waitForTimeout(heldTreeFreshMs + 1_000);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const stale = await tapAndTime(app.page);
@@ -230,23 +220,27 @@ function reportOpens(label: string, opens: readonly OpenFigures[], slowdown: num
 }
 
 async function scrolling(): Promise<void> {
-  const app = await startSignedInApp({ dist: builtAppDir, host: { release: true } });
-  try {
-    const groupResId = addBigGroup(app, scrolledCount);
-    await app.page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await app.page.addInitScript({ content: longTaskWatchScript });
-    for (const mode of ['capacity default', 'large tiles'] as const) {
-      if (mode === 'large tiles') await storeShowMode(app, groupResId, 'bigMenu');
-      await openHome(app.page, app.demo.host.url);
+  for (const mode of ['capacity default', 'large tiles'] as const) {
+    const app = await startBenchApp({
+      setup: {
+        bigGroup: scrolledCount,
+        ...(mode === 'large tiles' ? { showMode: { of: 'bigGroup' as const, mode: 'bigMenu' as const } } : {}),
+      },
+      release: true,
+    });
+    try {
+      await app.page.addInitScript({ content: 'window.__name = (f) => f;' });
+      await app.page.addInitScript({ content: longTaskWatchScript });
+      await openHome(app.page, app.host.url);
       const open = await tapAndTime(app.page);
       const scroll = await scrollAndCount(app.page);
       console.log(
         `  ${mode} (${open.mode} cells): scrolled in ${scroll.frames} frames, ${scroll.dropped} longer than ${droppedFrameMs.toFixed(1)} ms` +
           ` (mean ${scroll.meanMs.toFixed(1)} ms, longest ${scroll.longestMs.toFixed(1)} ms), at most ${scroll.mountedCells} cells mounted`,
       );
+    } finally {
+      await app.close();
     }
-  } finally {
-    await app.close();
   }
 }
 
@@ -271,10 +265,9 @@ export default async function explorerOpenBench(): Promise<void> {
       );
     }
   }
-  const app = await startSignedInApp({ dist: builtAppDir, host: { release: true } });
+  const app = await startBenchApp({ setup: { bigGroup: scrolledCount }, release: true });
   try {
-    const groupResId = addBigGroup(app, scrolledCount);
-    const reply = await groupReplyText(app, groupResId);
+    const reply = await groupReplyText(app);
     console.log(
       `the host reads the ${scrolledCount}-child group's reply (${(reply.length / 1e6).toFixed(1)} M chars) and frames it in ${(await hostReplyMs(reply)).toFixed(1)} ms (median of ${hostRuns})`,
     );

@@ -4,16 +4,17 @@
 // one push in five to a switch whose tile is on screen. Prints how many of those pushed values the
 // tiles showed, the delay from publish to the tile showing it, and the tree requests the cloud saw a
 // second. Three runs of a release build each (no console lines), then one of a build that logs, with
-// the debug page's message log on, whose delay is printed apart. Needs `npx vite build` first.
+// the debug page's message log on, whose delay is printed apart. The peers run in a process of
+// their own. Needs `npx vite build` first.
 import type { Page } from 'playwright-core';
 import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../sim/cloud/mqttPublisher';
 import { routeNames } from '../src/core/navigation/routeNames';
 import { appStorageBoxName, storageKeys } from '../src/core/storage/storageKeys';
 import { userTopicOf } from '../src/device/mqtt/mqttLinkSettings';
 import { currentRoute, POLL } from '../test/e2e/screens';
-import { type SignedInApp, startSignedInApp } from '../test/e2e/signedInApp';
-import { addBuilding, type BuildingRoom, storeShowMode } from './benchBuilding';
-import { benchSizes, builtAppDir, median, percentile, spread } from './benchFigures';
+import { type BenchApp, startBenchApp } from './benchApp';
+import type { BuildingRoom } from './benchBuilding';
+import { benchSizes, median, percentile, spread } from './benchFigures';
 
 const runs = 3;
 const deviceCounts = benchSizes([1_000, 5_000, 20_000]);
@@ -29,7 +30,7 @@ const targetDelayMs = (deviceCount: number): number => (deviceCount > 5_000 ? 10
 const settleMs = 2_000;
 /** The switch module whose "on" property makes a tile glow. */
 const switchPid = (did: number) => `${did}.3.2`;
-const switchName = (i: number) => `压测开关${String(i).padStart(5, '0')}`;
+const switchPrefix = '压测开关';
 const namePattern = /压测开关(\d{5})/;
 const treePath = '/res-api/v1/resource/res_tree';
 const timestampNow = () => Math.floor(Date.now() / 1000);
@@ -194,22 +195,22 @@ function delaysOf(sent: { index: number; on: boolean; at: number }[], changes: G
 
 async function oneRun(deviceCount: number, release: boolean): Promise<RunFigures> {
   const treeRequests: number[] = [];
-  const app: SignedInApp = await startSignedInApp({
-    dist: builtAppDir,
-    host: { release },
+  const app: BenchApp = await startBenchApp({
+    // Small tiles: the most switches on one screen.
+    setup: { building: { count: deviceCount, switchPrefix }, showMode: { of: 'firstRoom', mode: 'icon' } },
+    release,
     log: (line) => {
       if (line.startsWith(`[cloud] GET ${treePath} `)) treeRequests.push(performance.now());
     },
   });
-  const { broker, certs } = app.demo.peers;
-  const publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, () => undefined));
+  const publisher = await createMqttPublisher(cloudPublisherOptions(app.broker, app.certs, () => undefined));
   try {
-    const rooms = addBuilding(app, deviceCount, switchName);
+    const { rooms } = app;
     const dids = rooms.flatMap((room) => room.dids);
     const states = dids.map(() => false);
     const topic = userTopicOf(Number(app.user.app_user_id));
     if (!release) {
-      await app.demo.host.context.storageBox.write(appStorageBoxName, [
+      await app.host.context.storageBox.write(appStorageBoxName, [
         { op: 'set', key: storageKeys.openMessageLog, value: true },
       ]);
     }
@@ -218,9 +219,7 @@ async function oneRun(deviceCount: number, release: boolean): Promise<RunFigures
     await app.page.addInitScript({ content: glowWatchScript });
     const [room] = rooms;
     if (room === undefined) throw new Error('no room');
-    // Small tiles: the most switches on one screen.
-    await storeShowMode(app, room.resId, 'icon');
-    await openRoom(app.page, app.demo.host.url, room);
+    await openRoom(app.page, app.host.url, room);
     const watched = (await tilesOnScreen(app.page)).filter((index) => index < room.dids.length);
     if (watched.length === 0) throw new Error('no switch tile on screen');
     // The store holds the devices, and the push link is up, once the tiles on screen glow for

@@ -5,15 +5,15 @@
 // than once. Two kinds of start, three of each, each on a fresh demo: the first start after a
 // sign-in, with a new device database, and a later one, which finds the database the previous run
 // left, as a phone does whenever the app is opened again. A release build (no console lines); one
-// more first start of a build that logs, whose home time is printed apart. Needs `npx vite build`.
+// more first start of a build that logs, whose home time is printed apart. The peers run in a
+// process of their own. Needs `npx vite build`.
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
 import { newPhoneContext } from '../test/e2e/browser';
-import { type SignedInApp, startSignedInApp } from '../test/e2e/signedInApp';
-import { addBuilding, demoHomeOf } from './benchBuilding';
-import { benchSizes, builtAppDir, median, spread } from './benchFigures';
+import { type BenchApp, startBenchApp } from './benchApp';
+import { benchSizes, median, spread } from './benchFigures';
 
 const runs = 3;
 const deviceCounts = benchSizes([1_000, 5_000, 20_000]);
@@ -21,7 +21,7 @@ const cpuSlowdowns = [1, 4];
 const targetMs = (slowdown: number): number => (slowdown === 1 ? 1_000 : 2_000);
 const homePaintedMessage = 'bench: the home is painted with its tree';
 const storedPollMs = 20;
-const switchName = (i: number) => `楼宇开关${i}`;
+const switchPrefix = '楼宇开关';
 
 interface StartFigures {
   firstPaintMs: number;
@@ -57,8 +57,8 @@ function homeWatchScript(homeName: string): string {
 }
 
 /** How many devices the app's device database holds, read from outside the page. */
-function storedDeviceCount(app: SignedInApp): number {
-  const file = path.join(app.demo.dataDir, 'phone', 'databases', 'flutter_device_database.db');
+function storedDeviceCount(app: BenchApp): number {
+  const file = path.join(app.dataDir, 'phone', 'databases', 'flutter_device_database.db');
   try {
     const db = new Database(file, { readonly: true, fileMustExist: true });
     try {
@@ -73,7 +73,7 @@ function storedDeviceCount(app: SignedInApp): number {
 }
 
 /** When (ms since the epoch) the device database first holds `count` devices; NaN after 3 minutes. */
-async function storedAt(app: SignedInApp, count: number): Promise<number> {
+async function storedAt(app: BenchApp, count: number): Promise<number> {
   const deadline = Date.now() + 180_000;
   while (Date.now() < deadline) {
     if (storedDeviceCount(app) >= count) return Date.now();
@@ -103,21 +103,20 @@ async function coldStart(options: {
   release: boolean;
 }): Promise<StartFigures> {
   const requests: string[] = [];
-  const app = await startSignedInApp({
-    dist: builtAppDir,
-    host: { release: options.release },
+  const app = await startBenchApp({
+    setup: { building: { count: options.deviceCount, switchPrefix } },
+    release: options.release,
     log: (line) => {
       const match = /^\[cloud\] (\S+) (\S+) /.exec(line);
       if (match !== null) requests.push(`${match[1]} ${match[2]}`);
     },
   });
   try {
-    addBuilding(app, options.deviceCount, switchName);
-    const homeDevices = app.demo.peers.cloud.model.devicesOf(demoHomeOf(app).sceneId).length;
+    const homeDevices = app.homeDeviceCount;
     let page = app.page;
     if (options.later) {
       // The previous run of the app, at full speed, until its devices are stored; its page closes as the app would.
-      await openHome(page, app.demo.host.url);
+      await openHome(page, app.host.url);
       while (storedDeviceCount(app) < homeDevices) await page.waitForTimeout(storedPollMs);
       await page.context().close();
       page = await (await newPhoneContext(app.browser)).newPage();
@@ -127,7 +126,7 @@ async function coldStart(options: {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
     // A later start finds the devices stored already: only a first start is timed to them.
     const stored = options.later ? Promise.resolve(Number.NaN) : storedAt(app, homeDevices);
-    await openHome(page, app.demo.host.url);
+    await openHome(page, app.host.url);
     const { firstPaintMs, homePaintedMs, navigationStart } = await page.evaluate(() => ({
       firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       homePaintedMs: (window as { __homePaintedAt?: number }).__homePaintedAt ?? Number.NaN,

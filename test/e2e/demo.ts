@@ -34,14 +34,12 @@ export interface DemoOptions {
   keptHome?: boolean;
   /** Serves another build of the app than the one in "dist". */
   dist?: string;
-  /** Host settings other than the demo's own: a body bound, a release build. */
+  /** Host settings other than the demo's own. */
   host?: DemoHostOptions;
 }
 
 export interface DemoHostOptions {
   httpMaxBodyBytes?: number;
-  /** A release build writes no console line at all. */
-  release?: boolean;
 }
 
 export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
@@ -64,7 +62,6 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
     });
     settings.phoneSettings = peers.phoneSettings;
     if (options.host?.httpMaxBodyBytes !== undefined) settings.httpMaxBodyBytes = options.host.httpMaxBodyBytes;
-    if (options.host?.release !== undefined) settings.buildConfig.release = options.host.release;
     return settings;
   };
   const peers = await launchPeers();
