@@ -126,9 +126,10 @@ export class DeviceApi {
       query: { scene_id: sceneId, device_type: deviceType },
     });
     if (!hasData(response)) return null;
-    // A building's list takes a while to read: not in the task that decoded it, so the page draws meanwhile.
+    // A building's list takes a while to read: not in the task that decoded it, and in slices, so
+    // the page draws and takes taps meanwhile.
     await yieldToPage();
-    return parseHomeDevices(response.response_obj);
+    return parseHomeDevices(response.response_obj, yieldToPage);
   }
 
   removeFromWhitelist(macAddr: string, gatewayId: number | null, sceneId: number): Promise<ApiResponse> {
