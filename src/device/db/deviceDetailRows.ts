@@ -40,6 +40,12 @@ function specOf<T>(specs: ReadonlyMap<number, T>, row: SqlRow): T {
   return spec;
 }
 
+function addTo<K, T>(groups: Map<K, T[]>, key: K, item: T): void {
+  const list = groups.get(key);
+  if (list === undefined) groups.set(key, [item]);
+  else list.push(item);
+}
+
 /**
  * Gives each device its modules and their properties from the results of DETAIL_STATEMENTS, in
  * the views' order: the records are those the rows of the views would give. The lists a
@@ -57,9 +63,7 @@ export function attachDetailRows(devices: readonly Device[], results: readonly (
       mid: rowText(row, 'mid'),
       value: rowText(row, 'value'),
     };
-    const list = propertiesByMid.get(property.mid);
-    if (list === undefined) propertiesByMid.set(property.mid, [property]);
-    else list.push(property);
+    addTo(propertiesByMid, property.mid, property);
   }
   const modulesByDid = new Map<number, Module[]>();
   for (const row of moduleRows) {
@@ -70,9 +74,7 @@ export function attachDetailRows(devices: readonly Device[], results: readonly (
       miid: rowInt(row, 'miid'),
     };
     module.propertyList = propertiesByMid.get(module.mid) ?? [];
-    const list = modulesByDid.get(module.did);
-    if (list === undefined) modulesByDid.set(module.did, [module]);
-    else list.push(module);
+    addTo(modulesByDid, module.did, module);
   }
   for (const device of devices) device.modules = modulesByDid.get(device.did) ?? [];
 }
