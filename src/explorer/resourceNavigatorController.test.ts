@@ -157,7 +157,7 @@ describe('moving through the tree', () => {
       ]);
     };
     await showNineWithFive();
-    vi.setSystemTime(1_000_000 + heldTreeFreshMs - 1);
+    vi.setSystemTime(1_000_000 + Math.max(0, heldTreeFreshMs - 1));
     await openFive();
     expect([pending.map((p) => p.id), navigator.loaded]).toEqual([[9], true]);
 
