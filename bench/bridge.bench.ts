@@ -1,6 +1,7 @@
 // Cost of the bridge: round trips per second of a cheap call, and one batch of inserts over the
 // bridge and the session's database thread against the same inserts made directly with
-// better-sqlite3, three runs of each.
+// better-sqlite3, a row at a time and several rows to a statement as the host runs them (the
+// limit), three runs of each.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,7 +12,7 @@ import { createTestHostContext } from '../host/testing/testHostContext';
 import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
 import type { SqlStatement } from '../src/platform/sqlite';
-import { comparison } from './benchFigures';
+import { comparison, insertMultiRow } from './benchFigures';
 
 const roundTrips = 5_000;
 const warmUpRoundTrips = 200;
@@ -50,6 +51,8 @@ export default async function bridgeBench(): Promise<void> {
     ];
     const bridgeTimes: number[] = [];
     const directTimes: number[] = [];
+    const multiRowTimes: number[] = [];
+    const rows = Array.from({ length: rowCount }, (_, i) => rowParams(i));
     for (let run = 0; run < runs; run++) {
       const db = await remote.sqlite.open(`bench-${run}.db`);
       await remote.sqlite.execute(db, { sql: createTable });
@@ -67,8 +70,22 @@ export default async function bridgeBench(): Promise<void> {
       })();
       directTimes.push(performance.now() - directStart);
       direct.close();
+
+      const multi = new Database(path.join(root, `multi-${run}.db`));
+      multi.exec(createTable);
+      const multiStart = performance.now();
+      multi.transaction(() => insertMultiRow((sql) => multi.prepare(sql), insertRow, rows))();
+      multiRowTimes.push(performance.now() - multiStart);
+      multi.close();
     }
-    console.log(comparison(`${rowCount} inserts in one batch`, bridgeTimes, directTimes));
+    console.log(comparison(`${rowCount} inserts in one batch, against a row at a time`, bridgeTimes, directTimes));
+    console.log(
+      comparison(
+        `${rowCount} inserts in one batch, against multi-row statements (the limit)`,
+        bridgeTimes,
+        multiRowTimes,
+      ),
+    );
   } finally {
     client.close();
     await host.close();

@@ -1,43 +1,47 @@
-// Opening and scrolling a group of 5,000 children in the explorer, in Chromium at 375 x 734 against
-// the demo: time from the tap to the first rows drawn (and a frame after), the rows mounted, and the
-// frames longer than 1.5 x 16.7 ms while the list is scrolled from top to bottom, in the mode the
-// capacity gives (list rows) and as large tiles, then the open again with the CPU slowed 4x. Needs
-// `npx vite build` first.
+// Opening a group of 1,000, 5,000 and 20,000 children in the explorer, in Chromium at 375 x 734
+// against the demo, the group being the home root's last child: time from the tap to the first rows
+// drawn (and a frame after), and the longest main-thread task from the tap until the page has
+// handled the open's own reply (or, opened from a tree answered moments before, until it settled),
+// at full speed and with the CPU slowed 4x; opened at once after the home showed, and again 11 s
+// later, when the held tree is no longer taken as fresh and the group is asked for again. Then the
+// frames longer than 1.5 x 16.7 ms while the 5,000-child list is scrolled from top to bottom, as
+// list rows and as large tiles. Three runs of a release build each; one open of a build that logs
+// beside them. The peers run in a process of their own. Needs `npx vite build` first.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { createHttpFacility } from '../host/facilities/http';
 import { APP_HEADERS, authHeaders } from '../sim/cloud/cloudTestClient';
 import { DEMO_HOME_NAME } from '../sim/cloud/demoFixture';
-import { nodeBookOf } from '../sim/cloud/model/nodeBook';
-import { resourceTreeJson } from '../sim/cloud/model/resourceTreeJson';
-import { sceneResources } from '../sim/cloud/model/sceneResources';
-import { ResourceConstants } from '../src/api/records/resourceConstants';
-import { newResourceNode } from '../src/api/records/resourceNode';
-import type { ResourceShowType } from '../src/api/records/resourceShowType';
 import { routeNames } from '../src/core/navigation/routeNames';
-import { appStorageBoxName } from '../src/core/storage/storageKeys';
-import { showModeKey } from '../src/explorer/nodeDisplayPreferences';
+import { heldTreeFreshMs } from '../src/explorer/resourceNavigatorController';
 import { resultMessage } from '../src/platform/bridge/bridgeCodec';
 import { resultTextTails } from '../src/platform/bridge/bridgeProtocol';
-import { currentRoute, POLL, type SignedInApp, startSignedInApp } from '../test/e2e/screens';
-import { builtAppDir, median } from './benchFigures';
+import { currentRoute, POLL } from '../test/e2e/screens';
+import { type BenchApp, startBenchApp } from './benchApp';
+import { BIG_GROUP_NAME, bigGroupChildName } from './benchBuilding';
+import { benchSizes, median, spread } from './benchFigures';
 
-const childCount = 5_000;
-const groupName = '五千个分组';
-const childName = (i: number) => `分组${i + 1}`;
+const runs = 3;
+const childCounts = benchSizes([1_000, 5_000, 20_000]);
+const scrolledCount = 5_000;
+const groupName = BIG_GROUP_NAME;
+const childName = bigGroupChildName;
 /** A brisk fling: about seven list rows a frame. */
 const scrollStepPx = 480;
 const frameMs = 1000 / 60;
 const droppedFrameMs = 1.5 * frameMs;
-const cpuSlowdown = 4;
-/** Bridge messages at least this long are the big tree replies whose handling in the page is timed. */
-const bigMessageChars = 1_000_000;
+const cpuSlowdowns = [1, 4];
+const firstRowsTargetMs = 100;
+const longestTaskTargetMs = (slowdown: number): number => (slowdown === 1 ? 100 : 300);
+/** How long after the tap the page is watched for its tasks: the reply comes and is handled within it. */
+const watchAfterTapMs = 3_000;
 const hostRuns = 5;
 
 interface OpenFigures {
   tapToDrawnMs: number;
-  mountedCells: number;
+  /** The longest main-thread task from the tap on; 0 when none took 50 ms, the browser's floor for long tasks. */
+  longestTaskMs: number;
   mode: string;
 }
 
@@ -49,33 +53,10 @@ interface ScrollFigures {
   mountedCells: number;
 }
 
-function addBigGroup(app: SignedInApp): { sceneId: number; groupResId: number } {
-  const model = app.demo.peers.cloud.model;
-  const home = [...model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
-  if (home === undefined) throw new Error('no demo home');
-  const book = nodeBookOf(model);
-  const now = Date.now();
-  const group = book.addGroup(home.sceneId, groupName, home.resId, now);
-  for (let i = 0; i < childCount; i += 1) book.addGroup(home.sceneId, childName(i), group.resId, now);
-  return { sceneId: home.sceneId, groupResId: group.resId };
-}
-
-/** How long the stand-in cloud takes to build the group's reply, so its share of the open time shows. */
-function cloudReplyMs(app: SignedInApp, groupResId: number): number {
-  const model = app.demo.peers.cloud.model;
-  const home = [...model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
-  if (home === undefined) throw new Error('no demo home');
-  const top = sceneResources(model, home).find((r) => r.resId === groupResId);
-  if (top === undefined) throw new Error('no big group');
-  const start = performance.now();
-  resourceTreeJson(model, home, top, 2);
-  return performance.now() - start;
-}
-
 /** The group's tree as the cloud answers it, the request the home tab sends when the group opens. */
-async function groupReplyText(app: SignedInApp, groupResId: number): Promise<string> {
-  const query = new URLSearchParams({ res_id: String(groupResId), depth: '2' });
-  const response = await fetch(`${app.demo.peers.cloud.baseUrl}/res-api/v1/resource/res_tree?${query}`, {
+async function groupReplyText(app: BenchApp): Promise<string> {
+  const query = new URLSearchParams({ res_id: String(app.groupResId), depth: '2' });
+  const response = await fetch(`${app.cloudBaseUrl}/res-api/v1/resource/res_tree?${query}`, {
     headers: { ...APP_HEADERS, ...authHeaders(app.user as unknown as Record<string, unknown>) },
   });
   return response.text();
@@ -107,51 +88,17 @@ async function hostReplyMs(text: string): Promise<number> {
   return median(times);
 }
 
-/**
- * Times, in the page, each task that receives a big bridge message: from the message to the next
- * task, so the reply's reading and everything its promise chain does at once are counted.
- */
-const bigMessageWatchScript = `(() => {
-  window.__bigMessages = [];
-  const add = WebSocket.prototype.addEventListener;
-  WebSocket.prototype.addEventListener = function (type, listener, options) {
-    if (type !== 'message') return add.call(this, type, listener, options);
-    return add.call(this, type, (event) => {
-      if (typeof event.data === 'string' && event.data.length >= ${bigMessageChars}) {
-        const start = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => window.__bigMessages.push(performance.now() - start);
-        channel.port2.postMessage(null);
-      }
-      listener(event);
-    }, options);
-  };
+/** Keeps, in the page, every long task of the main thread with its start. */
+const longTaskWatchScript = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 })();`;
-
-async function bigMessageTimes(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __bigMessages: number[] }).__bigMessages.splice(0));
-}
-
-/** Stores a show mode for every child of the group, as choosing it in the top menu does. */
-async function storeShowMode(app: SignedInApp, groupResId: number, mode: ResourceShowType): Promise<void> {
-  const model = app.demo.peers.cloud.model;
-  const home = [...model.scenes.values()].find((scene) => scene.name === DEMO_HOME_NAME);
-  if (home === undefined) throw new Error('no demo home');
-  const value = ResourceConstants.showTypeByCode.keyOf(mode);
-  if (value === undefined) throw new Error(`no code for ${mode}`);
-  const ops = sceneResources(model, home)
-    .filter((r) => r.parentResId === groupResId)
-    .map((r) => ({
-      op: 'set' as const,
-      key: showModeKey({ ...newResourceNode(), res_id: r.resId, node_biz_category: r.category, node_type: r.nodeType }),
-      value,
-    }));
-  await app.demo.host.context.storageBox.write(appStorageBoxName, ops);
-}
 
 async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  const deadline = Date.now() + POLL.timeout;
+  const deadline = Date.now() + 60_000;
   while (
     (await currentRoute(page)) !== routeNames.main ||
     (await page.getByTestId('path-bar').textContent()) !== DEMO_HOME_NAME
@@ -159,12 +106,15 @@ async function openHome(page: Page, url: string): Promise<void> {
     if (Date.now() > deadline) throw new Error('the home tab did not show the root');
     await page.waitForTimeout(POLL.interval);
   }
-  await page.locator('[data-testid="node-list"] [data-node-cell]').first().waitFor();
+  await page.locator('[data-testid="node-list"] [data-node-cell]').first().waitFor({ timeout: 60_000 });
 }
 
-/** Taps the big group in the root list and waits, in the page, for its first children and one frame more. */
-function tapAndTime(page: Page): Promise<OpenFigures> {
-  return page.evaluate(
+/**
+ * Taps the big group in the root list and waits, in the page, for its first children and one frame
+ * more; then watches the page's tasks while the open finishes.
+ */
+async function tapAndTime(page: Page): Promise<OpenFigures> {
+  const { tapAt, ...drawn } = await page.evaluate(
     async ({ group, first }) => {
       const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
       const cells = () => [...document.querySelectorAll('[data-testid="node-list"] [data-node-cell]')] as HTMLElement[];
@@ -186,14 +136,16 @@ function tapAndTime(page: Page): Promise<OpenFigures> {
         if (path.endsWith(group) && firstCell?.textContent?.startsWith(first)) break;
       }
       await frame();
-      return {
-        tapToDrawnMs: performance.now() - start,
-        mountedCells: cells().length,
-        mode: cells()[0]?.dataset.nodeCell ?? '',
-      };
+      return { tapAt: start, tapToDrawnMs: performance.now() - start, mode: cells()[0]?.dataset.nodeCell ?? '' };
     },
     { group: groupName, first: childName(0) },
   );
+  await page.waitForTimeout(watchAfterTapMs);
+  const longestTaskMs = await page.evaluate((from) => {
+    const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+    return Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, duration]) => duration));
+  }, tapAt);
+  return { ...drawn, longestTaskMs };
 }
 
 /** Scrolls the shown list from top to bottom a step a frame and measures every frame. */
@@ -224,55 +176,104 @@ function scrollAndCount(page: Page): Promise<ScrollFigures> {
   );
 }
 
-function reportReplyTasks(label: string, times: number[]): void {
-  const shown = times.map((ms) => `${ms.toFixed(0)} ms`).join(', ');
-  console.log(`the page's task receiving the group's reply${label}: ${shown === '' ? 'none seen' : shown}`);
+interface RunFigures {
+  /** By CPU slowdown: opened right after the home showed, and after the held tree went stale. */
+  opens: Map<number, { fresh: OpenFigures; stale: OpenFigures }>;
 }
 
-function report(label: string, open: OpenFigures, scroll: ScrollFigures): void {
-  console.log(
-    `${label}: tap to drawn ${open.tapToDrawnMs.toFixed(0)} ms (${open.mode} cells, ${open.mountedCells} mounted of ${childCount})`,
-  );
-  console.log(
-    `${label}: scrolled in ${scroll.frames} frames, ${scroll.dropped} longer than ${droppedFrameMs.toFixed(1)} ms` +
-      ` (mean ${scroll.meanMs.toFixed(1)} ms, longest ${scroll.longestMs.toFixed(1)} ms), at most ${scroll.mountedCells} cells mounted`,
-  );
-}
-
-export default async function explorerOpenBench(): Promise<void> {
-  const app = await startSignedInApp({ dist: builtAppDir });
+async function oneRun(count: number, release: boolean, slowdowns: readonly number[]): Promise<RunFigures> {
+  const app = await startBenchApp({ setup: { bigGroup: count }, release });
   try {
-    const { groupResId } = addBigGroup(app);
-    console.log(`stand-in cloud builds the group's reply in ${cloudReplyMs(app, groupResId).toFixed(0)} ms`);
-    const reply = await groupReplyText(app, groupResId);
-    console.log(
-      `the host reads the group's reply (${(reply.length / 1e6).toFixed(1)} M chars) and frames it in ${(await hostReplyMs(reply)).toFixed(1)} ms (median of ${hostRuns})`,
-    );
     // The runner keeps function names with a helper the page does not have; give the page one.
     await app.page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await app.page.addInitScript({ content: bigMessageWatchScript });
-    await openHome(app.page, app.demo.host.url);
-    await bigMessageTimes(app.page);
-    const listOpen = await tapAndTime(app.page);
-    await app.page.waitForTimeout(1_000);
-    reportReplyTasks('', await bigMessageTimes(app.page));
-    report('capacity default', listOpen, await scrollAndCount(app.page));
-    await storeShowMode(app, groupResId, 'bigMenu');
-    await openHome(app.page, app.demo.host.url);
-    const gridOpen = await tapAndTime(app.page);
-    report('large tiles', gridOpen, await scrollAndCount(app.page));
-    // A phone's speed: the same open with the page's CPU slowed down.
+    await app.page.addInitScript({ content: longTaskWatchScript });
     const cdp = await app.page.context().newCDPSession(app.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await openHome(app.page, app.demo.host.url);
-    await bigMessageTimes(app.page);
-    const slowOpen = await tapAndTime(app.page);
-    console.log(
-      `large tiles, CPU slowed ${cpuSlowdown}x: tap to drawn ${slowOpen.tapToDrawnMs.toFixed(0)} ms (${slowOpen.mountedCells} mounted of ${childCount})`,
-    );
-    await app.page.waitForTimeout(2_000);
-    reportReplyTasks(`, CPU slowed ${cpuSlowdown}x`, await bigMessageTimes(app.page));
+    const opens = new Map<number, { fresh: OpenFigures; stale: OpenFigures }>();
+    for (const slowdown of slowdowns) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await openHome(app.page, app.host.url);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const fresh = await tapAndTime(app.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await openHome(app.page, app.host.url);
+      await app.page.waitForTimeout(heldTreeFreshMs + 1_000);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const stale = await tapAndTime(app.page);
+      opens.set(slowdown, { fresh, stale });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { opens };
   } finally {
     await app.close();
   }
+}
+
+function reportOpens(label: string, opens: readonly OpenFigures[], slowdown: number): void {
+  const drawn = opens.map((o) => o.tapToDrawnMs);
+  const longest = opens.map((o) => o.longestTaskMs);
+  const target = longestTaskTargetMs(slowdown);
+  console.log(
+    `  ${label}: first rows ${spread(drawn, 0, ' ms')} (ratio ${(median(drawn) / firstRowsTargetMs).toFixed(2)} of ${firstRowsTargetMs} ms); ` +
+      `longest task after the tap ${spread(longest, 0, ' ms')} (ratio ${(median(longest) / target).toFixed(2)} of ${target} ms; 0: none of 50 ms) ` +
+      `[${opens[0]?.mode ?? ''} cells]`,
+  );
+}
+
+async function scrolling(): Promise<void> {
+  for (const mode of ['capacity default', 'large tiles'] as const) {
+    const app = await startBenchApp({
+      setup: {
+        bigGroup: scrolledCount,
+        ...(mode === 'large tiles' ? { showMode: { of: 'bigGroup' as const, mode: 'bigMenu' as const } } : {}),
+      },
+      release: true,
+    });
+    try {
+      await app.page.addInitScript({ content: 'window.__name = (f) => f;' });
+      await app.page.addInitScript({ content: longTaskWatchScript });
+      await openHome(app.page, app.host.url);
+      const open = await tapAndTime(app.page);
+      const scroll = await scrollAndCount(app.page);
+      console.log(
+        `  ${mode} (${open.mode} cells): scrolled in ${scroll.frames} frames, ${scroll.dropped} longer than ${droppedFrameMs.toFixed(1)} ms` +
+          ` (mean ${scroll.meanMs.toFixed(1)} ms, longest ${scroll.longestMs.toFixed(1)} ms), at most ${scroll.mountedCells} cells mounted`,
+      );
+    } finally {
+      await app.close();
+    }
+  }
+}
+
+export default async function explorerOpenBench(): Promise<void> {
+  console.log(`opening a big group from the home root, a release build, ${runs} runs of each`);
+  for (const count of childCounts) {
+    console.log(`${count} children:`);
+    const figures: RunFigures[] = [];
+    for (let run = 0; run < runs; run += 1) figures.push(await oneRun(count, true, cpuSlowdowns));
+    for (const slowdown of cpuSlowdowns) {
+      const cpu = slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}x`;
+      const of = (pick: 'fresh' | 'stale') =>
+        figures.map((f) => f.opens.get(slowdown)?.[pick]).filter((o): o is OpenFigures => o !== undefined);
+      reportOpens(`${cpu}, opened at once`, of('fresh'), slowdown);
+      reportOpens(`${cpu}, opened after ${(heldTreeFreshMs + 1_000) / 1000} s, asked again`, of('stale'), slowdown);
+    }
+    const logged = (await oneRun(count, false, [1])).opens.get(1);
+    if (logged !== undefined) {
+      console.log(
+        `  a build that logs, full speed: longest task ${logged.fresh.longestTaskMs.toFixed(0)} ms opened at once, ` +
+          `${logged.stale.longestTaskMs.toFixed(0)} ms asked again`,
+      );
+    }
+  }
+  const app = await startBenchApp({ setup: { bigGroup: scrolledCount }, release: true });
+  try {
+    const reply = await groupReplyText(app);
+    console.log(
+      `the host reads the ${scrolledCount}-child group's reply (${(reply.length / 1e6).toFixed(1)} M chars) and frames it in ${(await hostReplyMs(reply)).toFixed(1)} ms (median of ${hostRuns})`,
+    );
+  } finally {
+    await app.close();
+  }
+  console.log(`scrolling the ${scrolledCount}-child group, a release build:`);
+  await scrolling();
 }

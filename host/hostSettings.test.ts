@@ -31,8 +31,8 @@ describe('the byte limits of the bridge and of HTTP replies', () => {
     return { bridgeMaxPayloadBytes, httpMaxBodyBytes };
   };
 
-  it('are 16 MB each unless given, by flag or environment', () => {
-    expect(limitsOf([])).toEqual({ bridgeMaxPayloadBytes: 16_777_216, httpMaxBodyBytes: 16_777_216 });
+  it('are 16 MB for frames and 64 MB for reply bodies unless given, by flag or environment', () => {
+    expect(limitsOf([])).toEqual({ bridgeMaxPayloadBytes: 16_777_216, httpMaxBodyBytes: 67_108_864 });
     expect(limitsOf(['--bridge-max-payload-bytes', '1024'], { HTTP_MAX_BODY_BYTES: '2048' })).toEqual({
       bridgeMaxPayloadBytes: 1024,
       httpMaxBodyBytes: 2048,

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { HttpPort, HttpRequest } from '../../src/platform/http';
 import { isPlatformError, type PlatformError } from '../../src/platform/platformError';
 import type { SessionResource } from '../sessionResource';
-import { createHttpFacility } from './http';
+import { createHttpFacility, DEFAULT_HTTP_MAX_BODY_BYTES } from './http';
 
 const SHORT_TIMEOUT_MS = 300;
 const SECRET = 'Bearer secret-token-value';
@@ -276,9 +276,9 @@ describe('failure classes', () => {
   it('stops reading a 200 MB body at the default limit', async () => {
     facility = createHttpFacility();
     const error = await failure(facility.request(call({ url: `http://${echo.url}/endless` })));
-    expect(error.message).toContain(`larger than ${16 * 1024 * 1024} bytes`);
+    expect(error.message).toContain(`larger than ${DEFAULT_HTTP_MAX_BODY_BYTES} bytes`);
     // What the server got written is the limit and the sockets' buffers, nowhere near the whole body.
-    expect(endlessBytesSent).toBeLessThan(32 * 1024 * 1024);
+    expect(endlessBytesSent).toBeLessThan(2 * DEFAULT_HTTP_MAX_BODY_BYTES);
   });
 
   it('status 400 rejects with badStatus carrying the decoded body', async () => {

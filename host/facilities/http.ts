@@ -9,8 +9,11 @@ import type { SessionResource } from '../sessionResource';
 export const DEFAULT_CONNECT_TIMEOUT_MS = 10_000;
 /** Used when a request names no receive time-out: the wait for the headers, then between body chunks. */
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
-/** Reply bodies above this size fail unless the facility is given another limit. */
-export const DEFAULT_HTTP_MAX_BODY_BYTES = 16 * 1024 * 1024;
+/**
+ * Reply bodies above this size fail unless the facility is given another limit: twice the device
+ * list of a building of 20,000 devices (about 1.65 KB a device), whose sync must go through.
+ */
+export const DEFAULT_HTTP_MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const PROXY_RULE = /^PROXY\s+([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/;

@@ -7,7 +7,7 @@ export interface BrokerAccountTarget {
 }
 
 /** Every signed-in user, by the user name the app logs in with: its id, with the access token as password. */
-function accountsOf(model: CloudModel): Map<string, string> {
+export function accountsOf(model: CloudModel): Map<string, string> {
   const accounts = new Map<string, string>();
   for (const user of model.users.values()) {
     if (user.session !== undefined) accounts.set(String(user.id), user.session.accessToken);

@@ -4,6 +4,7 @@ import { fetchSceneListWith, loadResourceDictionariesWith, refreshAccessTokenWit
 import { JsonTypeError } from '../core/json/jsonReader';
 import type { DictionaryGroups } from '../core/records/dictionaryGroups';
 import type { SceneList } from '../core/records/sceneList';
+import { yieldToPage } from '../core/utils/yieldToPage';
 import type { Json, JsonObject } from '../platform/json';
 import { type MemberTreeRoot, parseMemberTreeRoot } from './records/memberTreeRoot';
 import type { ResourceNode } from './records/resourceNode';
@@ -104,6 +105,8 @@ export class ResourceService {
   async fetchResourceTree(resId: number): Promise<ResourceNode | null> {
     const response = await this.#api.fetchResourceTree({ res_id: resId, depth: resourceTreeDepth });
     if (!hasData(response)) return null;
+    // A big group's reply takes a while to read: not in the task that decoded it.
+    await yieldToPage();
     const tree = parseSceneResourceTree(response.response_obj);
     if (tree.res_info === null) throw new JsonTypeError('res_info', 'a resource node', null);
     return tree.res_info;

@@ -4,6 +4,7 @@ import { type PropertySetItem, propertySetItemToJson } from '../api/records/prop
 import type { ApiHttpClient } from '../core/http/apiHttpClient';
 import { type ApiResponse, hasData } from '../core/http/apiResponse';
 import { pathSegment } from '../core/http/pathSegment';
+import { yieldToPage } from '../core/utils/yieldToPage';
 import type { Json, JsonObject } from '../platform/json';
 import { type HomeDevices, parseHomeDevices } from './records/homeDevices';
 
@@ -124,7 +125,11 @@ export class DeviceApi {
     const response = await this.#client.get(devicePaths.homeDevices, {
       query: { scene_id: sceneId, device_type: deviceType },
     });
-    return hasData(response) ? parseHomeDevices(response.response_obj) : null;
+    if (!hasData(response)) return null;
+    // A building's list takes a while to read: not in the task that decoded it, and in slices, so
+    // the page draws and takes taps meanwhile.
+    await yieldToPage();
+    return parseHomeDevices(response.response_obj, yieldToPage);
   }
 
   removeFromWhitelist(macAddr: string, gatewayId: number | null, sceneId: number): Promise<ApiResponse> {

@@ -126,6 +126,27 @@ describe('loadDevices', () => {
     expect(mesh.map((list) => list.map((device) => device.did))).toEqual([[], [99]]);
   });
 
+  it('runs one sync at a time: the asks made while one runs share one sync after it', async () => {
+    currentSceneIs(5);
+    const gates: (() => void)[] = [];
+    cloud.syncHomeDevices.mockImplementation(() => new Promise<void>((resolve) => gates.push(resolve)));
+    const first = store.syncDeviceDatabase();
+    const later = [store.syncDeviceDatabase(), store.syncDeviceDatabase(), store.syncDeviceDatabase()];
+    expect(cloud.syncHomeDevices).toHaveBeenCalledTimes(1);
+    currentSceneIs(6);
+    gates.shift()?.();
+    await first;
+    await vi.waitFor(() => expect(cloud.syncHomeDevices).toHaveBeenCalledTimes(2));
+    expect(cloud.syncHomeDevices).toHaveBeenLastCalledWith(6);
+    gates.shift()?.();
+    await Promise.all(later);
+    // With none running, an ask starts at once.
+    const next = store.syncDeviceDatabase();
+    expect(cloud.syncHomeDevices).toHaveBeenCalledTimes(3);
+    gates.shift()?.();
+    await next;
+  });
+
   it('does nothing for a signed-out user', async () => {
     currentSceneIs(5);
     userState.clearUserState();

@@ -41,6 +41,14 @@ export interface DeviceListSources {
   cloud?: DeviceCloud;
 }
 
+function noop(): void {}
+
+function firstOfEachDid(devices: readonly Device[]): Map<number, Device> {
+  const byDid = new Map<number, Device>();
+  for (const device of devices) if (!byDid.has(device.did)) byDid.set(device.did, device);
+  return byDid;
+}
+
 function logFailure(what: string): (error: unknown) => void {
   return (error) => appLogger.e(what, error);
 }
@@ -58,6 +66,13 @@ export class DeviceListController extends BaseController {
   readonly #viewRefresh = new CoalescedRefresh(DEVICE_LIST_VIEW_REFRESH_MS, () => this.refreshDeviceList());
   readonly #resourceListeners = new Set<(devices: readonly ScannedDevice[]) => void>();
   readonly #deviceListeners = new DeviceChangeListeners();
+  readonly #listListeners = new Set<() => void>();
+  /** The devices of `#byDidOf` by did, kept up by the patches of the list. */
+  #byDid = new Map<number, Device>();
+  #byDidOf: readonly Device[] = [];
+  #listReceived = false;
+  #syncRunning: Promise<void> | null = null;
+  #syncNext: Promise<void> | null = null;
   #stopWatch: Unsubscribe | null = null;
   #stopUserStateWatch: Unsubscribe | null = null;
 
@@ -73,7 +88,7 @@ export class DeviceListController extends BaseController {
     this.subscribeAppEvent(appEventNames.scenarioRefresh, () => {
       this.loadDevices().catch(logFailure('设备加载失败'));
     });
-    this.#stopWatch = this.#deviceDao.watchDevices((devices) => this.#onDevices(devices));
+    this.#stopWatch = this.#deviceDao.watchDevices((devices, patched) => this.#onDevices(devices, patched));
     this.subscribeAppEvent(appEventNames.identifyDevice, (did) => {
       const device = typeof did === 'number' ? this.findDeviceById(did) : null;
       if (device !== null) openIdentifiedDevicePage(device);
@@ -116,10 +131,27 @@ export class DeviceListController extends BaseController {
     this.loadResourceDevices().catch(logFailure('待配网设备加载失败'));
   }
 
-  /** Replaces the stored devices with the current scene's; the database change refreshes `devices`. */
-  async syncDeviceDatabase(): Promise<void> {
+  /**
+   * Replaces the stored devices with the current scene's; the database change refreshes
+   * `devices`. Syncs never overlap: one asked for while another runs starts when it ends, and
+   * every ask made meanwhile shares that one.
+   */
+  syncDeviceDatabase(): Promise<void> {
+    if (this.#syncRunning === null) return this.#startSync();
+    this.#syncNext ??= this.#syncRunning.then(noop, noop).then(() => {
+      this.#syncNext = null;
+      return this.#startSync();
+    });
+    return this.#syncNext;
+  }
+
+  #startSync(): Promise<void> {
     const sceneId = currentSceneId();
-    if (sceneId !== 0) await this.#deviceCloud().syncHomeDevices(sceneId);
+    const run = (sceneId === 0 ? Promise.resolve() : this.#deviceCloud().syncHomeDevices(sceneId)).finally(() => {
+      if (this.#syncRunning === run) this.#syncRunning = null;
+    });
+    this.#syncRunning = run;
+    return run;
   }
 
   async loadResourceDevices(): Promise<void> {
@@ -145,12 +177,21 @@ export class DeviceListController extends BaseController {
 
   findDeviceById(did: number | null | undefined): Device | null {
     if (did === null || did === undefined) return null;
-    return this.devices.find((device) => device.did === did) ?? null;
+    if (this.#byDidOf !== this.devices) {
+      this.#byDid = firstOfEachDid(this.devices);
+      this.#byDidOf = this.devices;
+    }
+    return this.#byDid.get(did) ?? null;
   }
 
-  /** Hears the device with that did (or null) after every change of the device list. */
+  /** Hears the device with that did (or null) now, once a list was read, and after every change of the list. */
   watchDeviceById(did: number, listener: (device: Device | null) => void): Unsubscribe {
-    return this.#deviceDao.watchDevices((devices) => listener(devices.find((device) => device.did === did) ?? null));
+    const own = (): void => listener(this.findDeviceById(did));
+    this.#listListeners.add(own);
+    if (this.#listReceived) own();
+    return () => {
+      this.#listListeners.delete(own);
+    };
   }
 
   /**
@@ -179,11 +220,31 @@ export class DeviceListController extends BaseController {
     return this.#cloud ?? createDeviceService();
   }
 
-  #onDevices(devices: Device[]): void {
+  /**
+   * A patched list replaced only the given devices, which kept their firmware: only they are
+   * looked at, so a pushed value costs the same in a home of any size.
+   */
+  #onDevices(devices: Device[], patched: readonly Device[] | undefined): void {
     const before = this.devices;
     this.devices = devices;
-    attachFirmwareTo(devices, this.firmwareList);
-    this.#deviceListeners.notifyChanged(before, devices);
+    this.#listReceived = true;
+    if (patched === undefined || this.#byDidOf !== before) {
+      attachFirmwareTo(devices, this.firmwareList);
+      this.#deviceListeners.notifyChanged(before, devices);
+      this.#byDid = firstOfEachDid(devices);
+      this.#byDidOf = devices;
+    } else {
+      for (const device of patched) this.#byDid.set(device.did, device);
+      this.#byDidOf = devices;
+      this.#deviceListeners.notifyDevices(patched);
+    }
+    for (const listener of [...this.#listListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        appLogger.e('设备监听失败', error);
+      }
+    }
     this.#viewRefresh.request();
   }
 

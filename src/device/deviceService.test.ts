@@ -366,6 +366,28 @@ describe('syncHomeDevices', () => {
     expect(specFetches[0]?.headers?.['Access-Token']).toBeUndefined();
   });
 
+  it('dates the stored values when the cloud was asked, and keeps what was pushed since unless it is older', async () => {
+    const askedAt = Math.floor(NOW / 1000);
+    vi.setSystemTime(NOW - 10_000);
+    await service.syncHomeDevices(sceneId);
+    vi.setSystemTime(NOW);
+    const outlet = first(cloudDevices('meteringOutlet'));
+    const [name] = await storedValue(outlet.did, 1, 1);
+    const request = platform().http.request.bind(platform().http);
+    vi.spyOn(platform().http, 'request').mockImplementationOnce(async (call) => {
+      const reply = await request(call);
+      // Pushed while the reply was on its way: one sent after the cloud was asked, one before.
+      const dao = database.deviceDao;
+      await dao.applyPropertyValues([{ did: outlet.did, miid: 3, piid: 2, value: 'pushed' }], askedAt + 1);
+      await dao.applyPropertyValues([{ did: outlet.did, miid: 1, piid: 1, value: 'older' }], askedAt - 1);
+      vi.setSystemTime(NOW + 3_000);
+      return reply;
+    });
+    await service.syncHomeDevices(sceneId);
+    expect(await storedValue(outlet.did, 3, 2)).toEqual(['pushed', askedAt + 1]);
+    expect(await storedValue(outlet.did, 1, 1)).toEqual([name, askedAt]);
+  });
+
   it('keeps the stored devices when the reply has no data, and empties them for an empty list', async () => {
     await service.syncHomeDevices(sceneId);
     const before = await storedDids();

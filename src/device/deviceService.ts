@@ -13,6 +13,7 @@ import { reportUncaughtError } from '../core/errorGuard';
 import { apiHttpClient } from '../core/http/apiHttpClient';
 import { type ApiResponse, hasData } from '../core/http/apiResponse';
 import { asJsonMap, JsonTypeError } from '../core/json/jsonReader';
+import { yieldToPage } from '../core/utils/yieldToPage';
 import type { Json, JsonObject } from '../platform/json';
 import type { DeviceDao } from './db/deviceDao';
 import { DeviceTable } from './db/deviceTables';
@@ -20,6 +21,7 @@ import { deviceDatabase } from './db/openDatabases';
 import { DeviceApi, HomeDeviceType } from './deviceApi';
 import type { Device } from './records/device';
 import type { DeviceInfo } from './records/deviceInfo';
+import { nowEpochSeconds } from './records/epochSeconds';
 import { parseDeviceSpec } from './spec/deviceInstance';
 import type { DeviceSpecDao } from './spec/deviceSpecDao';
 import { importMissingDeviceSpecs } from './spec/importMissingDeviceSpecs';
@@ -172,20 +174,31 @@ export class DeviceService {
   /**
    * Replaces the stored devices with the scene's bound ones in one transaction, tells the
    * device list once, then looks for missing specifications without waiting for them. A reply
-   * without data leaves the stored devices as they are.
+   * without data leaves the stored devices as they are. The stored values are dated when the
+   * cloud was asked, and values pushed since then are kept where they are not older: a push
+   * that came while the reply was on its way is newer than what the reply holds.
    */
   async syncHomeDevices(sceneId: number): Promise<void> {
-    const home = await this.#api.fetchHomeDevices(sceneId, HomeDeviceType.bound);
-    if (home === null) return;
-    const devices: DeviceInfo[] = [];
-    for (const item of home.infoList) {
-      if (item.resInfo !== null && item.deviceInfo !== null) {
-        devices.push(completeDeviceInfo({ resInfo: item.resInfo, deviceInfo: item.deviceInfo }));
+    const askedAt = nowEpochSeconds();
+    const pushed = this.#deviceDao.openValueLog();
+    try {
+      const home = await this.#api.fetchHomeDevices(sceneId, HomeDeviceType.bound);
+      if (home === null) return;
+      const devices: DeviceInfo[] = [];
+      for (const item of home.infoList) {
+        if (item.resInfo !== null && item.deviceInfo !== null) {
+          const info = completeDeviceInfo({ resInfo: item.resInfo, deviceInfo: item.deviceInfo });
+          info.timestamp = askedAt;
+          devices.push(info);
+        }
       }
+      await yieldToPage();
+      await this.#deviceDao.replaceAllDevices(devices, pushed);
+      this.#deviceDao.notifyTableChanged(DeviceTable.deviceInfo);
+      this.importMissingDeviceSpecs(devices).catch(reportUncaughtError);
+    } finally {
+      pushed.close();
     }
-    await this.#deviceDao.replaceAllDevices(devices);
-    this.#deviceDao.notifyTableChanged(DeviceTable.deviceInfo);
-    this.importMissingDeviceSpecs(devices).catch(reportUncaughtError);
   }
 
   /** One specification fetch per missing type, however many devices share it; the fetches run on by themselves. */

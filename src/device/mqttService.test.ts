@@ -86,6 +86,8 @@ let service: MqttService;
 let userId: number;
 let traced: string[];
 let connects: MqttConnectOptions[];
+/** How often the service brought the stored devices up to date with the cloud. */
+let catchUps: number;
 
 beforeEach(async () => {
   configureLogging({ release: true });
@@ -114,7 +116,13 @@ beforeEach(async () => {
   userId = Number(user.app_user_id);
   await userState.saveUserInfoJson(user);
   putStore(DeviceListController, new DeviceListController({ deviceDao: database.deviceDao }));
-  service = putStore(MqttService, new MqttService(database.deviceDao));
+  catchUps = 0;
+  service = putStore(
+    MqttService,
+    new MqttService(database.deviceDao, undefined, async () => {
+      catchUps++;
+    }),
+  );
 });
 
 afterEach(async () => {
@@ -324,8 +332,11 @@ describe('against the broker', () => {
     broker = await startTestBroker({ port, cloudPort });
     await vi.waitFor(() => expect(traced).toContain('MQTT-->_onAutoReconnected'), WAIT);
     await vi.waitFor(() => expect(subscribedLines()).toBeGreaterThanOrEqual(2), WAIT);
+    // What was pushed while the link was down is lost: the devices are synced once, after the subscription.
+    await vi.waitFor(() => expect(catchUps).toBe(1), WAIT);
     // The cloud's own publisher has come back by itself too: its push goes through.
     await pushValue('1');
     await vi.waitFor(async () => expect(await storedValue()).toBe('1'), WAIT);
+    expect(catchUps).toBe(1);
   });
 });

@@ -39,6 +39,14 @@ function defaultDispatch(deviceDao: DeviceDao): PushDispatch {
 }
 
 /**
+ * After the link came back from a lost connection: the pushes sent while it was down are gone
+ * (the session is clean), so the stored devices are brought up to date with the cloud.
+ */
+function catchUpWithCloud(): Promise<void> {
+  return isStoreRegistered(DeviceListController) ? findStore(DeviceListController).loadDevices() : Promise.resolve();
+}
+
+/**
  * The signed-in user's push channel: MQTT over TLS with the client certificate, subscribed to
  * the user's own topic. Connects on "登录成功", ends on sign-out, and comes back with the network.
  */
@@ -47,6 +55,7 @@ export class MqttService extends BaseController {
   networkUp = true;
   readonly deviceDao: DeviceDao;
   readonly dispatch: PushDispatch;
+  readonly #catchUp: () => Promise<void>;
   /** The handle of the current client; null while there is none. */
   client: number | null = null;
   userTopic = '';
@@ -63,10 +72,15 @@ export class MqttService extends BaseController {
   #stopMqttEvents: Unsubscribe | null = null;
   #stopUserStateWatch: Unsubscribe | null = null;
 
-  constructor(deviceDao: DeviceDao = deviceDatabase().deviceDao, dispatch: PushDispatch = defaultDispatch(deviceDao)) {
+  constructor(
+    deviceDao: DeviceDao = deviceDatabase().deviceDao,
+    dispatch: PushDispatch = defaultDispatch(deviceDao),
+    catchUp: () => Promise<void> = catchUpWithCloud,
+  ) {
     super();
     this.deviceDao = deviceDao;
     this.dispatch = dispatch;
+    this.#catchUp = catchUp;
   }
 
   override onInit(): void {
@@ -272,9 +286,16 @@ export class MqttService extends BaseController {
     }
   }
 
+  /** Once the topic is subscribed again, what was pushed meanwhile is fetched: once per reconnect. */
   #resubscribe(client: number): void {
     platform()
       .mqtt.subscribe(client, this.userTopic, this.qos)
-      .catch((error: unknown) => appLogger.d(`MQTT subscribe after reconnect failed: ${errorText(error)}`));
+      .then(
+        () => {
+          if (client !== this.client) return;
+          this.#catchUp().catch((error: unknown) => appLogger.e('设备加载失败', error));
+        },
+        (error: unknown) => appLogger.d(`MQTT subscribe after reconnect failed: ${errorText(error)}`),
+      );
   }
 }

@@ -14,6 +14,7 @@ import { apiHttpClient } from '../core/http/apiHttpClient';
 import { appLogger } from '../core/log/appLogger';
 import type { SceneNode } from '../core/records/sceneList';
 import { refreshAppData } from '../core/stores/refreshAppData';
+import { yieldToPage } from '../core/utils/yieldToPage';
 import { explorerUpdateIds } from './explorerUpdateIds';
 import { resolveCapacities, targetIdOf } from './resourceNodeRules';
 
@@ -128,7 +129,9 @@ export class ResourceExplorerController extends SearchableController {
   /** The node with its children, every level carrying its capacities; null when the server has none. */
   async loadNode(resId: number, fetched?: Promise<ResourceNode | null>): Promise<ResourceNode | null> {
     const node = await (fetched ?? resourceService().fetchResourceTree(resId));
-    if (node !== null) this.#attachCapacities(node);
+    if (node === null) return null;
+    await yieldToPage();
+    this.#attachCapacities(node);
     return node;
   }
 

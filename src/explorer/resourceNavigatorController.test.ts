@@ -7,7 +7,12 @@ import { fireAppEvent, listenAppEvent } from '../core/events/appEventBus';
 import { putStore, resetStores } from '../core/store/storeRegistry';
 import { showToastText } from '../core/toast/showToastText';
 import { ResourceExplorerController } from './resourceExplorerController';
-import { askedReloadPeriodMs, notBuiltYetText, ResourceNavigatorController } from './resourceNavigatorController';
+import {
+  askedReloadPeriodMs,
+  heldTreeFreshMs,
+  notBuiltYetText,
+  ResourceNavigatorController,
+} from './resourceNavigatorController';
 
 vi.mock('../core/toast/showToastText', () => ({ showToastText: vi.fn() }));
 
@@ -104,27 +109,78 @@ describe('moving through the tree', () => {
     expect(seen).toEqual(events);
   });
 
-  it.each([
-    { name: 'all its children', child: { child_count: 2, hase_more: false }, drawnAtOnce: true },
-    { name: 'none of its children', child: { child_count: 2, hase_more: true, sub_res_info: [] }, drawnAtOnce: false },
-    { name: 'some of its children', child: { child_count: 3, hase_more: false }, drawnAtOnce: false },
-  ])('opening a node whose $name the shown tree holds', async ({ child, drawnAtOnce }) => {
-    const grandchildren = [makeNode({ res_id: 51, name: 'a' }), makeNode({ res_id: 52, name: 'b' })];
-    const five = makeNode({ res_id: 5, name: 'five', sub_res_info: grandchildren, ...child });
+  /** Node 9 with its child 5, which holds its two children "a" and "b". */
+  const nineWithFive = (child: Partial<ResourceNode> = {}) =>
+    makeNode({
+      res_id: 9,
+      sub_res_info: [
+        makeNode({
+          res_id: 5,
+          name: 'five',
+          child_count: 2,
+          hase_more: false,
+          sub_res_info: [makeNode({ res_id: 51, name: 'a' }), makeNode({ res_id: 52, name: 'b' })],
+          ...child,
+        }),
+      ],
+    });
+
+  async function showNineWithFive(child: Partial<ResourceNode> = {}): Promise<void> {
     fireAppEvent(appEventNames.nodeChange, 9, 'int');
     await flush();
-    pending[0]?.resolve(makeNode({ res_id: 9, sub_res_info: [five] }));
+    pending.at(-1)?.resolve(nineWithFive(child));
     await flush();
+  }
 
+  it.each([
+    { name: 'none of its children', child: { child_count: 2, hase_more: true, sub_res_info: [] } },
+    { name: 'some of its children', child: { child_count: 3 } },
+  ])('opening a node whose $name the shown tree holds waits for its load', async ({ child }) => {
+    await showNineWithFive(child);
     fireAppEvent(appEventNames.nodeChange, 5, 'int');
     await flush();
     expect(pending.map((p) => p.id)).toEqual([9, 5]);
-    expect(navigator.pageStatus.loading).toBe(!drawnAtOnce);
-    expect(navigator.currentNode.res_id).toBe(drawnAtOnce ? 5 : 9);
-    if (drawnAtOnce) expect(navigator.currentNode.sub_res_info.map((n) => n.name)).toEqual(['a', 'b']);
+    expect([navigator.pageStatus.loading, navigator.currentNode.res_id]).toEqual([true, 9]);
     pending[1]?.resolve(makeNode({ res_id: 5, name: 'five afresh' }));
     await flush();
     expect([navigator.currentNode.name, navigator.pageStatus.loading]).toEqual(['five afresh', false]);
+  });
+
+  it('opens a node whose children the shown tree holds at once, and asks the cloud again only once that tree may be stale', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
+    const openFive = async () => {
+      fireAppEvent(appEventNames.nodeChange, 5, 'int');
+      await flush();
+      expect([navigator.currentNode.sub_res_info.map((n) => n.name), navigator.pageStatus.loading]).toEqual([
+        ['a', 'b'],
+        false,
+      ]);
+    };
+    await showNineWithFive();
+    vi.setSystemTime(1_000_000 + Math.max(0, heldTreeFreshMs - 1));
+    await openFive();
+    expect([pending.map((p) => p.id), navigator.loaded]).toEqual([[9], true]);
+
+    // Older than the period: drawn at once, then loaded again quietly.
+    await showNineWithFive();
+    vi.setSystemTime(Date.now() + heldTreeFreshMs);
+    await openFive();
+    expect(pending.map((p) => p.id)).toEqual([9, 9, 5]);
+    pending[2]?.resolve(makeNode({ res_id: 5, name: 'five afresh' }));
+    await flush();
+    expect(navigator.currentNode.name).toBe('five afresh');
+
+    // A reload asked for since (a push), not yet started within its period, makes the tree stale too.
+    await showNineWithFive();
+    fireAppEvent(appEventNames.nodeChange, undefined, 'int');
+    await flush();
+    pending.at(-1)?.resolve(nineWithFive());
+    await flush();
+    fireAppEvent(appEventNames.nodeChange, undefined, 'int');
+    await flush();
+    const asked = pending.length;
+    await openFive();
+    expect(pending.map((p) => p.id).slice(asked)).toEqual([5]);
   });
 
   it.each([
@@ -181,6 +237,27 @@ describe('notifyNodeChanged', () => {
     expect([navigator.currentNode.name, navigator.loaded]).toEqual(['nine renamed', true]);
     // No change is fired; only the top menu closes, as after every node that becomes current.
     expect(seen).toEqual(['closeTopTool']);
+  });
+
+  it('keeps the node on screen when a reload answers the same, and draws the answer once it differs', async () => {
+    const tree = (name: string) =>
+      makeNode({ res_id: 9, name: 'nine', sub_res_info: [makeNode({ res_id: 91, name }), makeNode({ res_id: 92 })] });
+    fireAppEvent(appEventNames.nodeChange, 9, 'int');
+    await flush();
+    pending[0]?.resolve(tree('a'));
+    await flush();
+    const shown = navigator.currentNode;
+    const drawn: unknown[] = [];
+    listenAppEvent(appEventNames.resourceCurrentNode, (node) => drawn.push(node));
+    navigator.notifyNodeChanged(false);
+    pending[1]?.resolve(tree('a'));
+    await flush();
+    expect([navigator.currentNode, drawn, navigator.loaded]).toEqual([shown, [], true]);
+    navigator.notifyNodeChanged(false);
+    pending[2]?.resolve(tree('a renamed'));
+    await flush();
+    expect(navigator.currentNode.sub_res_info.map((n) => n.name)).toEqual(['a renamed', '']);
+    expect(drawn).toHaveLength(1);
   });
 
   it('reloads a node asked for again while its first load runs', async () => {

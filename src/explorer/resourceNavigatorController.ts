@@ -11,12 +11,14 @@ import { appNavigator } from '../core/navigation/appNavigator';
 import { routeNames } from '../core/navigation/routeNames';
 import { findStore, putStore } from '../core/store/storeRegistry';
 import { showToastText } from '../core/toast/showToastText';
+import { yieldToPage } from '../core/utils/yieldToPage';
 import { DeviceListController } from '../device/deviceListController';
 import type { Device } from '../device/records/device';
 import { openDevicePage } from '../device_pages/openDevicePage';
 import { explorerUpdateIds } from './explorerUpdateIds';
 import { ResourceExplorerController } from './resourceExplorerController';
 import { isDeviceEndpoint, targetIdOf } from './resourceNodeRules';
+import { sameNodeTree } from './sameNodeTree';
 
 export const notBuiltYetText = '开发中';
 
@@ -61,6 +63,13 @@ export const shortcutFallbackDelayMs = 100;
  */
 export const askedReloadPeriodMs = 1000;
 
+/**
+ * A node the shown tree holds with all its children opens from it without asking the cloud
+ * again while the tree's answer is younger than this and no reload was asked for since: a big
+ * group's second reply would only repeat the first, and reading it holds up the page.
+ */
+export const heldTreeFreshMs = 10_000;
+
 /** Which node of the current scene the home tab shows; every change of it arrives as "nodeChange". */
 export class ResourceNavigatorController extends SearchableController {
   currentNode: ResourceNode = unassignedNode();
@@ -70,6 +79,8 @@ export class ResourceNavigatorController extends SearchableController {
   /** A load of `targetNodeId` is wanted; "status" when it shows the loading page, "quiet" for a reload. */
   #wanted: 'status' | 'quiet' | null = null;
   #askedReloadAt = Number.NEGATIVE_INFINITY;
+  /** When the cloud answered the shown node's tree, as far as is known; unknown after a reload was asked. */
+  #shownAnsweredAt = Number.NEGATIVE_INFINITY;
   #askedReloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onInit(): void {
@@ -103,6 +114,7 @@ export class ResourceNavigatorController extends SearchableController {
   }
 
   #askReload(): void {
+    this.#shownAnsweredAt = Number.NEGATIVE_INFINITY;
     if (this.#askedReloadTimer !== null) return;
     const wait = this.#askedReloadAt + askedReloadPeriodMs - Date.now();
     if (wait <= 0) {
@@ -131,6 +143,7 @@ export class ResourceNavigatorController extends SearchableController {
    */
   notifyNodeChanged(fire = true, id?: number): void {
     this.loaded = false;
+    this.#shownAnsweredAt = Number.NEGATIVE_INFINITY;
     if (fire) {
       this.changeNode(id ?? this.currentNode.res_id);
       return;
@@ -162,13 +175,21 @@ export class ResourceNavigatorController extends SearchableController {
         let explorer: ResourceExplorerController | null = null;
         try {
           explorer = findStore(ResourceExplorerController);
-          // Children the trees on hand hold are drawn at once; the load then refreshes them quietly.
+          // Children the trees on hand hold are drawn at once; the load then refreshes them quietly,
+          // unless the shown tree was answered so lately that it holds what the cloud would answer.
+          const answeredAt = this.#shownAnsweredAt;
           const held = withStatus ? this.#heldNode(id, explorer) : null;
           if (held !== null) {
             withStatus = false;
             drawnHeld = true;
-            await this.#present(held, explorer);
+            const fresh = held.fromShown && Date.now() - answeredAt < heldTreeFreshMs;
+            await this.#present(held.node, explorer);
             this.setPageStatus(contentPageStatus);
+            if (fresh) {
+              this.loaded = true;
+              this.#shownAnsweredAt = answeredAt;
+              continue;
+            }
           } else if (withStatus) {
             this.setPageStatus(loadingPageStatus);
           }
@@ -207,7 +228,14 @@ export class ResourceNavigatorController extends SearchableController {
     // A newer request or a cleared explorer makes this reply stale.
     if (this.targetNodeId !== id) return;
     this.loaded = true;
-    if (node !== null) await this.#present(node, explorer);
+    this.#shownAnsweredAt = Date.now();
+    if (node === null) return;
+    await yieldToPage();
+    if (this.targetNodeId !== id) return;
+    // The node on screen answered the same (a refresh of what was drawn from a held tree, a reload
+    // a push asked for): drawing it again would redo a big group's list for nothing.
+    if (node.res_id === this.currentNode.res_id && sameNodeTree(this.currentNode, node)) return;
+    await this.#present(node, explorer);
   }
 
   async #present(node: ResourceNode, explorer: ResourceExplorerController): Promise<void> {
@@ -219,13 +247,13 @@ export class ResourceNavigatorController extends SearchableController {
 
   /**
    * The node as the shown tree or the scene's root tree holds it, when they hold all its
-   * children.
+   * children; and whether it came from the shown tree.
    */
-  #heldNode(id: number, explorer: ResourceExplorerController): ResourceNode | null {
+  #heldNode(id: number, explorer: ResourceExplorerController): { node: ResourceNode; fromShown: boolean } | null {
     const roots = [this.currentNode, explorer.rootNode];
-    for (const root of roots) {
+    for (const [index, root] of roots.entries()) {
       const node = findNode(root, id);
-      if (node !== null && holdsAllChildren(node)) return ownCopy(node);
+      if (node !== null && holdsAllChildren(node)) return { node: ownCopy(node), fromShown: index === 0 };
     }
     return null;
   }

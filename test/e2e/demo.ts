@@ -1,9 +1,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { inject } from 'vitest';
 import { readHostSettings } from '../../host/hostSettings';
 import { type RunningHost, runHost } from '../../host/runHost';
+import type { Broker } from '../../sim/broker/broker';
+import { startBroker } from '../../sim/broker/startBroker';
+import { accountsOf } from '../../sim/cloud/brokerAccountBook';
 import { type Peers, startPeers } from '../../sim/startPeers';
 
 /** The demo as `npm start` runs it, on free ports, with its own data folder, serving the test build. */
@@ -15,6 +19,11 @@ export interface Demo {
   restartHost(): Promise<RunningHost>;
   /** Stops the host and every peer and starts them again over the same data folder, as `npm start` run twice. */
   restart(): Promise<void>;
+  /**
+   * Stops the broker and starts it again on its ports after `downMs`, its accounts kept: the
+   * clients of the app and the cloud find it again by themselves. Resolves once it is back.
+   */
+  restartBroker(downMs: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -25,8 +34,14 @@ export interface DemoOptions {
   keptHome?: boolean;
   /** Serves another build of the app than the one in "dist". */
   dist?: string;
+  /** Host settings other than the demo's own. */
+  host?: DemoHostOptions;
+}
+
+export interface DemoHostOptions {
   /** The agreement pages' site in place of the stand-in's. */
   agreementHost?: string;
+  httpMaxBodyBytes?: number;
 }
 
 export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
@@ -41,12 +56,16 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
     const settings = readHostSettings(['--port', '0', '--dist', options.dist ?? inject('testAppDir')], {
       ...peers.hostEnvironment,
       HOST_DATA_DIR: path.join(dataDir, 'phone'),
-      ...(options.agreementHost === undefined ? {} : { AGREEMENT_HOST: options.agreementHost }),
+      ...(options.host?.agreementHost === undefined ? {} : { AGREEMENT_HOST: options.host.agreementHost }),
     });
     settings.phoneSettings = peers.phoneSettings;
+    if (options.host?.httpMaxBodyBytes !== undefined) settings.httpMaxBodyBytes = options.host.httpMaxBodyBytes;
     return settings;
   };
   const peers = await launchPeers();
+  // Where startPeers keeps the broker's files, its accounts among them.
+  const brokerDir = path.join(dataDir, 'broker');
+  const restartedBrokers: Broker[] = [];
   let settings = hostSettings(peers);
   const demo: Demo = {
     peers,
@@ -56,6 +75,15 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
       await demo.host.close();
       demo.host = await runHost(settings);
       return demo.host;
+    },
+    async restartBroker(downMs) {
+      const { port, cloudPort, kind } = demo.peers.broker;
+      await demo.peers.broker.close();
+      await delay(downMs);
+      const broker = await startBroker({ certs: demo.peers.certs, workDir: brokerDir, port, cloudPort, kind });
+      await broker.setAccounts(accountsOf(demo.peers.cloud.model));
+      restartedBrokers.push(broker);
+      demo.peers.broker = broker;
     },
     async restart() {
       await demo.host.close();
@@ -67,6 +95,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<Demo> {
     async close() {
       await demo.host.close();
       await demo.peers.close();
+      for (const broker of restartedBrokers) await broker.close();
       await rm(dataDir, { recursive: true, force: true });
     },
   };

@@ -6,7 +6,7 @@ import { parseUserInfo, storedUserInfoJson, type UserInfo } from '../../src/core
 import { secureKeys } from '../../src/core/storage/secureValues';
 import { appStorageBoxName, storageKeys } from '../../src/core/storage/storageKeys';
 import { launchBrowser, newPhoneContext } from './browser';
-import { type Demo, startDemo } from './demo';
+import { type Demo, type DemoHostOptions, startDemo } from './demo';
 import { screenshotsDir } from './harnessServer';
 import { fileWide } from './screens/fileWide';
 
@@ -26,13 +26,13 @@ export interface SignedInAppOptions {
   dist?: string;
   /** A Y4M clip the phone's camera shows, for the scan page. */
   camera?: string;
-  agreementHost?: string;
+  host?: DemoHostOptions;
 }
 
 /** Signs in through the cloud and leaves the session where the app finds it at start, as after an earlier sign-in. */
 export async function startSignedInApp(options: SignedInAppOptions = {}): Promise<SignedInApp> {
   mkdirSync(screenshotsDir, { recursive: true });
-  const demo = await startDemo({ log: options.log, dist: options.dist, agreementHost: options.agreementHost });
+  const demo = await startDemo({ log: options.log, dist: options.dist, host: options.host });
   const browser = await launchBrowser({ camera: options.camera });
   const context = await newPhoneContext(browser);
   if (options.camera !== undefined) await context.grantPermissions(['camera'], { origin: demo.host.url });

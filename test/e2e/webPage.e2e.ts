@@ -13,7 +13,7 @@ let page: Page;
 beforeAll(async () => {
   // The agreement site is up, but has none of the agreements.
   site = createServer((_, response) => response.writeHead(404).end());
-  app = await startSignedInApp({ agreementHost: await listenOnLoopback(site) });
+  app = await startSignedInApp({ host: { agreementHost: await listenOnLoopback(site) } });
   page = app.page;
 });
 

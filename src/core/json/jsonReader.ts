@@ -147,6 +147,27 @@ export function readRecordList<T>(map: JsonMap, key: string, reader: (value: Jso
   return readList(map, key, (item, index) => reader(asJsonMap(item, `${key}[${index}]`)));
 }
 
+/**
+ * readRecordList, `sliceSize` records at a time with `between` awaited after each slice: a list
+ * of thousands of records is read without holding the page for the whole of it.
+ */
+export async function readRecordListInSlices<T>(
+  map: JsonMap,
+  key: string,
+  reader: (value: JsonMap) => T,
+  slices: { sliceSize: number; between: () => Promise<void> },
+): Promise<T[] | null> {
+  const value = present(map, key);
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  const records: T[] = [];
+  for (let index = 0; index < value.length; index++) {
+    if (index > 0 && index % slices.sliceSize === 0) await slices.between();
+    records.push(reader(asJsonMap(value[index], `${key}[${index}]`)));
+  }
+  return records;
+}
+
 /** A list of texts. */
 export function readTextList(map: JsonMap, key: string): string[] | null {
   return readList(map, key, (item, index) => {

@@ -15,6 +15,7 @@ export const storageKeys = {
   layoutGrid: 'debugShowMaterialGrid',
   openVirtualPhone: 'openVirtualPhone',
   showResDebug: 'showResDebug',
+  openMessageLog: 'openMessageLog',
   agreePrivacy: 'agreePrivacy',
   localLanguage: 'LocalLanguage',
   appTypes: 'appTypes',

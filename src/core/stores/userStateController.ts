@@ -11,6 +11,7 @@ import { resourceDictionariesPath, sceneListPath } from '../http/transportPaths'
 import type { JsonMap } from '../json/jsonReader';
 import { appLogger } from '../log/appLogger';
 import { debugPrint } from '../log/debugPrint';
+import { setMessageLogging } from '../log/messageLogging';
 import type { DictionaryGroups } from '../records/dictionaryGroups';
 import {
   emptyUserInfo,
@@ -35,7 +36,10 @@ export const userStateUpdateIds = {
   debugSwitches: 'debugSwitches',
 } as const;
 
-/** The seven switches of the debug page: five diagnostic displays, the virtual phone and node debug values. */
+/**
+ * The switches of the debug page: five diagnostic displays, the virtual phone, node debug values
+ * and the log of every pushed message.
+ */
 export interface DebugSwitches {
   showPerformanceOverlay: boolean;
   checkerboardOffscreenLayers: boolean;
@@ -44,6 +48,7 @@ export interface DebugSwitches {
   debugShowMaterialGrid: boolean;
   openVirtualPhone: boolean;
   showResDebug: boolean;
+  openMessageLog: boolean;
 }
 
 /** How long after its start the store loads the dictionaries. */
@@ -88,6 +93,7 @@ export class UserStateController extends StoreController {
   debugShowMaterialGrid = false;
   openVirtualPhone = false;
   showResDebug = false;
+  openMessageLog = false;
   agreePrivacy = false;
   scenarioNum: number = storageDefaults.scenarioNum;
   dictionaries: DictionaryGroups | null = null;
@@ -114,6 +120,8 @@ export class UserStateController extends StoreController {
     this.debugShowMaterialGrid = readStorageBool(storageKeys.layoutGrid) ?? false;
     this.openVirtualPhone = readStorageBool(storageKeys.openVirtualPhone) ?? false;
     this.showResDebug = readStorageBool(storageKeys.showResDebug) ?? false;
+    this.openMessageLog = readStorageBool(storageKeys.openMessageLog) ?? false;
+    setMessageLogging(this.openMessageLog);
     this.agreePrivacy = readStorageBool(storageKeys.agreePrivacy) ?? false;
     this.scenarioNum = readStorageInt(storageKeys.scenarioNum) ?? storageDefaults.scenarioNum;
     if (this.userInfo.app_user_id !== null) fireAppEvent(appEventNames.loginSucceeded);
@@ -221,6 +229,9 @@ export class UserStateController extends StoreController {
     persist(storageKeys.showResDebug, switches.showResDebug);
     this.openVirtualPhone = switches.openVirtualPhone;
     this.showResDebug = switches.showResDebug;
+    persist(storageKeys.openMessageLog, switches.openMessageLog);
+    this.openMessageLog = switches.openMessageLog;
+    setMessageLogging(switches.openMessageLog);
     this.update([userStateUpdateIds.debugChange, userStateUpdateIds.debugSwitches]);
   }
 
@@ -233,6 +244,7 @@ export class UserStateController extends StoreController {
       debugShowMaterialGrid: this.debugShowMaterialGrid,
       openVirtualPhone: this.openVirtualPhone,
       showResDebug: this.showResDebug,
+      openMessageLog: this.openMessageLog,
     };
   }
 

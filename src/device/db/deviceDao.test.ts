@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { platform } from '../../platform/platform';
-import { type Device, deviceListsEqual } from '../records/device';
+import { type Device, deviceFromRow, deviceListsEqual } from '../records/device';
 import { type DeviceInfo, makeDeviceInfo } from '../records/deviceInfo';
+import { moduleFromRow } from '../records/module';
+import { propertyFromRow } from '../records/property';
 import { makePropertyInfo } from '../records/propertyInfo';
 import type { DeviceDao } from './deviceDao';
 import type { DeviceDatabase } from './deviceDatabase';
@@ -88,6 +90,55 @@ describe('writes', () => {
     expect((await dao.findPropertiesOfModule('10.3')).map((p) => p.descriptionEn)).toEqual(['name', 'on']);
   });
 
+  it('reads the devices with the modules and properties the views give, in the views’ order', async () => {
+    await dao.replaceAllDevices([
+      makeDevice(12, DOOR_SENSOR, [
+        { miid: 3, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: 'true' })] },
+        { miid: 1, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: '门' })] },
+      ]),
+      makeDevice(10),
+      makeDevice(11, WALL_SWITCH, [
+        // A module and a property its type does not have stay out of the views.
+        { miid: 9, did: 0, mid: '', properties: [makePropertyInfo({ piid: 1, value: 'x' })] },
+        {
+          miid: 3,
+          did: 0,
+          mid: '',
+          properties: [makePropertyInfo({ piid: 99, value: 'y' }), makePropertyInfo({ piid: 2, value: 'true' })],
+        },
+      ]),
+      makeDevice(13, 'unknown:type'),
+    ]);
+    const view = async (name: string) => platform().sqlite.query(database.handle, { sql: `SELECT * FROM ${name}` });
+    const expected = (await view('Device')).map(deviceFromRow);
+    const properties = (await view('Property')).map(propertyFromRow);
+    for (const device of expected) {
+      device.modules = (await view('Module'))
+        .map(moduleFromRow)
+        .filter((module) => module.did === device.did)
+        .map((module) => ({ ...module, propertyList: properties.filter((p) => p.mid === module.mid) }));
+    }
+    const read = await dao.readAllDevices();
+    expect(read.map((d) => [d.did, d.modules?.map((m) => [m.mid, m.propertyList?.map((p) => p.piid)])])).toEqual([
+      [
+        10,
+        [
+          ['10.1', [1]],
+          ['10.3', [1, 2]],
+        ],
+      ],
+      [11, [['11.3', [2]]]],
+      [
+        12,
+        [
+          ['12.1', [1]],
+          ['12.3', [1]],
+        ],
+      ],
+    ]);
+    expect(read).toEqual(expected);
+  });
+
   it('stores a device or module without lists as empty, and keeps a device of an unknown type out of the views', async () => {
     const bare = makeDevice(12, WALL_SWITCH, null);
     const noProperties = makeDevice(13, WALL_SWITCH, [{ miid: 3, did: 0, mid: '', properties: null }]);
@@ -164,6 +215,52 @@ describe('writes', () => {
     expect(notified).toEqual([]);
     await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'same second' }], 1_736_160_010);
     expect(await storedValue(10, 3, 2)).toBe('same second');
+  });
+
+  it('takes a value dated too far ahead without its time, and lets no such stored time hold later values back', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_736_160_000_000 });
+    const farAhead = 1e18;
+    const storedRow = async () => {
+      const [row] = await platform().sqlite.query(database.handle, {
+        sql: 'SELECT value, timestamp FROM propertyInfo WHERE did = 10 AND miid = 3 AND piid = 2',
+      });
+      return [row?.value, row?.timestamp];
+    };
+    const push = (value: string, at: number) => dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value }], at);
+    await dao.replaceAllDevices([makeDevice(10)]);
+    await push('far ahead', farAhead);
+    expect(await storedRow()).toEqual(['far ahead', 1_736_150_000]);
+    await push('valid', 1_736_160_000);
+    expect(await storedRow()).toEqual(['valid', 1_736_160_000]);
+    await push('older', 1_736_159_000);
+    expect(await storedRow()).toEqual(['valid', 1_736_160_000]);
+
+    // A row dated that far ahead by an earlier write (an update-devices push stores its time as given).
+    await platform().sqlite.execute(database.handle, {
+      sql: 'UPDATE propertyInfo SET timestamp = ? WHERE did = 10 AND miid = 3 AND piid = 2',
+      params: [1_736_160_000 + 2 * 86_400],
+    });
+    await push('after a time too far ahead', 1_736_160_001);
+    expect(await storedRow()).toEqual(['after a time too far ahead', 1_736_160_001]);
+    // Within a day ahead, the stored time still counts.
+    await push('ahead', 1_736_160_000 + 3_600);
+    await push('before it', 1_736_160_002);
+    expect(await storedRow()).toEqual(['ahead', 1_736_163_600]);
+  });
+
+  it('writes the logged values again over a replace, where they are not older than its rows', async () => {
+    await dao.replaceAllDevices([makeDevice(10)]);
+    const log = dao.openValueLog();
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: 'pushed' }], 1_736_150_001);
+    await dao.applyPropertyValues([{ did: 10, miid: 1, piid: 1, value: '旧名' }], 1_736_149_999);
+    log.close();
+    await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 1, value: 'after the log' }], 1_736_150_001);
+    await dao.replaceAllDevices([makeDevice(10)], log);
+    expect([await storedValue(10, 3, 2), await storedValue(10, 1, 1), await storedValue(10, 3, 1)]).toEqual([
+      'pushed',
+      '开关10',
+      '左键',
+    ]);
   });
 
   it('updateDeviceProperties writes values of stored properties and adds nothing', async () => {
@@ -304,18 +401,14 @@ describe('watchDevices', () => {
     expect(deviceListsEqual(await dao.readAllDevices(), after ?? [])).toBe(true);
   });
 
-  it.each([
-    { name: 'a re-read is due', type: WALL_SWITCH, settled: false, reads: 2, dids: [10, 30] },
-    { name: 'a written value is outside the views', type: 'unknown:type', settled: true, reads: 3, dids: [10] },
-  ])('re-reads instead of patching when $name', async ({ type, settled, reads, dids }) => {
+  it('ignores a value of a device outside the views, without reading the list again', async () => {
     await dao.replaceAllDevices([makeDevice(10)]);
+    await dao.insertDeviceWithModules(makeDevice(30, 'unknown:type'));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const seen: Device[][] = [];
     const read = vi.spyOn(dao, 'readAllDevices');
     dao.watchDevices((devices) => seen.push(devices));
     await flush();
-    await dao.insertDeviceWithModules(makeDevice(30, type));
-    if (settled) await flush();
     await dao.applyPropertyValues(
       [
         { did: 10, miid: 3, piid: 2, value: 'true' },
@@ -323,10 +416,64 @@ describe('watchDevices', () => {
       ],
       1_736_160_000,
     );
-    expect(seen).toHaveLength(1);
     await flush();
-    expect(read).toHaveBeenCalledTimes(reads);
-    expect(seen.at(-1)?.map((d) => [d.did, d.state.switches[0]?.on?.value])).toEqual(dids.map((did) => [did, 'true']));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)?.map((d) => [d.did, d.state.switches[0]?.on?.value])).toEqual([[10, 'true']]);
+    expect(await storedValue(30, 3, 2)).toBe('true');
+  });
+
+  it('keeps patching pushes while a re-read runs, writes them into its result, and reads once more only for a table change', async () => {
+    await dao.replaceAllDevices([makeDevice(10), makeDevice(20)]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const seen: Device[][] = [];
+    const readDevices = dao.readAllDevices.bind(dao);
+    const gates: (() => void)[] = [];
+    // Each read is answered at once from the database, but its result reaches the list only when let through.
+    const read = vi.spyOn(dao, 'readAllDevices').mockImplementation(async () => {
+      const devices = await readDevices();
+      await new Promise<void>((resolve) => gates.push(resolve));
+      return devices;
+    });
+    const release = async () => {
+      await flush();
+      gates.shift()?.();
+      await flush();
+    };
+    dao.watchDevices((devices) => seen.push(devices));
+    await release();
+    const on = (did: number) => seen.at(-1)?.find((d) => d.did === did)?.state.switches[0]?.on?.value;
+    const push = (did: number, value: string, at: number) =>
+      dao.applyPropertyValues([{ did, miid: 3, piid: 2, value }], at);
+
+    await dao.insertDeviceWithModules(makeDevice(30));
+    await flush();
+    expect(read).toHaveBeenCalledTimes(2);
+    for (let i = 0; i < 20; i++) await push(10, String(i % 2 === 0), 1_736_160_000 + i);
+    await push(20, 'true', 1_736_160_000);
+    expect([on(10), on(20)]).toEqual(['false', 'true']);
+    await release();
+    expect(seen.at(-1)?.map((d) => d.did)).toEqual([10, 20, 30]);
+    expect([on(10), on(20)]).toEqual(['false', 'true']);
+    expect(read).toHaveBeenCalledTimes(2);
+
+    // A table change during a read, with pushes around it: one more read, and no value goes back.
+    await dao.insertDeviceWithModules(makeDevice(40));
+    await flush();
+    await dao.insertDeviceWithModules(makeDevice(50));
+    await push(30, 'true', 1_736_160_100);
+    await release();
+    expect(on(30)).toBe('true');
+    await push(20, 'false', 1_736_160_100);
+    await release();
+    expect(read).toHaveBeenCalledTimes(4);
+    expect(seen.at(-1)?.map((d) => [d.did, d.state.switches[0]?.on?.value])).toEqual([
+      [10, 'false'],
+      [20, 'false'],
+      [30, 'true'],
+      [40, 'false'],
+      [50, 'false'],
+    ]);
+    expect(deviceListsEqual(await readDevices(), seen.at(-1) ?? [])).toBe(true);
   });
 
   it('learns of an emptied sync from the name the sync adds afterwards', async () => {

@@ -4,13 +4,17 @@ import type { SqlBatchResult, SqlRow, SqlStatement, SqlValue } from '../../platf
 import { type Device, deviceFromRow } from '../records/device';
 import { type DeviceFirmware, deviceFirmwareFromRow, deviceFirmwareRow } from '../records/deviceFirmware';
 import { type DeviceInfo, deviceInfoRow } from '../records/deviceInfo';
+import { nowEpochSeconds } from '../records/epochSeconds';
 import { type Module, moduleFromRow } from '../records/module';
 import { moduleInfoRow, moduleMid } from '../records/moduleInfo';
 import { type Property, propertyFromRow } from '../records/property';
 import { makePropertyInfo, type PropertyInfo, propertyInfoRow } from '../records/propertyInfo';
 import { type EventInstance, eventInstanceFromRow } from '../spec/eventInstance';
-import { DeviceListWatch } from './deviceListWatch';
+import { attachDetailRows, DETAIL_STATEMENTS } from './deviceDetailRows';
+import { type DeviceListListener, DeviceListWatch } from './deviceListWatch';
+import type { ChangedValue } from './devicePropertyPatch';
 import { DeviceTable, type DeviceTableName } from './deviceTables';
+import { rowInt, rowText } from './rowReader';
 import type { TableChangeListener } from './tableChangeListener';
 
 /** One property value to write, as the cloud's replies and the broker's pushes address it. */
@@ -30,8 +34,6 @@ export interface DeviceEventItem {
 }
 
 const SELECT_DEVICES = 'SELECT * FROM Device';
-const SELECT_MODULES = 'SELECT * FROM Module';
-const SELECT_PROPERTIES = 'SELECT * FROM Property';
 const SELECT_MODULES_OF_DEVICE = 'SELECT * FROM Module WHERE did = ?1';
 const SELECT_PROPERTIES_OF_MODULE = 'SELECT * FROM Property WHERE mid = ?1';
 const SELECT_FIRMWARE = 'SELECT * FROM DeviceFirmware';
@@ -56,10 +58,27 @@ export const INSERT_DEVICE =
 export const INSERT_MODULE = 'INSERT OR REPLACE INTO `moduleInfo` (`miid`,`did`,`mid`) VALUES (?,?,?)';
 export const INSERT_PROPERTY =
   'INSERT OR REPLACE INTO `propertyInfo` (`piid`,`value`,`mid`,`miid`,`did`,`timestamp`) VALUES (?,?,?,?,?,?)';
-const UPDATE_PROPERTY =
-  'UPDATE OR ABORT `propertyInfo` SET `piid` = ?, `value` = ?, `mid` = ?, `miid` = ?, `did` = ?, `timestamp` = ? WHERE `piid` = ? AND `miid` = ? AND `did` = ?';
-/** The same, leaving a row alone whose value is newer than the one given. */
-const UPDATE_PROPERTY_UNLESS_NEWER = `${UPDATE_PROPERTY} AND \`timestamp\` <= ?`;
+const PROPERTY_KEY = '`piid` = ? AND `miid` = ? AND `did` = ?';
+const RETURNING_CHANGED = 'RETURNING `did`, `miid`, `piid`, `value`';
+const UPDATE_PROPERTY = `UPDATE OR ABORT \`propertyInfo\` SET \`piid\` = ?, \`value\` = ?, \`mid\` = ?, \`miid\` = ?, \`did\` = ?, \`timestamp\` = ? WHERE ${PROPERTY_KEY}`;
+const UPDATE_PROPERTY_RETURNING = `${UPDATE_PROPERTY} ${RETURNING_CHANGED}`;
+/**
+ * The same, leaving a row alone whose value is newer than the one given; a stored time too far
+ * ahead to be true (`?` after the given one) counts for nothing.
+ */
+const UPDATE_PROPERTY_UNLESS_NEWER = `${UPDATE_PROPERTY} AND (\`timestamp\` <= ? OR \`timestamp\` > ?) ${RETURNING_CHANGED}`;
+/** A value whose time cannot be true: it is taken as it comes, and the row keeps its time. */
+const UPDATE_VALUE_ONLY = `UPDATE OR ABORT \`propertyInfo\` SET \`value\` = ? WHERE ${PROPERTY_KEY} ${RETURNING_CHANGED}`;
+
+/**
+ * How far ahead of the phone's clock a value's time may be and still be believed. A cloud that
+ * sends milliseconds where seconds belong would otherwise date a value thousands of years ahead,
+ * and every later value of that property would be refused as older.
+ */
+export const FUTURE_TIMESTAMP_TOLERANCE_S = 86_400;
+
+/** How a value write treats the time of the stored value. */
+type ValueRule = 'replace' | 'unlessNewer';
 
 /** A statement of a write, with the table it counts against for the change notification. */
 interface Write {
@@ -101,14 +120,53 @@ function deviceWrites(infos: readonly DeviceInfo[]): Write[] {
   ];
 }
 
-function propertyUpdates(properties: readonly PropertyInfo[]): SqlStatement {
-  return { sql: UPDATE_PROPERTY, rows: properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did]) };
+/** The statement that writes one value under its rule, giving the row back when it changed. */
+function valueStatement(property: PropertyInfo, rule: ValueRule, latestBelievable: number): SqlStatement {
+  const { piid, miid, did, value, timestamp } = property;
+  if (timestamp > latestBelievable) return { sql: UPDATE_VALUE_ONLY, params: [value, piid, miid, did] };
+  const params = [...propertyInfoRow(property), piid, miid, did];
+  return rule === 'replace'
+    ? { sql: UPDATE_PROPERTY_RETURNING, params }
+    : { sql: UPDATE_PROPERTY_UNLESS_NEWER, params: [...params, timestamp, latestBelievable] };
 }
 
-/** A stored value newer than the one given stays; one of the same second is replaced. */
-function propertyUpdatesUnlessNewer(properties: readonly PropertyInfo[]): SqlStatement {
-  const rows = properties.map((p) => [...propertyInfoRow(p), p.piid, p.miid, p.did, p.timestamp]);
-  return { sql: UPDATE_PROPERTY_UNLESS_NEWER, rows };
+function latestBelievableTimestamp(): number {
+  return nowEpochSeconds() + FUTURE_TIMESTAMP_TOLERANCE_S;
+}
+
+function changedValueFromRow(row: SqlRow): ChangedValue {
+  return {
+    did: rowInt(row, 'did'),
+    miid: rowInt(row, 'miid'),
+    piid: rowInt(row, 'piid'),
+    value: rowText(row, 'value'),
+  };
+}
+
+/**
+ * The values written while it is open. A device sync opens one before it asks the cloud, so
+ * that values pushed while it runs are written again after it replaced the stored devices with
+ * what the cloud answered, unless that answer is newer.
+ */
+export class ValueWriteLog {
+  readonly #values: PropertyInfo[] = [];
+  readonly #close: () => void;
+
+  constructor(close: () => void) {
+    this.#close = close;
+  }
+
+  get values(): readonly PropertyInfo[] {
+    return this.#values;
+  }
+
+  add(values: readonly PropertyInfo[]): void {
+    this.#values.push(...values);
+  }
+
+  close(): void {
+    this.#close();
+  }
 }
 
 function rowsOf(result: SqlBatchResult | undefined): SqlRow[] {
@@ -120,30 +178,6 @@ function decimalInteger(text: string): number {
   return Number(text);
 }
 
-/** Groups the rows of the views under their devices and modules, in the views' order. */
-function attachDetails(
-  devices: readonly Device[],
-  moduleRows: readonly SqlRow[],
-  propertyRows: readonly SqlRow[],
-): void {
-  const propertiesByMid = new Map<string, Property[]>();
-  for (const row of propertyRows) {
-    const property = propertyFromRow(row);
-    const list = propertiesByMid.get(property.mid);
-    if (list === undefined) propertiesByMid.set(property.mid, [property]);
-    else list.push(property);
-  }
-  const modulesByDid = new Map<number, Module[]>();
-  for (const row of moduleRows) {
-    const module = moduleFromRow(row);
-    module.propertyList = propertiesByMid.get(module.mid) ?? [];
-    const list = modulesByDid.get(module.did);
-    if (list === undefined) modulesByDid.set(module.did, [module]);
-    else list.push(module);
-  }
-  for (const device of devices) device.modules = modulesByDid.get(device.did) ?? [];
-}
-
 /**
  * The one access object of the device database. Every transaction, and every re-read of the
  * device list, is one call to the database; a write notifies the names of the tables whose rows
@@ -153,6 +187,7 @@ export class DeviceDao {
   readonly #handle: number;
   readonly #changes: TableChangeListener;
   readonly #watch: DeviceListWatch;
+  readonly #valueLogs = new Set<ValueWriteLog>();
 
   constructor(handle: number, changes: TableChangeListener) {
     this.#handle = handle;
@@ -191,14 +226,23 @@ export class DeviceDao {
   }
 
   /** Writes the values into the stored properties as one transaction, then tells which values changed. */
-  async #writeValues(
-    properties: readonly PropertyInfo[],
-    statement: (values: readonly PropertyInfo[]) => SqlStatement = propertyUpdates,
-  ): Promise<void> {
+  async #writeValues(properties: readonly PropertyInfo[], rule: ValueRule = 'replace'): Promise<void> {
     if (properties.length === 0) return;
-    const [result] = await platform().sqlite.batch(this.#handle, [statement(properties)]);
-    const changes = result !== undefined && 'changes' in result ? result.changes : 0;
-    if (changes > 0) this.#changes.notify(DeviceTable.propertyInfo, { values: properties, changes });
+    for (const log of this.#valueLogs) log.add(properties);
+    const latest = latestBelievableTimestamp();
+    const results = await platform().sqlite.batch(
+      this.#handle,
+      properties.map((property) => valueStatement(property, rule, latest)),
+    );
+    const values = results.flatMap(rowsOf).map(changedValueFromRow);
+    if (values.length > 0) this.#changes.notify(DeviceTable.propertyInfo, { values });
+  }
+
+  /** Logs every value written from now until the log is closed. */
+  openValueLog(): ValueWriteLog {
+    const log: ValueWriteLog = new ValueWriteLog(() => this.#valueLogs.delete(log));
+    this.#valueLogs.add(log);
+    return log;
   }
 
   async findModulesOfDevice(did: number): Promise<Module[]> {
@@ -222,29 +266,25 @@ export class DeviceDao {
 
   /** Every device of the view "Device" with its modules and properties, read in one call. */
   async readAllDevices(): Promise<Device[]> {
-    const [devices, modules, properties] = await platform().sqlite.batch(this.#handle, [
+    const [devices, ...details] = await platform().sqlite.batch(this.#handle, [
       { sql: SELECT_DEVICES },
-      { sql: SELECT_MODULES },
-      { sql: SELECT_PROPERTIES },
+      ...DETAIL_STATEMENTS,
     ]);
     const list = rowsOf(devices).map(deviceFromRow);
-    attachDetails(list, rowsOf(modules), rowsOf(properties));
+    attachDetailRows(list, details.map(rowsOf));
     return list;
   }
 
   /** Fills each device's modules and their property lists; returns the same list. */
   async loadDeviceDetails(devices: Device[]): Promise<Device[]> {
     if (devices.length === 0) return devices;
-    const [modules, properties] = await platform().sqlite.batch(this.#handle, [
-      { sql: SELECT_MODULES },
-      { sql: SELECT_PROPERTIES },
-    ]);
-    attachDetails(devices, rowsOf(modules), rowsOf(properties));
+    const details = await platform().sqlite.batch(this.#handle, [...DETAIL_STATEMENTS]);
+    attachDetailRows(devices, details.map(rowsOf));
     return devices;
   }
 
   /** All devices with their details, after every database change, without consecutive repeats. */
-  watchDevices(listener: (devices: Device[]) => void): () => void {
+  watchDevices(listener: DeviceListListener): () => void {
     return this.#watch.listen(listener);
   }
 
@@ -317,19 +357,29 @@ export class DeviceDao {
 
   /**
    * The delete notifies nothing, so that a sync with no devices is learnt from the "deviceInfo"
-   * name the device sync adds afterwards.
+   * name the device sync adds afterwards. The values of `written` go in again after the new
+   * rows, in the same transaction, where they are not older than those rows.
    */
-  async replaceAllDevices(list: readonly DeviceInfo[]): Promise<void> {
+  async replaceAllDevices(list: readonly DeviceInfo[], written?: ValueWriteLog): Promise<void> {
+    const latest = latestBelievableTimestamp();
+    const rewrites = (written?.values ?? []).map((property) => ({
+      statement: valueStatement(property, 'unlessNewer', latest),
+      table: null,
+    }));
     await this.#write([
       ...DELETE_ALL_DEVICE_ROWS,
       { statement: { sql: DELETE_ALL_DEVICES }, table: null },
       ...deviceWrites(list),
+      ...rewrites,
     ]);
   }
 
   /**
    * Only stored values change: a value for a property that was never stored is not added, and
-   * a value older than the stored one (pushes can arrive out of order) does not replace it.
+   * a value older than the stored one (pushes can arrive out of order) does not replace it. A
+   * time further ahead of the phone's clock than FUTURE_TIMESTAMP_TOLERANCE_S cannot be
+   * ordered: such a value is taken as it comes without its time, and a stored time that far
+   * ahead holds no later value back.
    */
   async applyPropertyValues(items: readonly PropertyValueItem[], timestamp: number): Promise<void> {
     const properties = items.map((item) => {
@@ -338,7 +388,7 @@ export class DeviceDao {
       const miid = item.miid ?? 0;
       return makePropertyInfo({ piid: item.piid, value: item.value, mid: moduleMid(did, miid), did, miid, timestamp });
     });
-    await this.#writeValues(properties, propertyUpdatesUnlessNewer);
+    await this.#writeValues(properties, 'unlessNewer');
   }
 
   /** Writes the given values into the stored properties; modules and devices themselves stay. */

@@ -1,27 +1,38 @@
 import { type Device, deviceListsEqual } from '../records/device';
-import { type PropertyValueChange, patchDeviceValues } from './devicePropertyPatch';
+import { indexByDid, type PropertyValueChange, patchDeviceValues } from './devicePropertyPatch';
 import type { TableChangeListener } from './tableChangeListener';
 
 /** About one frame: a burst of writes costs one re-read, and the last write of a burst is always read. */
 export const DEVICE_LIST_REFRESH_MS = 16;
 
 /**
+ * Hears each list passed on. `patched` is given when the list is the one before with only those
+ * devices replaced, each in its place; without it the whole list may differ.
+ */
+export type DeviceListListener = (devices: Device[], patched?: readonly Device[]) => void;
+
+/**
  * The list of all devices with their modules and properties, re-read after any table changes
  * and passed on only when it differs from the list passed on before. Reads never overlap: a
- * change during a read is followed by one more read. Committed property values are patched
- * into the list passed on before instead, unless a re-read is due or running (it reads them
- * anyway) or the values do not match that list row for row (then it is re-read).
+ * table change during a read is followed by one more read, however many pushes come meanwhile.
+ * Committed property values are patched into the list passed on before, at once, also while a
+ * read runs; the values heard during a read are written into its result too, since the read
+ * may have been answered before they were stored.
  */
 export class DeviceListWatch {
   readonly #read: () => Promise<Device[]>;
   readonly #changes: TableChangeListener;
   readonly #onError: (error: unknown) => void;
-  readonly #listeners = new Set<(devices: Device[]) => void>();
+  readonly #listeners = new Set<DeviceListListener>();
   #last: Device[] | null = null;
+  /** Where each device of `#last` stands; patches keep every device in its place. */
+  #index: ReadonlyMap<number, number> = new Map();
   #stopListening: (() => void) | null = null;
   #timer: ReturnType<typeof setTimeout> | null = null;
   #reading = false;
-  #dirty = false;
+  #readAgain = false;
+  /** The value changes heard since the running read was asked for. */
+  #heardDuringRead: PropertyValueChange[] = [];
 
   constructor(read: () => Promise<Device[]>, changes: TableChangeListener, onError: (error: unknown) => void) {
     this.#read = read;
@@ -30,8 +41,8 @@ export class DeviceListWatch {
   }
 
   /** The first listener starts the reads; a later one gets the current list at once. */
-  listen(listener: (devices: Device[]) => void): () => void {
-    const own = (devices: Device[]): void => listener(devices);
+  listen(listener: DeviceListListener): () => void {
+    const own: DeviceListListener = (devices, patched) => listener(devices, patched);
     this.#listeners.add(own);
     if (this.#stopListening === null) {
       this.#stopListening = this.#changes.listen((_table, values) =>
@@ -53,6 +64,7 @@ export class DeviceListWatch {
     if (this.#timer !== null) clearTimeout(this.#timer);
     this.#timer = null;
     this.#last = null;
+    this.#index = new Map();
   }
 
   #schedule(): void {
@@ -64,50 +76,51 @@ export class DeviceListWatch {
   }
 
   #patch(change: PropertyValueChange): void {
+    if (this.#reading) this.#heardDuringRead.push(change);
     const last = this.#last;
-    if (last === null || this.#timer !== null || this.#reading) {
-      this.#schedule();
-      return;
-    }
-    const { devices, found } = patchDeviceValues(last, change.values);
-    if (found !== change.changes) {
-      this.#schedule();
-      return;
-    }
-    if (devices !== last) this.#publish(devices);
+    if (last === null) return;
+    const { devices, patched } = patchDeviceValues(last, this.#index, change.values);
+    if (devices !== last) this.#publish(devices, patched);
   }
 
   async #refresh(): Promise<void> {
     if (this.#reading) {
-      this.#dirty = true;
+      this.#readAgain = true;
       return;
     }
     this.#reading = true;
     try {
       do {
-        this.#dirty = false;
+        this.#readAgain = false;
+        const heard: PropertyValueChange[] = [];
+        this.#heardDuringRead = heard;
         try {
           const devices = await this.#read();
-          if (this.#stopListening !== null) this.#emit(devices);
+          if (this.#stopListening !== null) this.#emit(devices, heard);
         } catch (error) {
           this.#onError(error);
         }
-      } while (this.#dirty && this.#stopListening !== null);
+      } while (this.#readAgain && this.#stopListening !== null);
     } finally {
       this.#reading = false;
+      this.#heardDuringRead = [];
     }
   }
 
-  #emit(devices: Device[]): void {
+  #emit(read: Device[], heard: readonly PropertyValueChange[]): void {
+    const index = indexByDid(read);
+    let devices = read;
+    for (const change of heard) devices = patchDeviceValues(devices, index, change.values).devices;
     if (this.#last !== null && deviceListsEqual(this.#last, devices)) return;
+    this.#index = index;
     this.#publish(devices);
   }
 
-  #publish(devices: Device[]): void {
+  #publish(devices: Device[], patched?: readonly Device[]): void {
     this.#last = devices;
     for (const listener of [...this.#listeners]) {
       try {
-        listener(devices);
+        listener(devices, patched);
       } catch (error) {
         this.#onError(error);
       }

@@ -1,65 +1,96 @@
 import { Device } from '../records/device';
 import type { Module } from '../records/module';
-import type { PropertyInfo } from '../records/propertyInfo';
 
-/** The property values one committed write stored, and how many rows it changed. */
-export interface PropertyValueChange {
-  values: readonly PropertyInfo[];
-  changes: number;
+/** One stored property value that a committed write changed, as the database gave it back. */
+export interface ChangedValue {
+  did: number;
+  miid: number;
+  piid: number;
+  value: string;
 }
 
-/** The patched list, and how many of the values found their property in it. */
+/** The property values one committed write changed, in the order it changed them. */
+export interface PropertyValueChange {
+  values: readonly ChangedValue[];
+}
+
+/** The patched list, and the new records of the devices whose values changed. */
 export interface PatchedDevices {
   devices: Device[];
-  found: number;
+  patched: Device[];
 }
 
-function propertyKey(did: number, miid: number, piid: number): string {
-  return `${did}.${miid}.${piid}`;
+/** Where each device of a list stands in it. */
+export function indexByDid(devices: readonly Device[]): Map<number, number> {
+  const index = new Map<number, number>();
+  devices.forEach((device, position) => {
+    index.set(device.did, position);
+  });
+  return index;
+}
+
+/** The values of each device, by "miid.piid"; later values of the same property win, as in the database. */
+function valuesByDevice(values: readonly ChangedValue[]): Map<number, Map<string, string>> {
+  const byDid = new Map<number, Map<string, string>>();
+  for (const { did, miid, piid, value } of values) {
+    let wanted = byDid.get(did);
+    if (wanted === undefined) {
+      wanted = new Map();
+      byDid.set(did, wanted);
+    }
+    wanted.set(`${miid}.${piid}`, value);
+  }
+  return byDid;
+}
+
+/** The device with the values written into a copy of it, or null when none differs. */
+function patchedDevice(device: Device, wanted: ReadonlyMap<string, string>): Device | null {
+  if (device.modules === null) return null;
+  let modules: Module[] | null = null;
+  device.modules.forEach((module, m) => {
+    const properties = module.propertyList;
+    if (properties === null) return;
+    let list: typeof properties | null = null;
+    properties.forEach((property, p) => {
+      const value = wanted.get(`${module.miid}.${property.piid}`);
+      if (value === undefined || value === property.value) return;
+      list ??= [...properties];
+      list[p] = { ...property, value };
+    });
+    if (list === null) return;
+    modules ??= [...(device.modules ?? [])];
+    modules[m] = { ...module, propertyList: list };
+  });
+  if (modules === null) return null;
+  const copy = new Device({ ...device, modules });
+  copy.firmware = device.firmware;
+  return copy;
 }
 
 /**
- * The list with the given values written into it. Only the devices whose values change are
- * copied (with their modules and property lists), so every other device keeps its record and
- * its cached state; the given list is returned itself when no value differs. Later values of
- * the same property win, as they do in the database.
+ * The list with the given values written into it, found through the list's index: the work
+ * follows the values, not the length of the list. Only the devices whose values change are
+ * copied (with their modules and property lists), each in its own place, so every other device
+ * keeps its record and its cached state and the index stays true for the new list; the given
+ * list is returned itself when no value differs. A value of a device or property the list does
+ * not hold (one outside the views) changes nothing.
  */
-export function patchDeviceValues(devices: Device[], values: readonly PropertyInfo[]): PatchedDevices {
-  const wanted = new Map<string, string>();
-  const dids = new Set<number>();
-  for (const value of values) {
-    wanted.set(propertyKey(value.did, value.miid, value.piid), value.value);
-    dids.add(value.did);
+export function patchDeviceValues(
+  devices: Device[],
+  index: ReadonlyMap<number, number>,
+  values: readonly ChangedValue[],
+): PatchedDevices {
+  let list: Device[] | null = null;
+  const patched: Device[] = [];
+  for (const [did, wanted] of valuesByDevice(values)) {
+    const position = index.get(did);
+    const device = position === undefined ? undefined : devices[position];
+    if (position === undefined || device === undefined || device.did !== did) continue;
+    const copy = patchedDevice(device, wanted);
+    if (copy === null) continue;
+    list ??= [...devices];
+    list[position] = copy;
+    patched.push(copy);
   }
-  const foundKeys = new Set<string>();
-  let patched: Device[] | null = null;
-  devices.forEach((device, index) => {
-    if (!dids.has(device.did) || device.modules === null) return;
-    let modules: Module[] | null = null;
-    device.modules.forEach((module, m) => {
-      const properties = module.propertyList;
-      if (properties === null) return;
-      let list: typeof properties | null = null;
-      properties.forEach((property, p) => {
-        const key = propertyKey(device.did, module.miid, property.piid);
-        const value = wanted.get(key);
-        if (value === undefined) return;
-        foundKeys.add(key);
-        if (value === property.value) return;
-        list ??= [...properties];
-        list[p] = { ...property, value };
-      });
-      if (list === null) return;
-      modules ??= [...(device.modules ?? [])];
-      modules[m] = { ...module, propertyList: list };
-    });
-    if (modules === null) return;
-    const copy = new Device({ ...device, modules });
-    copy.firmware = device.firmware;
-    patched ??= [...devices];
-    patched[index] = copy;
-  });
-  let found = 0;
-  for (const value of values) if (foundKeys.has(propertyKey(value.did, value.miid, value.piid))) found++;
-  return { devices: patched ?? devices, found };
+  return { devices: list ?? devices, patched };
 }

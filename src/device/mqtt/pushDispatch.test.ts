@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { type AppEventName, appEventNames } from '../../core/events/appEvent';
 import { type AppEventSubscription, listenAppEvent } from '../../core/events/appEventBus';
-import { appLogger, configureLogging } from '../../core/log/appLogger';
+import { appLogger, configureLogging, plainLogger } from '../../core/log/appLogger';
+import { setMessageLogging } from '../../core/log/messageLogging';
 import type { RefreshAppDataOptions } from '../../core/stores/refreshAppData';
 import { toastStore } from '../../core/toast/showToastText';
 import type { Json, JsonObject } from '../../platform/json';
@@ -13,6 +14,7 @@ import { openDeviceDatabase } from '../db/openDatabases';
 import { type DeviceInfo, makeDeviceInfo } from '../records/deviceInfo';
 import { makePropertyInfo } from '../records/propertyInfo';
 import { setAppCloser } from './appCloser';
+import { DROPPED_PUSH_LOG_PERIOD_MS } from './droppedPushLog';
 import { type InvitationDialog, setInvitationPrompt } from './invitationPrompt';
 import { PushDispatch } from './pushDispatch';
 
@@ -331,5 +333,52 @@ describe('messages that are not handled', () => {
     await expect(dispatch.onMqttMessages(batch)).resolves.toBeUndefined();
     expect(await storedRow(13, 2, 1)).toEqual({ value: '1', timestamp: SENT_AT });
     expect(await deviceCount()).toBe(2);
+  });
+});
+
+describe('console lines', () => {
+  const topic = 'zorbalecorp/smarthome/ser2app/1024';
+  const notify = message('notify', { response_list_obj: [{ pid: '12.2.1', value: '1' }] });
+
+  afterEach(() => setMessageLogging(false));
+
+  it("writes lines for each message only while the debug page's message log is on", async () => {
+    configureLogging({ release: false });
+    const lines: string[] = [];
+    vi.spyOn(plainLogger, 'v').mockImplementation((line) => lines.push(String(line)));
+    await dispatch.onMqttMessages([{ topic, payload: notify }]);
+    expect(lines).toEqual([]);
+    setMessageLogging(true);
+    await dispatch.onMqttMessages([{ topic, payload: notify }]);
+    expect(lines).toEqual(['MQTT-->消息数量:1', `MQTT-->接收：${notify}`]);
+  });
+
+  it('warns of malformed pushes at once, then at most once in 10 s with their count; a failed write stays an error', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const warned = vi.spyOn(appLogger, 'w').mockImplementation(() => {});
+    const failed = vi.spyOn(appLogger, 'e').mockImplementation(() => {});
+    warned.mockClear();
+    failed.mockClear();
+    const junk = (count: number) =>
+      dispatch.onMqttMessages(Array.from({ length: count }, () => ({ topic, payload: '{"type":"notify",' })));
+    await junk(300);
+    expect(warned.mock.calls.map(([line]) => line)).toEqual(['1 malformed push dropped']);
+    await vi.advanceTimersByTimeAsync(DROPPED_PUSH_LOG_PERIOD_MS - 1);
+    await junk(200);
+    expect(warned).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(warned.mock.calls.map(([line]) => line)).toEqual([
+      '1 malformed push dropped',
+      '499 malformed pushes dropped in the last 10 s',
+    ]);
+    await vi.advanceTimersByTimeAsync(2 * DROPPED_PUSH_LOG_PERIOD_MS);
+    expect(warned).toHaveBeenCalledTimes(2);
+    await junk(1);
+    expect(warned).toHaveBeenCalledTimes(3);
+
+    vi.spyOn(database.deviceDao, 'applyPropertyValues').mockRejectedValueOnce(new Error('disk I/O error'));
+    await dispatch.onMqttMessages([{ topic, payload: notify }]);
+    expect(failed).toHaveBeenCalledExactlyOnceWith('push message dropped', expect.any(Error));
+    expect(warned).toHaveBeenCalledTimes(3);
   });
 });

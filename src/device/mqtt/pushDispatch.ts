@@ -19,8 +19,9 @@ import type { DeviceDao, PropertyValueItem } from '../db/deviceDao';
 import { type DeviceInfo, parseDeviceInfo } from '../records/deviceInfo';
 import { closeAppNow } from './appCloser';
 import { parseDeviceEvent } from './deviceEvent';
+import { DroppedPushLog, isMalformedPush } from './droppedPushLog';
 import { promptInvitation } from './invitationPrompt';
-import { mqttLog } from './mqttLog';
+import { mqttMessageLog } from './mqttLog';
 import { PropertyWriteQueue } from './propertyWriteQueue';
 import {
   DELETE_DEVICES_EVENT_DELAY_MS,
@@ -99,6 +100,7 @@ export class PushDispatch {
   readonly #deps: PushDispatchDeps;
   readonly #handlers: Record<PushMessageType, PushHandler>;
   readonly #propertyWrites: PropertyWriteQueue;
+  readonly #dropped = new DroppedPushLog();
 
   constructor(deps: PushDispatchDeps) {
     this.#deps = deps;
@@ -137,11 +139,17 @@ export class PushDispatch {
     };
   }
 
-  /** Starts every message of the batch in order; a failing one is logged and never stops the others. */
+  /**
+   * Starts every message of the batch in order; a failing one is logged and never stops the
+   * others. A malformed one is the sender's fault, warned of at most once a period.
+   */
   onMqttMessages(messages: readonly MqttMessage[]): Promise<void> {
-    mqttLog(`消息数量:${messages.length}`);
+    mqttMessageLog(`消息数量:${messages.length}`);
     const handled = messages.map((message) =>
-      this.dispatchMessage(message.payload).catch((error: unknown) => appLogger.e('push message dropped', error)),
+      this.dispatchMessage(message.payload).catch((error: unknown) => {
+        if (isMalformedPush(error)) this.#dropped.drop(error);
+        else appLogger.e('push message dropped', error);
+      }),
     );
     return Promise.all(handled).then(() => undefined);
   }
@@ -149,11 +157,11 @@ export class PushDispatch {
   /** Handles one message; rejects when it is malformed or its write fails. */
   async dispatchMessage(text: string): Promise<void> {
     if (text === '') return;
-    mqttLog(`接收：${text}`);
+    mqttMessageLog(`接收：${text}`);
     const envelope = parseApiResponse(JSON.parse(text));
     const handler = this.#handler(envelope.type);
     if (handler === undefined) {
-      mqttLog(`ignored message type ${envelope.type ?? 'null'}`);
+      mqttMessageLog(`ignored message type ${envelope.type ?? 'null'}`);
       return;
     }
     await handler(envelope);

@@ -1,6 +1,6 @@
 // A home's device lists: both lists required, entries whose node or device record is absent keep it null and write it as null, and the node read with the entry's device object.
 import { describe, expect, it } from 'vitest';
-import { homeDevicesToJson, parseHomeDevices } from './homeDevices';
+import { HOME_DEVICES_SLICE, homeDevicesToJson, parseHomeDevices } from './homeDevices';
 import { parseResourceDevice, resourceDeviceToJson } from './resourceDevice';
 
 const deviceInfo = {
@@ -15,16 +15,32 @@ const deviceInfo = {
 };
 
 describe('HomeDevices', () => {
-  it.each([['res_device_info_list'], ['res_device_mesh_list']])('fails without %s', (key) => {
+  it.each([['res_device_info_list'], ['res_device_mesh_list']])('fails without %s', async (key) => {
     const json: Record<string, unknown> = { res_device_info_list: [], res_device_mesh_list: [] };
     delete json[key];
-    expect(() => parseHomeDevices(json)).toThrow(key);
+    await expect(parseHomeDevices(json)).rejects.toThrow(key);
   });
 
-  it('reads two empty lists and writes them back in order', () => {
-    const home = parseHomeDevices({ res_device_info_list: [], res_device_mesh_list: [] });
+  it('reads two empty lists and writes them back in order', async () => {
+    const home = await parseHomeDevices({ res_device_info_list: [], res_device_mesh_list: [] });
     expect(home).toEqual({ infoList: [], meshList: [] });
     expect(Object.keys(homeDevicesToJson(home))).toEqual(['res_device_info_list', 'res_device_mesh_list']);
+  });
+
+  it('reads a long list of bound devices in slices, in order, with the page’s turn after each slice', async () => {
+    let turns = 0;
+    const items = Array.from({ length: 2 * HOME_DEVICES_SLICE + 1 }, (_, i) => ({ resInfo: { res_id: i } }));
+    const home = await parseHomeDevices({ res_device_info_list: items, res_device_mesh_list: [] }, async () => {
+      turns++;
+    });
+    expect(home.infoList.map((device) => device.resInfo?.res_id)).toEqual(items.map((_, i) => i));
+    expect(turns).toBe(2);
+    await expect(
+      parseHomeDevices({
+        res_device_info_list: [...items.slice(0, HOME_DEVICES_SLICE + 1), 7],
+        res_device_mesh_list: [],
+      }),
+    ).rejects.toThrow(`res_device_info_list[${HOME_DEVICES_SLICE + 1}]`);
   });
 });
 

@@ -1,5 +1,11 @@
 import { parseScannedDevice, type ScannedDevice, scannedDeviceToJson } from '../../api/records/scannedDevice';
-import { asJsonMap, type JsonMap, JsonTypeError, readRecordList } from '../../core/json/jsonReader';
+import {
+  asJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  readRecordList,
+  readRecordListInSlices,
+} from '../../core/json/jsonReader';
 import type { JsonObject } from '../../platform/json';
 import { parseResourceDevice, type ResourceDevice, resourceDeviceToJson } from './resourceDevice';
 
@@ -15,12 +21,21 @@ function requiredList<T>(map: JsonMap, key: string, reader: (value: JsonMap) => 
   return list;
 }
 
-export function parseHomeDevices(json: unknown): HomeDevices {
+/** Bound devices read in one go; a building's list goes in slices of this many, the page's work between. */
+export const HOME_DEVICES_SLICE = 250;
+
+/** `between` runs after each slice of the bound devices, so a page can draw while a building's list is read. */
+export async function parseHomeDevices(
+  json: unknown,
+  between: () => Promise<void> = () => Promise.resolve(),
+): Promise<HomeDevices> {
   const map = asJsonMap(json, 'HomeDevices');
-  return {
-    infoList: requiredList(map, 'res_device_info_list', parseResourceDevice),
-    meshList: requiredList(map, 'res_device_mesh_list', parseScannedDevice),
-  };
+  const infoList = await readRecordListInSlices(map, 'res_device_info_list', parseResourceDevice, {
+    sliceSize: HOME_DEVICES_SLICE,
+    between,
+  });
+  if (infoList === null) throw new JsonTypeError('res_device_info_list', 'a list', null);
+  return { infoList, meshList: requiredList(map, 'res_device_mesh_list', parseScannedDevice) };
 }
 
 export function homeDevicesToJson(devices: HomeDevices): JsonObject {

@@ -34,13 +34,21 @@ export class DeviceChangeListeners {
       if (old !== undefined) changed.add(old.did);
       if (now !== undefined) changed.add(now.did);
     }
-    for (const did of changed) {
-      for (const listener of [...(this.#byDid.get(did) ?? [])]) {
-        try {
-          listener();
-        } catch (error) {
-          appLogger.e('设备监听失败', error);
-        }
+    for (const did of changed) this.#tell(did);
+  }
+
+  /** Tells the listeners of these devices, whose records were replaced in their places. */
+  notifyDevices(devices: readonly Device[]): void {
+    if (this.#byDid.size === 0) return;
+    for (const device of devices) this.#tell(device.did);
+  }
+
+  #tell(did: number): void {
+    for (const listener of [...(this.#byDid.get(did) ?? [])]) {
+      try {
+        listener();
+      } catch (error) {
+        appLogger.e('设备监听失败', error);
       }
     }
   }

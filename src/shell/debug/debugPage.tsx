@@ -219,6 +219,7 @@ const renderSwitches = [
 const otherSwitches = [
   ['openVirtualPhone', debugTexts.virtualPhone],
   ['showResDebug', debugTexts.resourceDebug],
+  ['openMessageLog', debugTexts.messageLog],
 ] as const;
 
 /** "/debugPage": what testers change, stored only by "确定", which signs out. */

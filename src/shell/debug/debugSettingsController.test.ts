@@ -1,10 +1,12 @@
 // A confirmed debug save: a bad form stores nothing and signs nobody out; a good one signs out first and 300 ms later stores the environment, the custom record, the proxy and the switches, and applies them.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sameAddressesEverywhere } from '../../../host/hostSettings';
 import { installTestPlatform, type TestPlatform } from '../../../host/testing/testPlatform';
 import { appEventNames } from '../../core/events/appEvent';
 import { listenAppEvent } from '../../core/events/appEventBus';
 import { buildFlavorTable, currentFlavorConfig, selectFlavor } from '../../core/flavor/flavorConfig';
+import { isMessageLogging } from '../../core/log/messageLogging';
 import { initStorage, readStorageBool, readStorageText } from '../../core/storage/appStorage';
 import { storageKeys } from '../../core/storage/storageKeys';
 import { putStore, resetStores } from '../../core/store/storeRegistry';
@@ -65,6 +67,7 @@ describe('saving the debug settings', () => {
     controller.mqttAddress = '192.168.1.20';
     controller.mqttPort = '';
     controller.setSwitch('checkerboardRasterCacheImages', true);
+    controller.setSwitch('openMessageLog', true);
     expect(controller.save()).toBe(true);
     await Promise.resolve();
     expect(signOuts).toEqual([false]);
@@ -76,5 +79,6 @@ describe('saving the debug settings', () => {
     expect(readStorageBool(storageKeys.openDelegate)).toBe(false);
     expect(readStorageBool(storageKeys.checkerboardRasterCacheImages)).toBe(true);
     expect(readStorageBool(storageKeys.checkerboardOffscreenLayers)).toBe(false);
+    expect([readStorageBool(storageKeys.openMessageLog), isMessageLogging()]).toEqual([true, true]);
   });
 });

@@ -25,6 +25,7 @@ export const debugTexts = {
   otherSection: '其他设置',
   virtualPhone: '开启虚拟手机',
   resourceDebug: '显示资源节点信息',
+  messageLog: '打印推送消息日志',
   save: '确定',
   saveQuestion: '确定保存配置？',
   saveNotice: '保存成功后程序将退出登录',

@@ -22,11 +22,27 @@ const readers: Readonly<Record<EntityFieldKind, (map: JsonMap, key: string) => s
   real: readNumber,
 };
 
+const fieldLists = new WeakMap<EntityFieldTable, readonly (readonly [string, EntityFieldKind])[]>();
+
+/** The table's fields as a list, made once: a device list reads twelve entities for each of its nodes. */
+function fieldListOf(fields: EntityFieldTable): readonly (readonly [string, EntityFieldKind])[] {
+  let list = fieldLists.get(fields);
+  if (list === undefined) {
+    list = Object.entries(fields);
+    fieldLists.set(fields, list);
+  }
+  return list;
+}
+
 /** A null value gives a record with every field null; a value of the wrong type fails the read. */
 export function readEntity<F extends EntityFieldTable>(fields: F, json: unknown, what: string): EntityOf<F> {
-  const map = json === null || json === undefined ? {} : asJsonMap(json, what);
   const entity: Record<string, string | number | null> = {};
-  for (const [key, kind] of Object.entries(fields)) entity[key] = readers[kind](map, key);
+  if (json === null || json === undefined) {
+    for (const [key] of fieldListOf(fields)) entity[key] = null;
+    return entity as EntityOf<F>;
+  }
+  const map = asJsonMap(json, what);
+  for (const [key, kind] of fieldListOf(fields)) entity[key] = readers[kind](map, key);
   return entity as EntityOf<F>;
 }
 
