@@ -134,13 +134,18 @@ describe('the target tree', () => {
     await holdFinger(app.page, nodeCell(app.page, device.name), () => waitForRoute(app.page, routeNames.operationView));
     await expect.poll(() => app.page.locator('h1').last().textContent(), POLL).toBe('已选择1项');
     const loads = treeLoads();
+    // Another member renames the room meanwhile, so the reload the report causes answers anew.
+    kitchen.name = '开放厨房';
     await app.demo.peers.cloud.reportDeviceValues([{ pid: online.pid, value: 'true' }]);
     await expect.poll(treeLoads, POLL).toBeGreaterThan(loads);
+    await expect.poll(() => pathBar(app.page).textContent(), POLL).toContain('开放厨房');
+    // Renamed back for the later cases, which find the room by its name.
+    kitchen.name = '厨房';
     await runOperation('移动');
     await chooseTargets('移动到', '阳台');
     await waitForToast(app.page, '操作成功');
     expect(device.placeResId).toBe(balcony.resId);
-    expect(placeNamed('厨房')?.parentResId).toBe(kitchenParent);
+    expect(kitchen.parentResId).toBe(kitchenParent);
     // The explorer shows the kitchen afresh, without the device.
     await expect.poll(() => pathBar(app.page).textContent(), POLL).toContain('厨房');
     await expect.poll(() => nodeList(app.page).getByText(device.name, { exact: true }).count(), POLL).toBe(0);

@@ -157,6 +157,10 @@ describe('createNodeDialog', () => {
     operations.bindNode(navigator.currentNode);
     const parent = childNamed(operations.currentNode, '客厅');
     operations.toggleNodeSelection(parent);
+    // Another member renames a room meanwhile; a push then reloads the explorer's node, which answers anew.
+    const balcony = env.home().places.find((p) => p.name === '阳台');
+    if (balcony === undefined) throw new Error('no balcony');
+    balcony.name = '露台';
     await refreshAppData({ notifyNodes: true });
     await vi.waitFor(() => expect(navigator.currentNode).not.toBe(operations.currentNode));
     const add = operations.operationsOfPage().find((entry) => entry.menuType === 'add');

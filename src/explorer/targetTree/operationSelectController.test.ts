@@ -111,7 +111,9 @@ describe('OperationSelectController', () => {
     const device = navigator.currentNode.sub_res_info.find((n) => n.category === 'device');
     if (device === undefined) throw new Error('no device in the kitchen');
     const ticked = openOperations(device.name).currentNode;
-    // What a device report does: the explorer reloads its node quietly and shows a fresh copy.
+    // Another member renames the room meanwhile; a device report then reloads the explorer's node
+    // quietly, and its answer differs, so the explorer shows a fresh copy.
+    kitchen.name = '开放厨房';
     await refreshAppData({ notifyNodes: true });
     await vi.waitFor(() => expect(navigator.currentNode).not.toBe(ticked));
     await vi.waitFor(() => expect(navigator.loaded).toBe(true));
