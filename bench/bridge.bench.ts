@@ -1,18 +1,15 @@
 // Cost of the bridge: round trips per second of a cheap call, and one batch of inserts over the
 // bridge and the session's database thread against the same inserts made directly with
 // better-sqlite3, a row at a time and several rows to a statement as the host runs them (the
-// limit), three runs of each.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+// limit), three runs of each. The host runs in a process of its own, as beside a web view.
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { WebSocket } from 'ws';
-import { startHost } from '../host/server';
-import { createTestHostContext } from '../host/testing/testHostContext';
-import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
 import type { SqlStatement } from '../src/platform/sqlite';
 import { comparison, insertMultiRow } from './benchFigures';
+import { startBenchHost } from './benchHost';
 
 const roundTrips = 5_000;
 const warmUpRoundTrips = 200;
@@ -27,16 +24,9 @@ function rowParams(i: number): [string, number, number] {
 
 export default async function bridgeBench(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'bridge-bench-'));
-  // The host serves a built app; these benches need none, only the folder.
-  await mkdir(path.join(root, 'dist'));
-  const context = createTestHostContext(root, { assetsDir: path.join(root, 'assets') });
-  const host = await startHost({ context, distDir: path.join(root, 'dist') });
-  const origin = new URL(host.url).origin;
-  const client = await BridgeClient.connect(host.bridgeUrl, host.token, {
-    openSocket: (url, protocols) => new WebSocket(url, protocols, { origin }),
-  });
+  const host = await startBenchHost({ root, context: { assetsDir: path.join(root, 'assets') } });
   try {
-    const remote = createBridgePlatform(client);
+    const remote = createBridgePlatform(host.client);
 
     for (let i = 0; i < warmUpRoundTrips; i++) await remote.packageInfo.read();
     const tripsStart = performance.now();
@@ -87,7 +77,6 @@ export default async function bridgeBench(): Promise<void> {
       ),
     );
   } finally {
-    client.close();
     await host.close();
     await rm(root, { recursive: true, force: true });
   }

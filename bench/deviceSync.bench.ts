@@ -2,24 +2,21 @@
 // properties through the bridge and the session's database thread, against the same rows inserted
 // directly with better-sqlite3 in one transaction, a row at a time and several rows to a statement
 // as the host runs them; the ratio is to the faster direct form. Three runs, each on a new host and
-// new files.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+// new files; the host runs in a process of its own, as beside a web view.
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { WebSocket } from 'ws';
-import { startHost } from '../host/server';
-import { createTestHostContext } from '../host/testing/testHostContext';
 import { INSERT_DEVICE, INSERT_MODULE, INSERT_PROPERTY } from '../src/device/db/deviceDao';
 import { DEVICE_DATABASE_SCHEMA } from '../src/device/db/deviceDatabaseSchema';
 import { openDeviceDatabase } from '../src/device/db/openDatabases';
 import { type DeviceInfo, deviceInfoRow, makeDeviceInfo } from '../src/device/records/deviceInfo';
 import { moduleMid } from '../src/device/records/moduleInfo';
 import { makePropertyInfo } from '../src/device/records/propertyInfo';
-import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
 import { installPlatform } from '../src/platform/platform';
 import { benchSizes, comparison, insertMultiRow, median } from './benchFigures';
+import { startBenchHost } from './benchHost';
 
 const deviceCounts = benchSizes([1_000, 5_000, 20_000]);
 const modulesPerDevice = 5;
@@ -107,16 +104,9 @@ interface SyncFigures {
 /** One run on a new host and new files: the first sync fills empty tables, the later ones replace the rows. */
 async function oneRun(list: readonly DeviceInfo[]): Promise<SyncFigures> {
   const root = await mkdtemp(path.join(tmpdir(), 'device-sync-bench-'));
-  // The host serves a built app; this bench needs none, only the folder.
-  await mkdir(path.join(root, 'dist'));
-  const context = createTestHostContext(root);
-  const host = await startHost({ context, distDir: path.join(root, 'dist') });
-  const origin = new URL(host.url).origin;
-  const client = await BridgeClient.connect(host.bridgeUrl, host.token, {
-    openSocket: (url, protocols) => new WebSocket(url, protocols, { origin }),
-  });
+  const host = await startBenchHost({ root });
   try {
-    installPlatform(createBridgePlatform(client));
+    installPlatform(createBridgePlatform(host.client));
     const database = await openDeviceDatabase();
     const bridgeTimes: number[] = [];
     for (let sync = 0; sync < syncsPerRun; sync++) {
@@ -153,7 +143,6 @@ async function oneRun(list: readonly DeviceInfo[]): Promise<SyncFigures> {
       },
     };
   } finally {
-    client.close();
     await host.close();
     await rm(root, { recursive: true, force: true });
   }

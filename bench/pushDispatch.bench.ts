@@ -3,13 +3,11 @@
 // update at 1,000 pushes a second on its own, while a device sync replaces every stored device and
 // right after it, and at 4,000 a second; how many pushes were never shown; the device-list re-reads.
 // Three runs of each, min / median / max of the p95, with the ratio of the median to its target.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+// The host runs in a process of its own, as beside a web view.
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import { WebSocket } from 'ws';
-import { startHost } from '../host/server';
-import { createTestHostContext } from '../host/testing/testHostContext';
 import { startBroker } from '../sim/broker/startBroker';
 import { ensureCertificates } from '../sim/certificates';
 import { cloudPublisherOptions, createMqttPublisher, type MqttPublisher } from '../sim/cloud/mqttPublisher';
@@ -33,10 +31,10 @@ import { type DeviceInfo, makeDeviceInfo } from '../src/device/records/deviceInf
 import { nowEpochSeconds } from '../src/device/records/epochSeconds';
 import type { HomeDevices } from '../src/device/records/homeDevices';
 import { makePropertyInfo } from '../src/device/records/propertyInfo';
-import { BridgeClient } from '../src/platform/bridge/bridgeClient';
 import { createBridgePlatform } from '../src/platform/bridge/bridgePlatform';
 import { installPlatform } from '../src/platform/platform';
 import { benchSizes, percentile, spread } from './benchFigures';
+import { startBenchHost } from './benchHost';
 
 const deviceCounts = benchSizes([1_000, 5_000, 20_000]);
 const runs = 3;
@@ -297,18 +295,15 @@ async function oneRun(bench: Bench, firstSeq: number): Promise<{ figures: RunFig
 
 async function benchDevices(deviceCount: number): Promise<RunFigures[]> {
   const root = await mkdtemp(path.join(tmpdir(), 'push-dispatch-bench-'));
-  // The host serves a built app; these benches need none, only the folder.
-  await mkdir(path.join(root, 'dist'));
   const certs = await ensureCertificates(path.join(root, 'certs'));
   // Open: the bench measures the dispatch, not the broker's rules.
   const broker = await startBroker({ certs, workDir: path.join(root, 'broker'), access: 'open' });
-  const context = createTestHostContext(root, { mqttHost: broker.host, mqttPort: broker.port, mqttTlsDir: certs.dir });
-  context.buildConfig.release = true;
-  const host = await startHost({ context, distDir: path.join(root, 'dist') });
-  const origin = new URL(host.url).origin;
-  const client = await BridgeClient.connect(host.bridgeUrl, host.token, {
-    openSocket: (url, protocols) => new WebSocket(url, protocols, { origin }),
+  const host = await startBenchHost({
+    root: path.join(root, 'host'),
+    context: { mqttHost: broker.host, mqttPort: broker.port, mqttTlsDir: certs.dir },
+    release: true,
   });
+  const { client } = host;
   const publisher = await createMqttPublisher(cloudPublisherOptions(broker, certs, () => {}));
   try {
     configureLogging({ release: true });
@@ -360,7 +355,6 @@ async function benchDevices(deviceCount: number): Promise<RunFigures[]> {
     resetStores();
     resetProcessValues();
     await publisher.close();
-    client.close();
     await host.close();
     await broker.close();
     await rm(root, { recursive: true, force: true });

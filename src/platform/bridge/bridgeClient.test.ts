@@ -165,4 +165,18 @@ describe('BridgeClient', () => {
       isPlatformError(error, 'bridge', 'closed'),
     );
   });
+
+  it('drops without a word the answers still on their way when the page closed its end', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { host: fake, client: bridge } = await connected();
+    const call = bridge.call('packageInfo', 'read', []);
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+    const peer = fake.peer();
+    const peerClosed = new Promise((resolve) => peer.once('close', resolve));
+    bridge.close();
+    answer(fake, { id: fake.calls[0]?.id ?? 0, ok: true, result: 'late' });
+    await expect(call).rejects.toSatisfy((error) => isPlatformError(error, 'bridge', 'closed'));
+    await peerClosed;
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

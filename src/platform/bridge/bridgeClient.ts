@@ -120,6 +120,8 @@ export class BridgeClient {
   }
 
   #receive(data: unknown): void {
+    // Frames still on their way when the page closed its end answer calls already rejected.
+    if (this.#closed) return;
     const frame = typeof data === 'string' ? readHostFrame(data) : null;
     if (frame === null) {
       console.error('bridge: dropped a malformed host frame');
