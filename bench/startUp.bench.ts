@@ -1,8 +1,9 @@
 // Start-up of the signed-in app in Chromium at 375 x 734, with 1,000, 5,000 and 20,000 devices in
 // a building of the demo home, at full speed and with the page's CPU slowed 4x (a phone's speed):
 // first contentful paint, the first frame painted with the home tab showing its tree, the time the
-// device database holds every device of the home, and the cloud requests of the start sent more
-// than once. Two kinds of start, three of each, each on a fresh demo: the first start after a
+// device database holds every device of the home, and the cloud paths the start asked more than
+// once (the log names paths without their query: the bound devices and those waiting to be
+// networked are two asks of one path). Two kinds of start, three of each, each on a fresh demo: the first start after a
 // sign-in, with a new device database, and a later one, which finds the database the previous run
 // left, as a phone does whenever the app is opened again. A release build (no console lines); one
 // more first start of a build that logs, whose home time is printed apart. The peers run in a
@@ -156,7 +157,7 @@ function report(label: string, figures: readonly StartFigures[], target: number)
   if (stored.length > 0) console.log(`    every device stored: ${spread(stored, 0, ' ms')}`);
   figures.forEach((f, i) => {
     console.log(
-      `    run ${i + 1}: requests sent more than once: ${f.repeated.length === 0 ? 'none' : f.repeated.join(', ')}`,
+      `    run ${i + 1}: paths asked more than once: ${f.repeated.length === 0 ? 'none' : f.repeated.join(', ')}`,
     );
   });
 }
