@@ -53,7 +53,6 @@ const fastTargetP95Ms = 50;
 /** A push the stream has not shown this long after the last one it showed is counted as lost. */
 const lostAfterMs = 3_000;
 const WALL_SWITCH = 'zorbale-spec-v1:device:switch:wall-switch-2key:1';
-const SELECT_DEVICES = 'SELECT * FROM Device';
 const firstDid = 10_000;
 
 function storedDevices(count: number): DeviceInfo[] {
@@ -308,16 +307,16 @@ async function benchDevices(deviceCount: number): Promise<RunFigures[]> {
   try {
     configureLogging({ release: true });
     const remote = createBridgePlatform(client);
-    let reReads = 0;
-    const batch = remote.sqlite.batch.bind(remote.sqlite);
-    remote.sqlite.batch = (handle, statements) => {
-      if (statements[0]?.sql === SELECT_DEVICES) reReads++;
-      return batch(handle, statements);
-    };
     installPlatform(remote);
     await loadPackageInfo();
     selectFlavor(buildFlavorTable(await remote.buildConfig.read()));
     const database = await openDeviceDatabase();
+    let reReads = 0;
+    const readAll = database.deviceDao.readAllDevices.bind(database.deviceDao);
+    database.deviceDao.readAllDevices = () => {
+      reReads++;
+      return readAll();
+    };
     const devices = storedDevices(deviceCount);
     await database.deviceDao.replaceAllDevices(devices);
 

@@ -182,6 +182,9 @@ export class DeviceService {
     const askedAt = nowEpochSeconds();
     const pushed = this.#deviceDao.openValueLog();
     try {
+      // A building's device list is the largest reply there is: the loads started with the sync
+      // (the tree the home shows) ask first, so that the cloud and the bridge answer them first.
+      await yieldToPage();
       const home = await this.#api.fetchHomeDevices(sceneId, HomeDeviceType.bound);
       if (home === null) return;
       const devices: DeviceInfo[] = [];

@@ -7,7 +7,7 @@ import { type DeviceInfo, makeDeviceInfo } from '../records/deviceInfo';
 import { moduleFromRow } from '../records/module';
 import { propertyFromRow } from '../records/property';
 import { makePropertyInfo } from '../records/propertyInfo';
-import type { DeviceDao } from './deviceDao';
+import { DEVICES_PER_READ_SLICE, type DeviceDao } from './deviceDao';
 import type { DeviceDatabase } from './deviceDatabase';
 import { DEVICE_LIST_REFRESH_MS } from './deviceListWatch';
 import { openDeviceDatabase } from './openDatabases';
@@ -71,6 +71,20 @@ async function storedValue(did: number, miid: number, piid: number): Promise<unk
   return row?.value;
 }
 
+/** The devices of the views, each with its modules and their properties, as a read of each whole view gives them. */
+async function viewsList(): Promise<Device[]> {
+  const view = async (name: string) => platform().sqlite.query(database.handle, { sql: `SELECT * FROM ${name}` });
+  const devices = (await view('Device')).map(deviceFromRow);
+  const modules = (await view('Module')).map(moduleFromRow);
+  const properties = (await view('Property')).map(propertyFromRow);
+  for (const device of devices) {
+    device.modules = modules
+      .filter((module) => module.did === device.did)
+      .map((module) => ({ ...module, propertyList: properties.filter((p) => p.mid === module.mid) }));
+  }
+  return devices;
+}
+
 describe('writes', () => {
   it('syncs devices with their modules and properties, read back through the views', async () => {
     await dao.replaceAllDevices([makeDevice(10), makeDevice(11)]);
@@ -109,15 +123,7 @@ describe('writes', () => {
       ]),
       makeDevice(13, 'unknown:type'),
     ]);
-    const view = async (name: string) => platform().sqlite.query(database.handle, { sql: `SELECT * FROM ${name}` });
-    const expected = (await view('Device')).map(deviceFromRow);
-    const properties = (await view('Property')).map(propertyFromRow);
-    for (const device of expected) {
-      device.modules = (await view('Module'))
-        .map(moduleFromRow)
-        .filter((module) => module.did === device.did)
-        .map((module) => ({ ...module, propertyList: properties.filter((p) => p.mid === module.mid) }));
-    }
+    const expected = await viewsList();
     const read = await dao.readAllDevices();
     expect(read.map((d) => [d.did, d.modules?.map((m) => [m.mid, m.propertyList?.map((p) => p.piid)])])).toEqual([
       [
@@ -137,6 +143,22 @@ describe('writes', () => {
       ],
     ]);
     expect(read).toEqual(expected);
+  });
+
+  it('reads a list longer than a slice in the views’ order, each device with all of its modules and properties', async () => {
+    const count = 2 * DEVICES_PER_READ_SLICE + 9;
+    const types = [WALL_SWITCH, DOOR_SENSOR, 'unknown:type'];
+    // Stored out of order, with gaps between the dids, and devices outside the views on the slices' edges.
+    const devices = Array.from({ length: count }, (_, i) => makeDevice(100 + 3 * (count - i), types[i % 3]));
+    await dao.replaceAllDevices(devices);
+    const expected = await viewsList();
+    expect(expected.length).toBeGreaterThan(DEVICES_PER_READ_SLICE);
+    const read = await dao.readAllDevices();
+    // Each record takes the time it was made: compared by what the rows give.
+    const rows = (list: Device[]) =>
+      list.map((d) => [d.did, d.description, d.modules?.map((m) => [m.mid, m.index, m.propertyList])]);
+    expect(rows(read)).toEqual(rows(expected));
+    expect(deviceListsEqual(read, expected)).toBe(true);
   });
 
   it('stores a device or module without lists as empty, and keeps a device of an unknown type out of the views', async () => {
@@ -474,6 +496,34 @@ describe('watchDevices', () => {
       [50, 'false'],
     ]);
     expect(deviceListsEqual(await readDevices(), seen.at(-1) ?? [])).toBe(true);
+  });
+
+  it('ends true with one more read when devices come and go between the slices of a read', async () => {
+    const dids = Array.from({ length: 2 * DEVICES_PER_READ_SLICE }, (_, i) => 10 + i);
+    await dao.replaceAllDevices(dids.map((did) => makeDevice(did)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sqlite = platform().sqlite;
+    const batch = sqlite.batch.bind(sqlite);
+    let slices = 0;
+    const gone = [10, 10 + DEVICES_PER_READ_SLICE + 1];
+    vi.spyOn(sqlite, 'batch').mockImplementation(async (handle, statements) => {
+      if (statements[0]?.sql.startsWith('SELECT * FROM Device') && ++slices === 2) {
+        // One device of the slice already read goes, one before every slice comes, one of the slice about to be read goes.
+        await dao.deleteDevice({ did: gone[0] ?? 0 });
+        await dao.insertDeviceWithModules(makeDevice(5));
+        await dao.deleteDevice({ did: gone[1] ?? 0 });
+      }
+      return batch(handle, statements);
+    });
+    const read = vi.spyOn(dao, 'readAllDevices');
+    const seen: Device[][] = [];
+    dao.watchDevices((list) => seen.push(list));
+    await vi.waitFor(async () => {
+      await flush();
+      expect(seen.at(-1)?.map((d) => d.did)).toEqual([5, ...dids.filter((did) => !gone.includes(did))]);
+    });
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(deviceListsEqual(await dao.readAllDevices(), seen.at(-1) ?? [])).toBe(true);
   });
 
   it('learns of an emptied sync from the name the sync adds afterwards', async () => {

@@ -10,7 +10,7 @@ import { moduleInfoRow, moduleMid } from '../records/moduleInfo';
 import { type Property, propertyFromRow } from '../records/property';
 import { makePropertyInfo, type PropertyInfo, propertyInfoRow } from '../records/propertyInfo';
 import { type EventInstance, eventInstanceFromRow } from '../spec/eventInstance';
-import { attachDetailRows, DETAIL_STATEMENTS } from './deviceDetailRows';
+import { attachDetailRows, type DidRange, detailStatements } from './deviceDetailRows';
 import { type DeviceListListener, DeviceListWatch } from './deviceListWatch';
 import type { ChangedValue } from './devicePropertyPatch';
 import { DeviceTable, type DeviceTableName } from './deviceTables';
@@ -33,7 +33,9 @@ export interface DeviceEventItem {
   arguments: readonly string[];
 }
 
-const SELECT_DEVICES = 'SELECT * FROM Device';
+const SELECT_DIDS = 'SELECT did FROM deviceInfo ORDER BY did';
+// The view lists its devices in the order of their did: it scans deviceInfo by its key.
+const SELECT_DEVICES_IN_RANGE = 'SELECT * FROM Device WHERE did > ?1 AND did <= ?2 ORDER BY did';
 const SELECT_MODULES_OF_DEVICE = 'SELECT * FROM Module WHERE did = ?1';
 const SELECT_PROPERTIES_OF_MODULE = 'SELECT * FROM Property WHERE mid = ?1';
 const SELECT_FIRMWARE = 'SELECT * FROM DeviceFirmware';
@@ -76,6 +78,25 @@ const UPDATE_VALUE_ONLY = `UPDATE OR ABORT \`propertyInfo\` SET \`value\` = ? WH
  * and every later value of that property would be refused as older.
  */
 export const FUTURE_TIMESTAMP_TOLERANCE_S = 86_400;
+
+/**
+ * Devices read by one call of a whole-list read. The list of a building leaves the database in
+ * slices, so that a pushed value's write, and the page's other work, never wait behind all of it.
+ */
+export const DEVICES_PER_READ_SLICE = 250;
+
+/** Ranges of the dids given, `size` devices each, which between them hold every possible did. */
+function didRanges(dids: readonly number[], size: number): DidRange[] {
+  const ranges: DidRange[] = [];
+  let after = Number.MIN_SAFE_INTEGER;
+  for (let end = size - 1; end < dids.length - 1; end += size) {
+    const upTo = dids[end] ?? after;
+    ranges.push({ after, upTo });
+    after = upTo;
+  }
+  ranges.push({ after, upTo: Number.MAX_SAFE_INTEGER });
+  return ranges;
+}
 
 /** How a value write treats the time of the stored value. */
 type ValueRule = 'replace' | 'unlessNewer';
@@ -264,21 +285,31 @@ export class DeviceDao {
     return row === undefined ? null : eventInstanceFromRow(row);
   }
 
-  /** Every device of the view "Device" with its modules and properties, read in one call. */
+  /**
+   * Every device of the view "Device" with its modules and properties, in the view's order,
+   * read DEVICES_PER_READ_SLICE devices to a call. Each slice is read as a whole; the ranges
+   * hold every did, so a device added or removed between slices is in one slice or in none
+   * (and its write tells the watch to read again).
+   */
   async readAllDevices(): Promise<Device[]> {
-    const [devices, ...details] = await platform().sqlite.batch(this.#handle, [
-      { sql: SELECT_DEVICES },
-      ...DETAIL_STATEMENTS,
-    ]);
-    const list = rowsOf(devices).map(deviceFromRow);
-    attachDetailRows(list, details.map(rowsOf));
+    const dids = (await this.#query(SELECT_DIDS)).map((row) => rowInt(row, 'did'));
+    const list: Device[] = [];
+    for (const range of didRanges(dids, DEVICES_PER_READ_SLICE)) {
+      const [devices, ...details] = await platform().sqlite.batch(this.#handle, [
+        { sql: SELECT_DEVICES_IN_RANGE, params: [range.after, range.upTo] },
+        ...detailStatements(range),
+      ]);
+      const slice = rowsOf(devices).map(deviceFromRow);
+      attachDetailRows(slice, details.map(rowsOf));
+      for (const device of slice) list.push(device);
+    }
     return list;
   }
 
   /** Fills each device's modules and their property lists; returns the same list. */
   async loadDeviceDetails(devices: Device[]): Promise<Device[]> {
     if (devices.length === 0) return devices;
-    const details = await platform().sqlite.batch(this.#handle, [...DETAIL_STATEMENTS]);
+    const details = await platform().sqlite.batch(this.#handle, detailStatements());
     attachDetailRows(devices, details.map(rowsOf));
     return devices;
   }

@@ -9,23 +9,42 @@ import { rowInt, rowText } from './rowReader';
 // every device of a type, and a home of thousands of devices would carry them ninety thousand
 // times over the bridge: they are read once from their table and joined here.
 const SELECT_MODULE_ROWS =
-  'SELECT moduleInfo.miid, moduleInfo.mid, moduleInfo.did, moduleInstance.rowid AS spec FROM deviceInfo INNER JOIN moduleInfo ON moduleInfo.did = deviceInfo.did INNER JOIN moduleInstance ON moduleInstance.deviceType = deviceInfo.type AND moduleInstance.miid = moduleInfo.miid ORDER BY moduleInfo.miid ASC';
+  'SELECT moduleInfo.miid, moduleInfo.mid, moduleInfo.did, moduleInstance.rowid AS spec FROM deviceInfo INNER JOIN moduleInfo ON moduleInfo.did = deviceInfo.did INNER JOIN moduleInstance ON moduleInstance.deviceType = deviceInfo.type AND moduleInstance.miid = moduleInfo.miid';
+const MODULE_ROWS_ORDER = ' ORDER BY moduleInfo.miid ASC';
 const SELECT_MODULE_SPECS =
   'SELECT rowid AS spec, `index`, description, descriptionEn, ifValue, thenValue FROM moduleInstance';
 // The specifications are taken out first, so that SQLite finds a property's by its module type and
 // id through an index of its own: the tables' keys start with other columns.
 const SELECT_PROPERTY_ROWS =
-  'WITH modules AS MATERIALIZED (SELECT miid, type, deviceType FROM moduleInstance), specs AS MATERIALIZED (SELECT rowid AS spec, piid, moduleType FROM propertyInstance) SELECT propertyInfo.piid, propertyInfo.mid, propertyInfo.value, specs.spec FROM propertyInfo INNER JOIN deviceInfo ON propertyInfo.did = deviceInfo.did INNER JOIN modules ON modules.deviceType = deviceInfo.type AND modules.miid = propertyInfo.miid INNER JOIN specs ON specs.moduleType = modules.type AND specs.piid = propertyInfo.piid ORDER BY propertyInfo.rowid';
+  'WITH modules AS MATERIALIZED (SELECT miid, type, deviceType FROM moduleInstance), specs AS MATERIALIZED (SELECT rowid AS spec, piid, moduleType FROM propertyInstance) SELECT propertyInfo.piid, propertyInfo.mid, propertyInfo.value, specs.spec FROM propertyInfo INNER JOIN deviceInfo ON propertyInfo.did = deviceInfo.did INNER JOIN modules ON modules.deviceType = deviceInfo.type AND modules.miid = propertyInfo.miid INNER JOIN specs ON specs.moduleType = modules.type AND specs.piid = propertyInfo.piid';
+const PROPERTY_ROWS_ORDER = ' ORDER BY propertyInfo.rowid';
 const SELECT_PROPERTY_SPECS =
   'SELECT rowid AS spec, description, descriptionEn, format, unit, constrainedType, roundBit, valueRange, valueList, bitmap, ifValue, thenValue FROM propertyInstance';
 
-/** The statements whose results `attachDetailRows` takes, in their order. */
-export const DETAIL_STATEMENTS: readonly SqlStatement[] = [
-  { sql: SELECT_MODULE_ROWS },
-  { sql: SELECT_MODULE_SPECS },
-  { sql: SELECT_PROPERTY_ROWS },
-  { sql: SELECT_PROPERTY_SPECS },
-];
+/** The devices whose did is above `after` and at most `upTo`. */
+export interface DidRange {
+  after: number;
+  upTo: number;
+}
+
+const IN_RANGE = ' WHERE deviceInfo.did > ?1 AND deviceInfo.did <= ?2';
+
+/**
+ * The statements whose results `attachDetailRows` takes, in their order: for every device, or
+ * for the devices of a range.
+ */
+export function detailStatements(range?: DidRange): SqlStatement[] {
+  const rows = (select: string, order: string): SqlStatement =>
+    range === undefined
+      ? { sql: `${select}${order}` }
+      : { sql: `${select}${IN_RANGE}${order}`, params: [range.after, range.upTo] };
+  return [
+    rows(SELECT_MODULE_ROWS, MODULE_ROWS_ORDER),
+    { sql: SELECT_MODULE_SPECS },
+    rows(SELECT_PROPERTY_ROWS, PROPERTY_ROWS_ORDER),
+    { sql: SELECT_PROPERTY_SPECS },
+  ];
+}
 
 /** Each specification row read once into the record's fields it gives, by its rowid. */
 function specsOf<T>(rows: readonly SqlRow[], read: (row: SqlRow) => T): Map<number, T> {
@@ -47,7 +66,7 @@ function addTo<K, T>(groups: Map<K, T[]>, key: K, item: T): void {
 }
 
 /**
- * Gives each device its modules and their properties from the results of DETAIL_STATEMENTS, in
+ * Gives each device its modules and their properties from the results of `detailStatements`, in
  * the views' order: the records are those the rows of the views would give. The lists a
  * specification holds (value range, value list, bitmap) are shared by the properties of its kind.
  */
