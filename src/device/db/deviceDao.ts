@@ -83,7 +83,7 @@ export const FUTURE_TIMESTAMP_TOLERANCE_S = 86_400;
  * Devices read by one call of a whole-list read. The list of a building leaves the database in
  * slices, so that a pushed value's write, and the page's other work, never wait behind all of it.
  */
-export const DEVICES_PER_READ_SLICE = 250;
+export const DEVICES_PER_READ_SLICE = 100;
 
 /** Ranges of the dids given, `size` devices each, which between them hold every possible did. */
 function didRanges(dids: readonly number[], size: number): DidRange[] {
