@@ -4,15 +4,21 @@ import { installTestPlatform, type TestPlatform } from '../../../host/testing/te
 import { platform } from '../../platform/platform';
 import { type Device, deviceFromRow, deviceListsEqual } from '../records/device';
 import { type DeviceInfo, makeDeviceInfo } from '../records/deviceInfo';
+import { nowEpochSeconds } from '../records/epochSeconds';
 import { moduleFromRow } from '../records/module';
 import { propertyFromRow } from '../records/property';
 import { makePropertyInfo } from '../records/propertyInfo';
-import { DEVICES_PER_READ_SLICE, type DeviceDao } from './deviceDao';
+import { DEVICES_PER_READ_SLICE, type DeviceDao, FUTURE_TIMESTAMP_TOLERANCE_S } from './deviceDao';
 import type { DeviceDatabase } from './deviceDatabase';
 import { DEVICE_LIST_REFRESH_MS } from './deviceListWatch';
 import { openDeviceDatabase } from './openDatabases';
+import { ReplaceFlight } from './replaceFlight';
 
 const WALL_SWITCH = 'zorbale-spec-v1:device:switch:wall-switch-2key:1';
+/** The time of every row `makeDevice` gives. */
+const REPLACED_AT = 1_736_150_000;
+/** A time in milliseconds where seconds belong: far more than a day ahead. */
+const FAR_AHEAD = 4_000_000_000_000;
 const DOOR_SENSOR = 'zorbale-spec-v1:device:mult-sensor:doors-windows-sensor:1';
 
 function makeDevice(did: number, type = WALL_SWITCH, modules?: DeviceInfo['modules']): DeviceInfo {
@@ -24,7 +30,7 @@ function makeDevice(did: number, type = WALL_SWITCH, modules?: DeviceInfo['modul
     sn: `SN${did}`,
     bigIcon: 'big.png',
     lastUpdateTime: '2025-01-06 10:00:00',
-    timestamp: 1_736_150_000,
+    timestamp: REPLACED_AT,
     modules:
       modules === undefined
         ? [
@@ -284,6 +290,33 @@ describe('writes', () => {
       '左键',
     ]);
   });
+
+  it.each([
+    ['newer than the replace', null, 1, true],
+    ['as old as the replace', null, 0, true],
+    ['older than the replace', null, -1, false],
+    ['older than a value written again over it', 10, 5, false],
+    ['dated too far ahead', null, FAR_AHEAD, true],
+    ['after a value written again with a time too far ahead', FAR_AHEAD, -1, false],
+    ['of a device the replace leaves out', null, 1, false, 11],
+  ])(
+    'foresees that a value %s, written behind a replace, is stored: %s %s → %s',
+    async (_case, loggedAt, pushedAt, stored, did = 10) => {
+      const at = (offset: number) => (offset === FAR_AHEAD ? FAR_AHEAD : REPLACED_AT + offset);
+      await dao.replaceAllDevices([makeDevice(10), makeDevice(11)]);
+      const log = dao.openValueLog();
+      if (loggedAt !== null)
+        await dao.applyPropertyValues([{ did: 10, miid: 3, piid: 2, value: '记下' }], at(loggedAt));
+      log.close();
+      const answer = [makeDevice(10)];
+      const latest = nowEpochSeconds() + FUTURE_TIMESTAMP_TOLERANCE_S;
+      const pushed = { did, miid: 3, piid: 2, value: '推送' };
+      const foreseen = new ReplaceFlight(answer, log.values, latest).accept([pushed], at(pushedAt), latest);
+      await dao.replaceAllDevices(answer, log);
+      await dao.applyPropertyValues([pushed], at(pushedAt));
+      expect([foreseen.length > 0, (await storedValue(did, 3, 2)) === '推送']).toEqual([stored, stored]);
+    },
+  );
 
   it('updateDeviceProperties writes values of stored properties and adds nothing', async () => {
     await dao.replaceAllDevices([makeDevice(10)]);

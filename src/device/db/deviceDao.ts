@@ -11,9 +11,10 @@ import { type Property, propertyFromRow } from '../records/property';
 import { makePropertyInfo, type PropertyInfo, propertyInfoRow } from '../records/propertyInfo';
 import { type EventInstance, eventInstanceFromRow } from '../spec/eventInstance';
 import { attachDetailRows, type DidRange, detailStatements } from './deviceDetailRows';
-import { type DeviceListListener, DeviceListWatch } from './deviceListWatch';
+import { type DeviceListListener, DeviceListWatch, type ValuesShownAhead } from './deviceListWatch';
 import type { ChangedValue } from './devicePropertyPatch';
 import { DeviceTable, type DeviceTableName } from './deviceTables';
+import { ReplaceFlight } from './replaceFlight';
 import { rowInt, rowText } from './rowReader';
 import type { TableChangeListener } from './tableChangeListener';
 
@@ -209,6 +210,8 @@ export class DeviceDao {
   readonly #changes: TableChangeListener;
   readonly #watch: DeviceListWatch;
   readonly #valueLogs = new Set<ValueWriteLog>();
+  /** The replace of every device on its way to the database, if one is. */
+  #flight: ReplaceFlight | null = null;
 
   constructor(handle: number, changes: TableChangeListener) {
     this.#handle = handle;
@@ -397,12 +400,34 @@ export class DeviceDao {
       statement: valueStatement(property, 'unlessNewer', latest),
       table: null,
     }));
-    await this.#write([
-      ...DELETE_ALL_DEVICE_ROWS,
-      { statement: { sql: DELETE_ALL_DEVICES }, table: null },
-      ...deviceWrites(list),
-      ...rewrites,
-    ]);
+    const flight = new ReplaceFlight(list, written?.values ?? [], latest);
+    this.#flight = flight;
+    try {
+      await this.#write([
+        ...DELETE_ALL_DEVICE_ROWS,
+        { statement: { sql: DELETE_ALL_DEVICES }, table: null },
+        ...deviceWrites(list),
+        ...rewrites,
+      ]);
+    } finally {
+      if (this.#flight === flight) this.#flight = null;
+    }
+  }
+
+  /**
+   * While a replace of every device is on its way, values pushed meanwhile wait behind it: those
+   * their write will store (by the replace's times and the older-value rule) are shown in the
+   * device list at once. Null when none is shown; else settle it once their write has ended.
+   */
+  showPushedValuesAhead(items: readonly PropertyValueItem[], timestamp: number): ValuesShownAhead | null {
+    const flight = this.#flight;
+    if (flight === null) return null;
+    const values: ChangedValue[] = [];
+    for (const { did, miid, piid, value } of items) {
+      if (did !== null && miid !== null && piid !== null && value !== null) values.push({ did, miid, piid, value });
+    }
+    const stored = flight.accept(values, timestamp, latestBelievableTimestamp());
+    return stored.length === 0 ? null : this.#watch.showAhead(stored);
   }
 
   /**

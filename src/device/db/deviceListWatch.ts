@@ -1,5 +1,5 @@
 import { type Device, deviceListsEqual } from '../records/device';
-import { indexByDid, type PropertyValueChange, patchDeviceValues } from './devicePropertyPatch';
+import { type ChangedValue, indexByDid, type PropertyValueChange, patchDeviceValues } from './devicePropertyPatch';
 import type { TableChangeListener } from './tableChangeListener';
 
 /** About one frame: a burst of writes costs one re-read, and the last write of a burst is always read. */
@@ -11,13 +11,29 @@ export const DEVICE_LIST_REFRESH_MS = 16;
  */
 export type DeviceListListener = (devices: Device[], patched?: readonly Device[]) => void;
 
+/** Values shown before their write has committed; `settle` once that write has ended. */
+export interface ValuesShownAhead {
+  settle(): void;
+}
+
+/** Values shown ahead, with those of them no committed write has given back yet, by "did.miid.piid". */
+interface AheadEntry {
+  values: readonly ChangedValue[];
+  unconfirmed: Map<string, string>;
+}
+
+function valueKey({ did, miid, piid }: ChangedValue): string {
+  return `${did}.${miid}.${piid}`;
+}
+
 /**
  * The list of all devices with their modules and properties, re-read after any table changes
  * and passed on only when it differs from the list passed on before. Reads never overlap: a
  * table change during a read is followed by one more read, however many pushes come meanwhile.
  * Committed property values are patched into the list passed on before, at once, also while a
  * read runs; the values heard during a read are written into its result too, since the read
- * may have been answered before they were stored.
+ * may have been answered before they were stored. Values shown ahead of their write stand over
+ * both until that write has ended.
  */
 export class DeviceListWatch {
   readonly #read: () => Promise<Device[]>;
@@ -33,6 +49,8 @@ export class DeviceListWatch {
   #readAgain = false;
   /** The value changes heard since the running read was asked for. */
   #heardDuringRead: PropertyValueChange[] = [];
+  /** Values shown ahead of their write, in the order they were shown; they stand over every read and patch. */
+  readonly #ahead: AheadEntry[] = [];
 
   constructor(read: () => Promise<Device[]>, changes: TableChangeListener, onError: (error: unknown) => void) {
     this.#read = read;
@@ -65,6 +83,7 @@ export class DeviceListWatch {
     this.#timer = null;
     this.#last = null;
     this.#index = new Map();
+    this.#ahead.length = 0;
   }
 
   #schedule(): void {
@@ -77,10 +96,43 @@ export class DeviceListWatch {
 
   #patch(change: PropertyValueChange): void {
     if (this.#reading) this.#heardDuringRead.push(change);
+    for (const entry of this.#ahead) {
+      for (const value of change.values) {
+        const key = valueKey(value);
+        if (entry.unconfirmed.get(key) === value.value) entry.unconfirmed.delete(key);
+      }
+    }
+    this.#patchList(this.#ahead.length === 0 ? change.values : [...change.values, ...this.#aheadValues()]);
+  }
+
+  #patchList(values: readonly ChangedValue[]): void {
     const last = this.#last;
     if (last === null) return;
-    const { devices, patched } = patchDeviceValues(last, this.#index, change.values);
+    const { devices, patched } = patchDeviceValues(last, this.#index, values);
     if (devices !== last) this.#publish(devices, patched);
+  }
+
+  #aheadValues(): ChangedValue[] {
+    return this.#ahead.flatMap((entry) => entry.values);
+  }
+
+  /**
+   * Shows values that a write queued behind another will store, before it has run. Until it is
+   * settled they stand over what reads and committed writes give; a value of them that no
+   * committed write gave back by then brings the list read again.
+   */
+  showAhead(values: readonly ChangedValue[]): ValuesShownAhead {
+    const entry: AheadEntry = { values, unconfirmed: new Map(values.map((value) => [valueKey(value), value.value])) };
+    this.#ahead.push(entry);
+    this.#patchList(values);
+    return {
+      settle: () => {
+        const at = this.#ahead.indexOf(entry);
+        if (at === -1) return;
+        this.#ahead.splice(at, 1);
+        if (entry.unconfirmed.size > 0 && this.#stopListening !== null) this.#schedule();
+      },
+    };
   }
 
   async #refresh(): Promise<void> {
@@ -111,6 +163,7 @@ export class DeviceListWatch {
     const index = indexByDid(read);
     let devices = read;
     for (const change of heard) devices = patchDeviceValues(devices, index, change.values).devices;
+    if (this.#ahead.length > 0) devices = patchDeviceValues(devices, index, this.#aheadValues()).devices;
     if (this.#last !== null && deviceListsEqual(this.#last, devices)) return;
     this.#index = index;
     this.#publish(devices);

@@ -1,10 +1,14 @@
 import type { PropertyValueItem } from '../db/deviceDao';
+import type { ValuesShownAhead } from '../db/deviceListWatch';
 
 type PropertyWrite = (items: readonly PropertyValueItem[], timestamp: number) => Promise<void>;
+/** Shows, as they arrive, the values whose write will have to wait; null when none is shown. */
+type ShowAhead = (items: readonly PropertyValueItem[], timestamp: number) => ValuesShownAhead | null;
 
 interface Waiting {
   items: readonly PropertyValueItem[];
   timestamp: number;
+  shown: ValuesShownAhead | null;
   resolve(): void;
   reject(error: unknown): void;
 }
@@ -16,17 +20,20 @@ interface Waiting {
  */
 export class PropertyWriteQueue {
   readonly #write: PropertyWrite;
+  readonly #showAhead: ShowAhead;
   readonly #waiting: Waiting[] = [];
   #draining = false;
 
-  constructor(write: PropertyWrite) {
+  constructor(write: PropertyWrite, showAhead: ShowAhead = () => null) {
     this.#write = write;
+    this.#showAhead = showAhead;
   }
 
   /** Settles when the transaction that carried these values has committed, or failed. */
   write(items: readonly PropertyValueItem[], timestamp: number): Promise<void> {
+    const shown = this.#showAhead(items, timestamp);
     return new Promise((resolve, reject) => {
-      this.#waiting.push({ items, timestamp, resolve, reject });
+      this.#waiting.push({ items, timestamp, shown, resolve, reject });
       if (!this.#draining) void this.#drain();
     });
   }
@@ -53,6 +60,8 @@ export class PropertyWriteQueue {
       for (const waiting of run) waiting.resolve();
     } catch (error) {
       for (const waiting of run) waiting.reject(error);
+    } finally {
+      for (const waiting of run) waiting.shown?.settle();
     }
   }
 }

@@ -11,6 +11,7 @@ import type { Json, JsonObject } from '../../platform/json';
 import { platform } from '../../platform/platform';
 import type { DeviceDatabase } from '../db/deviceDatabase';
 import { openDeviceDatabase } from '../db/openDatabases';
+import { type Device, deviceListsEqual } from '../records/device';
 import { type DeviceInfo, makeDeviceInfo } from '../records/deviceInfo';
 import { makePropertyInfo } from '../records/propertyInfo';
 import { setAppCloser } from './appCloser';
@@ -210,6 +211,102 @@ describe('device messages', () => {
     expect(heard).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(heard).toEqual([{ name: 'deleteDevices', data: 12 }]);
+  });
+});
+
+describe('"notify" while a sync replaces every device', () => {
+  /**
+   * Runs the database's batches one after another in the order they were sent, as its thread
+   * does, holding the replace of every device (and so everything sent after it) until let go.
+   */
+  function holdReplace(): () => void {
+    const sqlite = platform().sqlite;
+    const batch = sqlite.batch.bind(sqlite);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let before: Promise<unknown> = Promise.resolve();
+    vi.spyOn(sqlite, 'batch').mockImplementation((handle, statements) => {
+      const replace = statements[0]?.sql === 'DELETE FROM propertyInfo';
+      const run = before.then(async () => {
+        if (replace) await held;
+        return batch(handle, statements);
+      });
+      before = run.catch(() => undefined);
+      return run;
+    });
+    return release;
+  }
+
+  const switchValue = (list: readonly Device[], did: number) =>
+    list.find((d) => d.did === did)?.modules?.find((m) => m.miid === 2)?.propertyList?.[0]?.value;
+  const notify = (timestamp: number, values: [string, string][]) =>
+    dispatch.dispatchMessage(
+      message('notify', { timestamp, response_list_obj: values.map(([pid, value]) => ({ pid, value })) }),
+    );
+
+  async function watched(): Promise<{ lists: Device[][]; stop(): void }> {
+    const lists: Device[][] = [];
+    const stop = database.deviceDao.watchDevices((list) => lists.push(list));
+    await vi.waitFor(() => expect(lists.at(-1)).toHaveLength(2));
+    return { lists, stop };
+  }
+
+  it('shows at once what the writes behind it will store, never a value they refuse or one they overwrite', async () => {
+    const { lists, stop } = await watched();
+    const release = holdReplace();
+    // The cloud answered device 12 alone, as it was when asked: device 13 goes.
+    const replaced = database.deviceDao.replaceAllDevices([
+      makeDevice(12, WALL_SWITCH, { timestamp: STORED_AT + 100 }),
+    ]);
+    const pushes = [
+      notify(STORED_AT + 50, [['12.2.1', '旧']]),
+      notify(STORED_AT + 200, [
+        ['12.2.1', 'a'],
+        ['13.2.1', '9'],
+      ]),
+      notify(STORED_AT + 300, [['12.2.1', 'b']]),
+    ];
+    await delivered();
+    // Shown while the replace still holds the database: the value older than the answer is not.
+    expect(lists.map((list) => switchValue(list, 12))).toEqual(['0', 'a', 'b']);
+    expect(lists.map((list) => switchValue(list, 13))).toEqual(['0', '0', '0']);
+    const shownAhead = lists.length;
+
+    release();
+    await replaced;
+    await Promise.all(pushes);
+    const fresh = await database.deviceDao.readAllDevices();
+    await vi.waitFor(() => expect(deviceListsEqual(lists.at(-1) ?? [], fresh)).toBe(true));
+    expect(lists.slice(shownAhead).map((list) => [list.map((d) => d.did), switchValue(list, 12)])).toEqual([
+      [[12], 'b'],
+    ]);
+    expect(await storedRow(12, 2, 1)).toEqual({ value: 'b', timestamp: STORED_AT + 300 });
+    stop();
+  });
+
+  it('keeps a value shown ahead over the reads until its write ended, then reads again if it was not stored', async () => {
+    const { lists, stop } = await watched();
+    const release = holdReplace();
+    const replaced = database.deviceDao.replaceAllDevices([
+      makeDevice(12, WALL_SWITCH, { timestamp: STORED_AT + 100 }),
+    ]);
+    // A write that will not store it after all (it failed, or another came first).
+    const shown = database.deviceDao.showPushedValuesAhead(
+      [{ did: 12, miid: 2, piid: 1, value: '7' }],
+      STORED_AT + 200,
+    );
+    expect(switchValue(lists.at(-1) ?? [], 12)).toBe('7');
+    release();
+    await replaced;
+    // The read the replace brings, without device 13, still shows it.
+    await vi.waitFor(() => expect(lists.at(-1)?.map((d) => d.did)).toEqual([12]));
+    expect(switchValue(lists.at(-1) ?? [], 12)).toBe('7');
+    shown?.settle();
+    await vi.waitFor(() => expect(switchValue(lists.at(-1) ?? [], 12)).toBe('0'));
+    expect(deviceListsEqual(lists.at(-1) ?? [], await database.deviceDao.readAllDevices())).toBe(true);
+    stop();
   });
 });
 

@@ -104,8 +104,9 @@ export class PushDispatch {
 
   constructor(deps: PushDispatchDeps) {
     this.#deps = deps;
-    this.#propertyWrites = new PropertyWriteQueue((items, timestamp) =>
-      deps.deviceDao.applyPropertyValues(items, timestamp),
+    this.#propertyWrites = new PropertyWriteQueue(
+      (items, timestamp) => deps.deviceDao.applyPropertyValues(items, timestamp),
+      (items, timestamp) => deps.deviceDao.showPushedValuesAhead(items, timestamp),
     );
     this.#handlers = {
       [pushMessageTypes.notify]: (envelope) => this.#notify(envelope),
