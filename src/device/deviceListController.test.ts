@@ -196,8 +196,8 @@ describe('the mirror and its views', () => {
     expect(heard[8]).toHaveBeenCalledOnce();
   });
 
-  it('answers by did, and watches one device', async () => {
-    await database.deviceDao.replaceAllDevices([makeDevice(7)]);
+  it('answers by did, and watches one device, not hearing the pushes to the others', async () => {
+    await database.deviceDao.replaceAllDevices([makeDevice(7), makeDevice(8)]);
     await settled();
     expect(store.findDeviceById(7)?.did).toBe(7);
     expect(store.findDeviceById(70)).toBeNull();
@@ -205,10 +205,16 @@ describe('the mirror and its views', () => {
     const seen: (Device | null)[] = [];
     const stop = store.watchDeviceById(7, (device) => seen.push(device));
     await settled();
+    const rename = (did: number, value: string) =>
+      database.deviceDao.applyPropertyValues([{ did, miid: 1, piid: 1, value }], 1_736_160_000);
+    await rename(8, '别的');
+    await settled();
+    await rename(7, '新名字');
+    await settled();
     await database.deviceDao.deleteDevice({ did: 7 });
     await settled();
     stop();
-    expect(seen.map((device) => device?.did ?? null)).toEqual([7, null]);
+    expect(seen.map((device) => device?.displayName ?? null)).toEqual(['设备7', '新名字', null]);
   });
 
   it.each([

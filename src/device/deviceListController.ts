@@ -66,7 +66,6 @@ export class DeviceListController extends BaseController {
   readonly #viewRefresh = new CoalescedRefresh(DEVICE_LIST_VIEW_REFRESH_MS, () => this.refreshDeviceList());
   readonly #resourceListeners = new Set<(devices: readonly ScannedDevice[]) => void>();
   readonly #deviceListeners = new DeviceChangeListeners();
-  readonly #listListeners = new Set<() => void>();
   /** The devices of `#byDidOf` by did, kept up by the patches of the list. */
   #byDid = new Map<number, Device>();
   #byDidOf: readonly Device[] = [];
@@ -184,14 +183,15 @@ export class DeviceListController extends BaseController {
     return this.#byDid.get(did) ?? null;
   }
 
-  /** Hears the device with that did (or null) now, once a list was read, and after every change of the list. */
+  /**
+   * Hears the device with that did (or null) now, once a list was read, and whenever a new list
+   * holds another record for it: a page of one device is not redrawn for pushes to the others.
+   */
   watchDeviceById(did: number, listener: (device: Device | null) => void): Unsubscribe {
     const own = (): void => listener(this.findDeviceById(did));
-    this.#listListeners.add(own);
+    const stop = this.#deviceListeners.subscribe(did, own);
     if (this.#listReceived) own();
-    return () => {
-      this.#listListeners.delete(own);
-    };
+    return stop;
   }
 
   /**
@@ -237,13 +237,6 @@ export class DeviceListController extends BaseController {
       for (const device of patched) this.#byDid.set(device.did, device);
       this.#byDidOf = devices;
       this.#deviceListeners.notifyDevices(patched);
-    }
-    for (const listener of [...this.#listListeners]) {
-      try {
-        listener();
-      } catch (error) {
-        appLogger.e('设备监听失败', error);
-      }
     }
     this.#viewRefresh.request();
   }

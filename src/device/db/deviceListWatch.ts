@@ -161,9 +161,9 @@ export class DeviceListWatch {
 
   #emit(read: Device[], heard: readonly PropertyValueChange[]): void {
     const index = indexByDid(read);
-    let devices = read;
-    for (const change of heard) devices = patchDeviceValues(devices, index, change.values).devices;
-    if (this.#ahead.length > 0) devices = patchDeviceValues(devices, index, this.#aheadValues()).devices;
+    // In one patch, later values of a property over earlier ones: the list is copied once, not once a push.
+    const values = [...heard.flatMap((change) => change.values), ...this.#aheadValues()];
+    const devices = values.length === 0 ? read : patchDeviceValues(read, index, values).devices;
     if (this.#last !== null && deviceListsEqual(this.#last, devices)) return;
     this.#index = index;
     this.#publish(devices);
